@@ -1,0 +1,35 @@
+import type { ServerSettings } from '../src/api/server_settings';
+
+/** Ports of the demo back office and of the app served beside it, on loopback. */
+export interface DemoPorts {
+  readonly api: number;
+  readonly app: number;
+}
+
+/** `npm start` and `npm run dev`. */
+export const demoPorts: DemoPorts = { api: 8787, app: 4173 };
+/** The end-to-end tests, apart from a running `npm start`. */
+export const e2ePorts: DemoPorts = { api: 8797, app: 4183 };
+
+/** The settings the app is built with against the demo back office; the back office checks the same values. */
+export function demoServerSettings(ports: DemoPorts): ServerSettings {
+  return {
+    scheme: 'http',
+    serviceDomain: `localhost:${ports.api}`,
+    defaultHost: `localhost:${ports.api}`,
+    apiKey: 'orvdemo09',
+    clientId: 3,
+    clientSecret: 'OrvessaDemoClientSecret0123456789abcdefg',
+  };
+}
+
+/** Origins from which the demo back office accepts calls from the app. */
+export function demoAppOrigins(ports: DemoPorts): string[] {
+  return [`http://localhost:${ports.app}`, `http://127.0.0.1:${ports.app}`];
+}
+
+/** The sign-in printed by `npm start`: every demo business has this user. */
+export const demoSignIn = {
+  username: 'owner',
+  password: 'orvessa-demo',
+} as const;
