@@ -1,0 +1,58 @@
+import type { HttpAnswer } from './http_transport';
+
+/** The outcome of one request; every outcome is one of these, nothing is thrown. */
+export interface RequestResult {
+  /** Absent when no answer arrived. */
+  readonly statusCode?: number;
+  /** The reason phrase, or a description of why no answer arrived. */
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bodyText: string;
+  /** Parsed JSON for a JSON content type (the text itself when it does not parse), the text otherwise; absent when empty. */
+  readonly body?: unknown;
+}
+
+export function isSuccess(result: RequestResult): boolean {
+  return result.statusCode !== undefined && result.statusCode >= 200 && result.statusCode <= 299;
+}
+
+export function resultWithoutAnswer(description: string): RequestResult {
+  return { statusText: description, headers: {}, bodyText: '' };
+}
+
+function charsetOf(contentType: string): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match?.[1] ?? 'utf-8';
+}
+
+function decode(bytes: Uint8Array, charset: string): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function parseBody(bodyText: string, contentType: string): unknown {
+  if (bodyText === '') return undefined;
+  if (!contentType.toLowerCase().includes('application/json')) return bodyText;
+  try {
+    return JSON.parse(bodyText) as unknown;
+  } catch {
+    return bodyText;
+  }
+}
+
+export function resultFromAnswer(answer: HttpAnswer): RequestResult {
+  const contentType = answer.headers['content-type'] ?? '';
+  const bodyText = decode(answer.body, charsetOf(contentType));
+  return {
+    statusCode: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+    bodyText,
+    body: parseBody(bodyText, contentType),
+  };
+}

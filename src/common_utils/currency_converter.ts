@@ -1,0 +1,40 @@
+/** Amounts as en_US "#,##0.00", rounded exactly on the decimal digits (halves away from zero), in both languages. */
+
+const decimalText = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d{1,3}))?$/i;
+
+/** Sign and digits of a decimal text with the point moved to its place, or undefined for anything else. */
+function parseDecimal(text: string): { negative: boolean; whole: string; fraction: string } | undefined {
+  const match = decimalText.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign = '', wholeDigits = '', fractionDigits = '', exponentText = '0'] = match;
+  if (wholeDigits === '' && fractionDigits === '') return undefined;
+  const digits = wholeDigits + fractionDigits;
+  const point = wholeDigits.length + Number(exponentText);
+  const padded = point < 0 ? '0'.repeat(-point) + digits : digits.padEnd(point, '0');
+  const at = Math.max(point, 0);
+  return { negative: sign === '-', whole: padded.slice(0, at) || '0', fraction: padded.slice(at) };
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+function formatDecimal(value: { negative: boolean; whole: string; fraction: string }): string {
+  const cents = BigInt(value.whole + value.fraction.padEnd(2, '0').slice(0, 2)) + (Number(value.fraction[2] ?? '0') >= 5 ? 1n : 0n);
+  const text = cents.toString().padStart(3, '0');
+  const sign = value.negative && cents !== 0n ? '-' : '';
+  return `${sign}${groupThousands(text.slice(0, -2))}.${text.slice(-2)}`;
+}
+
+/** A server amount text in the amount pattern; a text that is not a number is returned as received. */
+export function getInCurrencyFormat(amount: string): string {
+  const value = parseDecimal(amount);
+  return value === undefined ? amount : formatDecimal(value);
+}
+
+/** "QAR", a blank, and the number in the amount pattern. */
+export function getDoubleInCurrencyFormat(amount: number): string {
+  // The shortest text that reads back as the same double is the amount as it was written.
+  const value = Number.isFinite(amount) ? parseDecimal(String(amount)) : undefined;
+  return `QAR ${value === undefined ? String(amount) : formatDecimal(value)}`;
+}

@@ -1,0 +1,10 @@
+import type { AppFiles } from './app_files';
+import type { KeyStore } from './key_store';
+import type { SystemBack } from './system_back';
+
+/** The device services the app reaches through small interfaces, so tests can replace them. */
+export interface AppPlatform {
+  readonly files: AppFiles;
+  readonly keys: KeyStore;
+  readonly systemBack: SystemBack;
+}

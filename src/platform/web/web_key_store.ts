@@ -1,0 +1,28 @@
+import { generateSecretKey } from '../aes_key';
+import type { KeyStore } from '../key_store';
+import type { WebDatabase } from './indexed_db';
+
+const keyName = 'session-token';
+
+/**
+ * Keeps a non-extractable WebCrypto key in IndexedDB: the browser stores the key object itself,
+ * and no script can read its bytes, so the encrypted token cannot be decrypted elsewhere.
+ */
+export class WebKeyStore implements KeyStore {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly database: WebDatabase) {}
+
+  secretKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreate();
+    return this.key;
+  }
+
+  private async loadOrCreate(): Promise<CryptoKey> {
+    const stored = await this.database.get('keys', keyName);
+    if (stored instanceof CryptoKey) return stored;
+    const key = await generateSecretKey();
+    await this.database.put('keys', keyName, key);
+    return key;
+  }
+}

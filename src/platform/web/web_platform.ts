@@ -1,0 +1,15 @@
+import type { AppPlatform } from '../app_platform';
+import { HistorySystemBack } from './history_system_back';
+import { WebDatabase } from './indexed_db';
+import { WebAppFiles } from './web_app_files';
+import { WebKeyStore } from './web_key_store';
+
+/** The device services of the browser build. */
+export function createWebPlatform(): AppPlatform {
+  const database = new WebDatabase();
+  return {
+    files: new WebAppFiles(database),
+    keys: new WebKeyStore(database),
+    systemBack: new HistorySystemBack(window),
+  };
+}

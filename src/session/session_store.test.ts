@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryAppFiles } from '../platform/memory/memory_app_files';
+import { MemoryKeyStore } from '../platform/memory/memory_key_store';
+import { SessionStore, sessionBackupFileName, sessionFileName } from './session_store';
+import { TokenCipher } from './token_cipher';
+
+function storage() {
+  const files = new MemoryAppFiles();
+  const cipher = new TokenCipher(new MemoryKeyStore());
+  return { files, cipher, open: () => SessionStore.open(files, cipher) };
+}
+
+describe('SessionStore', () => {
+  it('creates the file holding {} on a first start', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    await store.flush();
+    expect(files.texts.get(sessionFileName)).toBe('{}');
+    expect(store.read('token')).toBeUndefined();
+  });
+
+  it('sees a write at once and saves the three writes of a sign-in in one save', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    await store.flush();
+    const write = vi.spyOn(files, 'write');
+
+    store.write('token', 'secret-token-1');
+    store.write('tokenType', 'Bearer');
+    store.write('username', 'owner');
+    expect(store.read('tokenType')).toBe('Bearer');
+    await store.flush();
+
+    expect(write.mock.calls.map(([name]) => name)).toEqual([sessionFileName, sessionBackupFileName]);
+    const saved: unknown = JSON.parse(files.texts.get(sessionFileName) ?? '');
+    expect(saved).toMatchObject({ tokenType: 'Bearer', username: 'owner' });
+    expect(files.texts.get(sessionBackupFileName)).toBe(files.texts.get(sessionFileName));
+  });
+
+  it('never writes the token in clear, and reads it back in clear after a restart', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    store.write('token', 'secret-token-1');
+    await store.flush();
+    for (const text of files.texts.values()) expect(text).not.toContain('secret-token-1');
+
+    const reopened = await open();
+    expect(reopened.read('token')).toBe('secret-token-1');
+  });
+
+  it('drops a token that its key cannot decrypt, keeping the rest', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    store.write('token', 'secret-token-1');
+    store.write('language', 'Arabic');
+    await store.flush();
+
+    const withOtherKey = await SessionStore.open(files, new TokenCipher(new MemoryKeyStore()));
+    expect(withOtherKey.read('token')).toBeUndefined();
+    expect(withOtherKey.read('language')).toBe('Arabic');
+  });
+
+  it.each([
+    ['not JSON', '{"token": '],
+    ['an array', '[1, 2]'],
+    ['a text', '"hello"'],
+  ])('restores the session from the backup when the main file is %s, and rewrites the main file', async (_, damaged) => {
+    const { files, open } = storage();
+    const store = await open();
+    store.write('token', 'secret-token-1');
+    store.write('language', 'Arabic');
+    store.write('branch', 7);
+    await store.flush();
+    files.texts.set(sessionFileName, damaged);
+
+    const restored = await open();
+    expect([restored.read('token'), restored.read('language'), restored.read('branch')]).toEqual(['secret-token-1', 'Arabic', 7]);
+    await restored.flush();
+    expect(files.texts.get(sessionFileName)).toBe(files.texts.get(sessionBackupFileName));
+  });
+
+  it.each([
+    ['damaged', '{oops'],
+    ['missing', undefined],
+    ['null', 'null'],
+  ])('starts empty when the main file is damaged and the backup is %s', async (_, backup) => {
+    const { files, open } = storage();
+    files.texts.set(sessionFileName, 'garbage');
+    if (backup !== undefined) files.texts.set(sessionBackupFileName, backup);
+    const store = await open();
+    expect(store.read('token')).toBeUndefined();
+    await store.flush();
+    expect(files.texts.get(sessionFileName)).toBe('{}');
+  });
+
+  it('keeps the map after a failed save and saves it whole with the next write', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    await store.flush();
+    files.failingWrites.add(sessionFileName);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.write('domainName', 'shop1');
+    await store.flush();
+    expect(store.read('domainName')).toBe('shop1');
+
+    files.failingWrites.clear();
+    store.write('language', 'Arabic');
+    await store.flush();
+    expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ domainName: 'shop1', language: 'Arabic' });
+  });
+
+  it('runs saves one after another, each with the map as it is when it starts', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    await store.flush();
+    let running = 0;
+    let overlapped = false;
+    const write = files.write.bind(files);
+    vi.spyOn(files, 'write').mockImplementation(async (name, text) => {
+      running += 1;
+      overlapped ||= running > 1;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await write(name, text);
+      running -= 1;
+    });
+    store.write('branch', 1);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    store.write('branch', 2);
+    await store.flush();
+    expect(overlapped).toBe(false);
+    expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ branch: 2 });
+  });
+
+  it('reads text forms and removes only what it is asked to', async () => {
+    const { open } = storage();
+    const store = await open();
+    store.write('branch', 12);
+    store.write('token', '');
+    expect(store.readText('branch')).toBe('12');
+    expect(store.read('token')).toBe('');
+    store.remove('token');
+    expect(store.read('token')).toBeUndefined();
+    expect(store.read('branch')).toBe(12);
+  });
+});
