@@ -1,0 +1,45 @@
+import type { Database } from 'better-sqlite3';
+import { formatDayTime } from './calendar_day';
+import type { DailyCashLedger } from './daily_cash_ledger';
+import type { SeedPeriod } from './seed_period';
+import type { SeededBusiness, SeededLocation } from './seeded_business';
+import type { SeededRandom } from './seeded_random';
+
+/**
+ * One cash register session per day for one branch, from the day's takings and outgoings in the ledger. At
+ * closing the cashier counts the cash (now and then a few riyals off), leaves the float in the box and
+ * withdraws the rest. Today's session is still open: no closing time, count, withdrawal or return yet.
+ */
+export function seedRegisterSessions(
+  database: Database,
+  business: SeededBusiness,
+  location: SeededLocation,
+  period: SeedPeriod,
+  random: SeededRandom,
+  ledger: DailyCashLedger,
+): void {
+  const insertSession = database.prepare(
+    `INSERT INTO cash_register_sessions (business_id, location_id, user_id, opened_at, closed_at, opening_balance_cents,
+       cash_sales_cents, card_sales_cents, credit_sales_cents, online_sales_cents, invoice_discount_cents, cash_received_cents,
+       supplier_payment_cents, supplier_payment_by_cash_cents, expense_cents, expense_by_cash_cents, cash_withdraw_cents,
+       cash_returned_cents, actual_cash_cents)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (let day = period.firstDay; day <= period.today; day += 1) {
+    const totals = ledger.of(location.id, day);
+    const openingBalance = random.int(5, 15) * 10000;
+    const cashReceived = totals.cashSales + totals.duesSettledInCash;
+    const expected = openingBalance + cashReceived - totals.supplierPaymentByCash - totals.expenseByCash;
+    const open = day === period.today;
+    const difference = random.chance(0.8) ? 0 : random.int(-50, 50) * 100;
+    const actual = open ? null : Math.max(0, expected + difference);
+    const returned = actual === null ? 0 : Math.min(actual, openingBalance);
+    const withdraw = actual === null ? 0 : actual - returned;
+    insertSession.run(
+      business.id, location.id, random.pick(business.userIds), formatDayTime(day, 7 * 60 + random.int(30, 59)),
+      open ? null : formatDayTime(day, 23 * 60 + random.int(35, 59)), openingBalance,
+      totals.cashSales, totals.cardSales, totals.creditSales, totals.onlineSales, totals.invoiceDiscount, cashReceived,
+      totals.supplierPayment, totals.supplierPaymentByCash, totals.expense, totals.expenseByCash, withdraw, returned, actual,
+    );
+  }
+}
