@@ -3,8 +3,11 @@ import { defineConfig } from 'vitest/config';
 // Logic and the demo back office run in Node; components (*.test.tsx) in jsdom.
 export default defineConfig({
   test: {
+    // Published as ES modules without file extensions: Vite resolves them, Node alone cannot.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
@@ -12,6 +15,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         test: {
           name: 'dom',
           environment: 'jsdom',

@@ -1,0 +1,33 @@
+import type { ApiConnect } from '../api/api_connect';
+import { textForm, type FormFields } from '../api/form_encoding';
+import type { AppServices } from '../app_services';
+import type { SessionStore } from '../session/session_store';
+import { readAnswer } from './read_answer';
+
+/** The "Authorization" value of data requests: stored token type, one blank, stored token. */
+export function authorizationText(session: SessionStore): string {
+  return `${textForm(session.read('tokenType'))} ${textForm(session.read('token'))}`;
+}
+
+export interface RecordsRequest<T> {
+  readonly path: string;
+  readonly query: FormFields;
+  /** The notice message of the call site. */
+  readonly failureMessage: string;
+  readonly fromJson: (body: unknown) => T;
+}
+
+/**
+ * One authorised data request under the app's failure convention: the parsed records, or undefined
+ * after the failure notice was shown, so the caller keeps what it had.
+ */
+export async function fetchRecords<T>(
+  api: ApiConnect,
+  services: Pick<AppServices, 'session' | 'notices'>,
+  request: RecordsRequest<T>,
+): Promise<T | undefined> {
+  const result = await api.requestGet(request.query, request.path, authorizationText(services.session));
+  const records = readAnswer(result, request.fromJson);
+  if (records === undefined) services.notices.showFailure(request.failureMessage);
+  return records;
+}

@@ -1,0 +1,53 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ApiConnect } from '../api/api_connect';
+import type { AppServices } from '../app_services';
+import { LoginResponse } from '../model/login_response';
+import { readAnswer } from './read_answer';
+
+/** Exchanges the user's name and password for an access token (OAuth 2.0 password grant) and stores it. */
+export class LoginController {
+  /** True while a sign-in request is in flight; further presses send nothing. */
+  busy = false;
+  private readonly api: ApiConnect;
+
+  constructor(
+    private readonly services: AppServices,
+    /** Opens what follows a successful sign-in. */
+    private readonly onSignedIn: () => void,
+  ) {
+    makeObservable(this, { busy: observable });
+    this.api = new ApiConnect(services);
+  }
+
+  async login(username: string, password: string): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      const { settings, session, notices } = this.services;
+      const result = await this.api.requestBasePost({
+        grant_type: 'password',
+        client_id: settings.clientId,
+        client_secret: settings.clientSecret,
+        username,
+        password,
+      });
+      const response = readAnswer(result, LoginResponse.fromJson);
+      if (response === undefined) {
+        notices.showFailure('Error');
+        return;
+      }
+      session.write('token', response.access_token ?? null);
+      session.write('tokenType', response.token_type ?? null);
+      session.write('username', username);
+      this.onSignedIn();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    runInAction(() => {
+      this.busy = busy;
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { buildServerSettings } from './api/build_server_settings';
+import { FetchTransport } from './api/fetch_transport';
+import type { AppServices } from './app_services';
+import { chooseFirstScreen, MyApp } from './my_app';
+import { Navigator } from './navigation/navigator';
+import { snackbarFailureNotices } from './notices/snackbar_failure_notices';
+import { createWebPlatform } from './platform/web/web_platform';
+import { SessionStore } from './session/session_store';
+import { TokenCipher } from './session/token_cipher';
+
+/** Opens the session store, then starts the app on the screen the stored token calls for. */
+async function main(): Promise<void> {
+  const platform = createWebPlatform();
+  const session = await SessionStore.open(platform.files, new TokenCipher(platform.keys));
+  const navigator = new Navigator();
+  const services: AppServices = {
+    session,
+    settings: buildServerSettings,
+    transport: new FetchTransport(),
+    navigator,
+    notices: snackbarFailureNotices,
+  };
+  navigator.replaceAll(chooseFirstScreen(services));
+  platform.systemBack.listen(() => navigator.back());
+
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,115 @@
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import ArrowCircleRight from '@mui/icons-material/ArrowCircleRight';
+import LoginIcon from '@mui/icons-material/Login';
+import PasswordIcon from '@mui/icons-material/Password';
+import PublicIcon from '@mui/icons-material/Public';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { domainNameHint } from '../../api/domain_name';
+import { AppColors } from '../../constants/app_colors';
+import { themeTitleStyles } from '../../constants/app_theme';
+import { AppStrings } from '../../constants/AppStrings';
+import { AppStyles } from '../../constants/AppStyles';
+import { storedLanguageIsArabic } from '../../constants/language';
+import { ScreenDirection } from '../common/screen_direction';
+import { textStyle } from '../common/text_style';
+import type { LogIn } from './login';
+
+const white = AppColors.white;
+
+/** White outlines, stronger while focused; labels in whiteText, typed text in whiteBigBoldText. */
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    ...textStyle(AppStyles.whiteBigBoldText),
+    '& fieldset': { borderColor: 'rgba(255, 255, 255, 0.7)' },
+    '&:hover fieldset': { borderColor: white },
+    '&.Mui-focused fieldset': { borderColor: white, borderWidth: 2 },
+    '&.Mui-error fieldset': { borderColor: white },
+  },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': textStyle(AppStyles.whiteText),
+  '& input::placeholder': { ...themeTitleStyles.titleSmall, color: white, opacity: 0.7 },
+  '& .MuiFormHelperText-root.Mui-error': { color: white, fontWeight: 600 },
+  '& .MuiSvgIcon-root': { color: white },
+} as const;
+
+function SignInField({ icon, ...props }: TextFieldProps & { icon: ReactNode }) {
+  return (
+    <TextField
+      {...props}
+      fullWidth
+      variant="outlined"
+      sx={fieldSx}
+      slotProps={{ input: { endAdornment: <InputAdornment position="end">{icon}</InputAdornment> } }}
+    />
+  );
+}
+
+export const LogInView = observer(function LogInView({ screen }: { screen: LogIn }) {
+  const strings = new AppStrings(storedLanguageIsArabic(screen.services.session));
+  const { form, controller } = screen;
+  return (
+    <ScreenDirection rtl={false}>
+      <Box sx={{ minHeight: '100%', bgcolor: AppColors.theme, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            screen.signIn();
+          }}
+          sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}
+        >
+          <LoginIcon sx={{ color: white, fontSize: 48 }} />
+          <h1 style={{ ...textStyle(AppStyles.whiteLargeBold), margin: 0 }}>{strings.login}</h1>
+          <SignInField
+            label="Domain"
+            placeholder="Enter Domain Name"
+            value={form.domain}
+            onChange={(event) => form.setDomain(event.target.value)}
+            error={form.domainRefused}
+            helperText={form.domainRefused ? domainNameHint : undefined}
+            icon={<PublicIcon />}
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+          />
+          <SignInField
+            label={strings.username}
+            value={form.username}
+            onChange={(event) => form.setUsername(event.target.value)}
+            icon={<AccountCircle />}
+            autoComplete="username"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+          />
+          <SignInField
+            label={strings.password}
+            type="password"
+            value={form.password}
+            onChange={(event) => form.setPassword(event.target.value)}
+            icon={<PasswordIcon />}
+            autoComplete="current-password"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+          />
+          <Button
+            type="submit"
+            variant="contained"
+            endIcon={<ArrowCircleRight />}
+            sx={{ bgcolor: white, color: AppColors.theme, px: 4, py: 1.25, borderRadius: 6, '&:hover': { bgcolor: white } }}
+          >
+            <span style={textStyle(AppStyles.themeDarkBold)}>{strings.login}</span>
+          </Button>
+          {controller.busy && <CircularProgress aria-label="Signing in" sx={{ color: AppColors.signInProgress }} />}
+        </Box>
+      </Box>
+    </ScreenDirection>
+  );
+});

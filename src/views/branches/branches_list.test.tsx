@@ -1,0 +1,78 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ServerResponse } from 'node:http';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppColors } from '../../constants/app_colors';
+import { NavigatorView } from '../../navigation/navigator_view';
+import { startLocalHttpServer, type LocalHttpServer } from '../../test_support/local_http_server';
+import { memorySession } from '../../test_support/memory_session';
+import { testServices } from '../../test_support/test_services';
+import { DashboardPage } from '../dashboard/dashboard';
+import { BranchListPage } from './branches_list';
+
+let server: LocalHttpServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function openBranchSelection(body: string) {
+  server = await startLocalHttpServer((_, response: ServerResponse) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(body);
+  });
+  const services = testServices(server.host, await memorySession({ token: 't', tokenType: 'Bearer', language: 'Arabic' }));
+  services.navigator.replaceAll(BranchListPage.opened(services));
+  render(<NavigatorView navigator={services.navigator} />);
+  return { services, user: userEvent.setup() };
+}
+
+const threeBranches = JSON.stringify({
+  data: [
+    { id: 11, location_id: 'BL0001', name: 'Al Sadd' },
+    { id: 12, location_id: 'BL0002', name: 'فرع الوكرة' },
+    { location_id: 'BL0003' },
+  ],
+});
+
+describe('BranchListPage', () => {
+  it('shows one card per branch, only the first dark blue, with the title in the stored language', async () => {
+    await openBranchSelection(threeBranches);
+    const cards = await screen.findAllByRole('listitem');
+    expect(cards).toHaveLength(3);
+    expect(screen.getByRole('heading')).toHaveTextContent('حدد الفرع');
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    const fills = cards.map((card) => getComputedStyle(card.firstElementChild as Element).backgroundColor);
+    expect(fills).toEqual([AppColors.theme, AppColors.lightBlue, AppColors.lightBlue].map(hexToRgb));
+    expect(within(cards[2] as HTMLElement).getByRole('button')).toHaveTextContent('');
+  });
+
+  it('stores the tapped branch id, not its location code, and pushes its dashboard', async () => {
+    const { services, user } = await openBranchSelection(threeBranches);
+    await user.click(await screen.findByRole('button', { name: 'فرع الوكرة' }));
+    expect(services.session.read('branch')).toBe(12);
+    const top = services.navigator.top;
+    expect(top).toBeInstanceOf(DashboardPage);
+    expect(top instanceof DashboardPage && top.branch.name).toBe('فرع الوكرة');
+    expect(services.navigator.screens).toHaveLength(2);
+  });
+
+  it('stores null for a branch without id, and shows a back control when opened above another screen', async () => {
+    const { services, user } = await openBranchSelection(threeBranches);
+    await user.click((await screen.findAllByRole('button'))[2] as HTMLElement);
+    expect(services.session.read('branch')).toBeNull();
+    services.navigator.push(BranchListPage.opened(services));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument());
+  });
+
+  it.each(['{"data":[]}', '{}'])('shows no cards for %s', async (body) => {
+    await openBranchSelection(body);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}

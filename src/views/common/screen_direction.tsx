@@ -1,0 +1,28 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { createAppTheme } from '../../constants/app_theme';
+
+const directions = {
+  ltr: { cache: createCache({ key: 'mui' }), theme: createAppTheme('ltr') },
+  // The right-to-left cache mirrors every style rule (margins, paddings, positions) as it is inserted.
+  rtl: { cache: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }), theme: createAppTheme('rtl') },
+};
+
+/** Lays a screen out left to right or right to left: its theme, its style mirroring and its `dir`. */
+export function ScreenDirection({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  const direction = rtl ? 'rtl' : 'ltr';
+  const { cache, theme } = directions[direction];
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        <div dir={direction} style={{ height: '100%' }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,29 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../constants/app_colors';
+
+interface TitleBarProps {
+  readonly title: ReactNode;
+  /** The back control, shown only when a screen lies below. */
+  readonly onBack?: () => void;
+}
+
+/** A white title bar with the platform's back control. */
+export function TitleBar({ title, onBack }: TitleBarProps) {
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
+      <Toolbar>
+        {onBack && (
+          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ marginInlineEnd: 1 }}>
+            {/* The arrow points back along the reading direction: mirrored right to left. */}
+            <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          </IconButton>
+        )}
+        {title}
+      </Toolbar>
+    </AppBar>
+  );
+}
