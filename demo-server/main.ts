@@ -3,7 +3,12 @@ import { defaultDatabasePath } from './database/default_database_path';
 import { defaultDemoDomain, demoBusinesses } from './seed/demo_businesses';
 import { startDemoServer } from './start_demo_server';
 
-const server = await startDemoServer({ ports: demoPorts, databasePath: defaultDatabasePath, logger: process.argv.includes('--log') });
+const server = await startDemoServer({ ports: demoPorts, databasePath: defaultDatabasePath, logger: process.argv.includes('--log') }).catch(
+  (error: unknown) => {
+    console.error(`The demo back office could not start on port ${demoPorts.api}: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
 const { serviceDomain } = demoServerSettings(demoPorts);
 
 console.log(`Demo back office listening at ${server.url} (database ${defaultDatabasePath})`);

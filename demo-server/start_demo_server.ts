@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { demoAppOrigins, demoServerSettings, type DemoPorts } from '../config/demo';
 import { buildDemoServer } from './build_demo_server';
 import { openDemoDatabase } from './database/open_demo_database';
@@ -23,9 +24,10 @@ export interface RunningDemoServer {
 /** Opens (or creates and seeds) the demo database and serves the demo back office on the loopback addresses. */
 export async function startDemoServer(options: StartDemoServerOptions): Promise<RunningDemoServer> {
   const settings = demoServerSettings(options.ports);
-  const database = openDemoDatabase(options.databasePath, options.today === undefined ? {} : { today: options.today });
+  const database = openDemoDatabase(options.databasePath, { today: options.today });
+  let app: FastifyInstance | undefined;
   try {
-    const app = await buildDemoServer({
+    app = await buildDemoServer({
       database,
       settings,
       allowedOrigins: [...demoAppOrigins(options.ports), ...(options.extraOrigins ?? [])],
@@ -40,6 +42,7 @@ export async function startDemoServer(options: StartDemoServerOptions): Promise<
       },
     };
   } catch (error) {
+    await app?.close();
     database.close();
     throw error;
   }

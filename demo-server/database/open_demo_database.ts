@@ -22,8 +22,11 @@ export function openDemoDatabase(path: string, options: OpenDemoDatabaseOptions 
     if (path !== ':memory:') database.pragma('journal_mode = WAL');
     database.pragma('foreign_keys = ON');
     if (!hasSchema(database)) {
-      database.transaction(() => database.exec(schema))();
-      seedDemoDatabase(database, options.today ?? new Date());
+      // Schema and seed commit together, so an interrupted first start leaves a database that is seeded again.
+      database.transaction(() => {
+        database.exec(schema);
+        seedDemoDatabase(database, options.today ?? new Date());
+      })();
     }
     return database;
   } catch (error) {
