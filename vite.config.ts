@@ -7,6 +7,8 @@ export default defineConfig(() => ({
   plugins: [react()],
   // Relative asset addresses: the built files work wherever they are served from, and inside the phone app.
   base: './',
+  // Size goals are gzip sizes per screen, which the bench measures; the raw-size warning says nothing about them.
+  build: { chunkSizeWarningLimit: 1024 },
   define: {
     __ORVESSA_SERVER_SETTINGS__: JSON.stringify(readBuildSettings(process.env)),
   },

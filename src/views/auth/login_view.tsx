@@ -103,7 +103,7 @@ export const LogInView = observer(function LogInView({ screen }: { screen: LogIn
             type="submit"
             variant="contained"
             endIcon={<ArrowCircleRight />}
-            sx={{ bgcolor: white, color: AppColors.theme, px: 4, py: 1.25, borderRadius: 6, '&:hover': { bgcolor: white } }}
+            sx={{ bgcolor: white, color: AppColors.theme, px: 4, py: 1.25, borderRadius: 6, textTransform: 'none', '&:hover': { bgcolor: white } }}
           >
             <span style={textStyle(AppStyles.themeDarkBold)}>{strings.login}</span>
           </Button>

@@ -19,7 +19,7 @@ export function BranchListItemService({ index, branches, onTap }: BranchCardProp
   return (
     <Card
       elevation={3}
-      sx={{ borderRadius: 3, border: '1px solid rgba(0, 0, 0, 0.12)', bgcolor: first ? AppColors.theme : AppColors.lightBlue, aspectRatio: '1.5' }}
+      sx={{ borderRadius: '12px', border: '1px solid rgba(0, 0, 0, 0.12)', bgcolor: first ? AppColors.theme : AppColors.lightBlue, aspectRatio: '1.5' }}
     >
       <CardActionArea
         onClick={() => onTap(branch)}

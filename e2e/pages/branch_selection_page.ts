@@ -1,0 +1,17 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The branch selection screen's controls. */
+export class BranchSelectionPage {
+  constructor(private readonly page: Page) {}
+
+  readonly cards = () => this.page.getByRole('listitem').filter({ visible: true });
+
+  async expectBranches(names: readonly string[], title = 'Select Branch'): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(this.cards()).toHaveText(names.map((name) => name));
+  }
+
+  async open(name: string): Promise<void> {
+    await this.cards().getByRole('button', { name, exact: true }).click();
+  }
+}
