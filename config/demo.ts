@@ -10,6 +10,8 @@ export interface DemoPorts {
 export const demoPorts: DemoPorts = { api: 8787, app: 4173 };
 /** The end-to-end tests, apart from a running `npm start`. */
 export const e2ePorts: DemoPorts = { api: 8797, app: 4183 };
+/** The benchmarks. */
+export const benchPorts: DemoPorts = { api: 8807, app: 4193 };
 
 /** The settings the app is built with against the demo back office; the back office checks the same values. */
 export function demoServerSettings(ports: DemoPorts): ServerSettings {
