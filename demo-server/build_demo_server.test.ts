@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoTestServer, hostOf, signIn, testOrigin, testSettings, type DemoTestServer } from './test_support/demo_test_server';
 
@@ -66,4 +67,22 @@ describe('CORS', () => {
 it('serves the default host', async () => {
   const response = await server.app.inject({ method: 'GET', url: '/public/connector/api/business-location', headers: { host: testSettings.defaultHost } });
   expect(response.statusCode).toBe(401);
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    [undefined, undefined],
+  ])('with Accept-Encoding %s answers with encoding %s and the same JSON', async (acceptEncoding, encoding) => {
+    const token = await signIn(server, 'qahwa');
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/public/connector/api/business-location',
+      headers: { host: hostOf('qahwa'), authorization: `Bearer ${token}`, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) },
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(String(response.headers.vary)).toMatch(/Origin/);
+    const text = encoding === 'gzip' ? gunzipSync(response.rawPayload).toString('utf8') : response.body;
+    expect((JSON.parse(text) as { data: unknown[] }).data).toHaveLength(4);
+  });
 });

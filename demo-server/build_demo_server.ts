@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerSettings } from '../src/api/server_settings';
 import type { DemoServerContext } from './demo_server_context';
+import { addGzipResponses } from './gzip_responses';
 import { connectorApi, connectorApiPrefix } from './routes/connector_api';
 import { oauthTokenRoute } from './routes/oauth_token_route';
 import { addTenantHook } from './tenant/tenant_hook';
@@ -31,6 +32,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<Fasti
     maxAge: 600,
   });
   addTenantHook(app, context);
+  addGzipResponses(app);
   await app.register(formbody);
 
   oauthTokenRoute(app, context);
