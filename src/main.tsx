@@ -5,7 +5,7 @@ import { FetchTransport } from './api/fetch_transport';
 import type { AppServices } from './app_services';
 import { chooseFirstScreen, MyApp } from './my_app';
 import { Navigator } from './navigation/navigator';
-import { snackbarFailureNotices } from './notices/snackbar_failure_notices';
+import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
 import { createWebPlatform } from './platform/web/web_platform';
 import { SessionStore } from './session/session_store';
 import { TokenCipher } from './session/token_cipher';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     settings: buildServerSettings,
     transport: new FetchTransport(),
     navigator,
-    notices: snackbarFailureNotices,
+    notices: new SnackbarFailureNotices(),
   };
   navigator.replaceAll(chooseFirstScreen(services));
   platform.systemBack.listen(() => navigator.back());

@@ -1,9 +1,22 @@
 import { enqueueSnackbar } from 'notistack';
 import type { FailureNotices } from './failure_notices';
 
-/** Failure notices through the app's notice host, which shows one at a time for 3 seconds. */
-export const snackbarFailureNotices: FailureNotices = {
-  showFailure(message) {
-    enqueueSnackbar(message, { variant: 'failure' });
-  },
-};
+/**
+ * Failure notices through the app's notice host. The host would cut a shown notice short to make room
+ * for a new one, so the notices wait here and each is shown for its full 3 seconds after the one before.
+ */
+export class SnackbarFailureNotices implements FailureNotices {
+  private readonly waiting: string[] = [];
+  private showing = false;
+
+  showFailure(message: string): void {
+    this.waiting.push(message);
+    if (!this.showing) this.showNext();
+  }
+
+  private showNext(): void {
+    const message = this.waiting.shift();
+    this.showing = message !== undefined;
+    if (message !== undefined) enqueueSnackbar(message, { variant: 'failure', onExited: () => this.showNext() });
+  }
+}

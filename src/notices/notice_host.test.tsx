@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NoticeHost } from './notice_host';
+import { SnackbarFailureNotices } from './snackbar_failure_notices';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Time moves in small steps, so the timers that each redraw sets up run in turn.
+const shownAfter = async (ms: number) => {
+  for (let passed = 0; passed < ms; passed += 100) await act(() => vi.advanceTimersByTimeAsync(100));
+  return screen.queryAllByRole('alert').map((notice) => notice.textContent);
+};
+
+describe('failure notices', () => {
+  it('show "Failed" over the message on red, one after another, each for its 3 seconds', async () => {
+    vi.useFakeTimers();
+    const notices = new SnackbarFailureNotices();
+    render(<NoticeHost><p>screen</p></NoticeHost>);
+    act(() => {
+      notices.showFailure('Request failed');
+      notices.showFailure('Request failed branch_list');
+    });
+
+    const first = screen.getByRole('alert');
+    expect(first).toHaveTextContent('FailedRequest failed');
+    expect(first).toHaveStyle({ backgroundColor: 'rgb(255, 0, 0)', color: 'rgb(255, 255, 255)' });
+    expect(first).toHaveAttribute('dir', 'ltr');
+
+    expect(await shownAfter(2900)).toEqual(['FailedRequest failed']);
+    // The next one follows once the first has slid away.
+    expect(await shownAfter(1700)).toEqual(['FailedRequest failed branch_list']);
+    expect(await shownAfter(2000)).toEqual(['FailedRequest failed branch_list']);
+    expect(await shownAfter(3000)).toEqual([]);
+
+    act(() => notices.showFailure('Error'));
+    expect(await shownAfter(100)).toEqual(['FailedError']);
+  });
+});

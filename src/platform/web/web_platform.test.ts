@@ -1,0 +1,27 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { TokenCipher } from '../../session/token_cipher';
+import { WebDatabase } from './indexed_db';
+import { WebAppFiles } from './web_app_files';
+import { WebKeyStore } from './web_key_store';
+
+describe('browser storage', () => {
+  it('keeps files across openings of the database', async () => {
+    const factory = new IDBFactory();
+    const files = new WebAppFiles(new WebDatabase(factory));
+    expect(await files.read('session.json')).toBeNull();
+    await files.write('session.json', '{"language":"Arabic"}');
+    expect(await new WebAppFiles(new WebDatabase(factory)).read('session.json')).toBe('{"language":"Arabic"}');
+  });
+
+  it('keeps one non-extractable key, so a token sealed before a restart opens after it', async () => {
+    const factory = new IDBFactory();
+    const key = await new WebKeyStore(new WebDatabase(factory)).secretKey();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+
+    const sealed = await new TokenCipher(new WebKeyStore(new WebDatabase(factory))).encrypt('tok-1');
+    expect(await new TokenCipher(new WebKeyStore(new WebDatabase(factory))).decrypt(sealed)).toBe('tok-1');
+    expect(await new TokenCipher(new WebKeyStore(new WebDatabase(new IDBFactory()))).decrypt(sealed)).toBeUndefined();
+  });
+});
