@@ -25,10 +25,11 @@ export function seedDemoDatabase(database: Database, today: Date): void {
       const business = seedBusinessSetup(database, demo, random);
       const ledger = new DailyCashLedger();
       for (const location of business.locations) {
-        seedPurchasesAndStock(database, business, location, period, random, ledger);
-        seedSales(database, business, location, period, random, ledger);
-        seedExpenses(database, business, location, period, random, ledger);
-        seedRegisterSessions(database, business, location, period, random, ledger);
+        const branch = { database, business, location, period, random, ledger };
+        seedPurchasesAndStock(branch);
+        seedSales(branch);
+        seedExpenses(branch);
+        seedRegisterSessions(branch);
       }
     }
   })();

@@ -1,8 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import { dayOfMonth, formatDayTime, isLastDayOfMonth } from './calendar_day';
-import type { DailyCashLedger } from './daily_cash_ledger';
-import type { SeedPeriod } from './seed_period';
-import type { SeededBusiness, SeededExpenseCategory, SeededLocation } from './seeded_business';
+import type { BranchSeed } from './branch_seed';
+import type { SeededExpenseCategory } from './seeded_business';
 import type { SeededRandom } from './seeded_random';
 
 type ExpenseMethod = 'cash' | 'card' | 'bank_transfer';
@@ -59,14 +57,7 @@ function draftsFor(day: number, categories: readonly SeededExpenseCategory[], ra
 }
 
 /** A year of expenses for one branch: monthly bills and a few small expenses a week. */
-export function seedExpenses(
-  database: Database,
-  business: SeededBusiness,
-  location: SeededLocation,
-  period: SeedPeriod,
-  random: SeededRandom,
-  ledger: DailyCashLedger,
-): void {
+export function seedExpenses({ database, business, location, period, random, ledger }: BranchSeed): void {
   const insertExpense = database.prepare(
     `INSERT INTO expenses (business_id, location_id, expense_category_id, ref_no, transaction_date, total_before_tax_cents,
        tax_cents, final_total_cents, payment_method, payment_status, note, expense_for, created_by)

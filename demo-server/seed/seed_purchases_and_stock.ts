@@ -1,8 +1,7 @@
-import type { Database } from 'better-sqlite3';
 import { formatDay, formatDayTime } from './calendar_day';
-import type { DailyCashLedger } from './daily_cash_ledger';
+import type { BranchSeed } from './branch_seed';
 import type { SeedPeriod } from './seed_period';
-import type { SeededBusiness, SeededLocation, SeededVariation } from './seeded_business';
+import type { SeededBusiness, SeededVariation } from './seeded_business';
 import type { SeededRandom } from './seeded_random';
 
 interface Lot {
@@ -78,14 +77,7 @@ function assignQuantitiesLeft(plans: readonly PlannedPurchase[], stocked: readon
 }
 
 /** A year of purchases for one branch, their lots and payments, and the branch's stock that follows from the lots. */
-export function seedPurchasesAndStock(
-  database: Database,
-  business: SeededBusiness,
-  location: SeededLocation,
-  period: SeedPeriod,
-  random: SeededRandom,
-  ledger: DailyCashLedger,
-): void {
+export function seedPurchasesAndStock({ database, business, location, period, random, ledger }: BranchSeed): void {
   const stocked = business.variations.filter((v) => v.stocked);
   const plans = planPurchases(business, stocked, period, random);
   assignQuantitiesLeft(plans, stocked, period.today, random);

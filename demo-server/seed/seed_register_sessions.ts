@@ -1,23 +1,12 @@
-import type { Database } from 'better-sqlite3';
 import { formatDayTime } from './calendar_day';
-import type { DailyCashLedger } from './daily_cash_ledger';
-import type { SeedPeriod } from './seed_period';
-import type { SeededBusiness, SeededLocation } from './seeded_business';
-import type { SeededRandom } from './seeded_random';
+import type { BranchSeed } from './branch_seed';
 
 /**
  * One cash register session per day for one branch, from the day's takings and outgoings in the ledger. At
  * closing the cashier counts the cash (now and then a few riyals off), leaves the float in the box and
  * withdraws the rest. Today's session is still open: no closing time, count, withdrawal or return yet.
  */
-export function seedRegisterSessions(
-  database: Database,
-  business: SeededBusiness,
-  location: SeededLocation,
-  period: SeedPeriod,
-  random: SeededRandom,
-  ledger: DailyCashLedger,
-): void {
+export function seedRegisterSessions({ database, business, location, period, random, ledger }: BranchSeed): void {
   const insertSession = database.prepare(
     `INSERT INTO cash_register_sessions (business_id, location_id, user_id, opened_at, closed_at, opening_balance_cents,
        cash_sales_cents, card_sales_cents, credit_sales_cents, online_sales_cents, invoice_discount_cents, cash_received_cents,

@@ -1,8 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import { formatDayTime, weekday } from './calendar_day';
-import type { DailyCashLedger } from './daily_cash_ledger';
-import type { SeedPeriod } from './seed_period';
-import type { SeededBusiness, SeededLocation, SeededServiceType } from './seeded_business';
+import type { BranchSeed } from './branch_seed';
+import type { SeededBusiness, SeededServiceType } from './seeded_business';
 import type { SeededRandom } from './seeded_random';
 
 type PaymentMethod = 'cash' | 'card' | 'credit' | 'online';
@@ -32,14 +30,7 @@ function paymentLines(random: SeededRandom, finalCents: number, namedCustomer: b
 }
 
 /** A year of counter sales for one branch, with their lines, payments and the later settlement of credit. */
-export function seedSales(
-  database: Database,
-  business: SeededBusiness,
-  location: SeededLocation,
-  period: SeedPeriod,
-  random: SeededRandom,
-  ledger: DailyCashLedger,
-): void {
+export function seedSales({ database, business, location, period, random, ledger }: BranchSeed): void {
   const insertSale = database.prepare(
     `INSERT INTO sales (business_id, location_id, invoice_no, contact_id, service_type_id, transaction_date,
        total_before_discount_cents, discount_cents, final_total_cents, payment_status, created_by)
