@@ -2,11 +2,23 @@ import type { FastifyInstance } from 'fastify';
 import { addBearerTokenHook } from '../auth/bearer_token_hook';
 import type { DemoServerContext } from '../demo_server_context';
 import { businessLocationRoute } from './business_location_route';
+import { dashboardTotalsRoute } from './dashboard_totals_route';
+import { monthlySalesRoute } from './monthly_sales_route';
+import { serviceTypeSalesRoute } from './service_type_sales_route';
+import { topCustomersRoute } from './top_customers_route';
+import { topProductsRoute } from './top_products_route';
 
 export type ConnectorRoute = (scope: FastifyInstance, context: DemoServerContext) => void;
 
 /** The data endpoints the app reads; each is reached only through the bearer token check. */
-const connectorRoutes: readonly ConnectorRoute[] = [businessLocationRoute];
+const connectorRoutes: readonly ConnectorRoute[] = [
+  businessLocationRoute,
+  dashboardTotalsRoute,
+  monthlySalesRoute,
+  topCustomersRoute,
+  topProductsRoute,
+  serviceTypeSalesRoute,
+];
 
 export const connectorApiPrefix = '/public/connector/api';
 
