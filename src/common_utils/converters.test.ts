@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDoubleInCurrencyFormat, getInCurrencyFormat } from './currency_converter';
+import { getDoubleInCurrencyFormat, getInCurrencyFormat, getInTwoDecimals } from './currency_converter';
 import { formatDate, getAllDates, getStartnEndDates } from './date_converter';
 
 describe('getInCurrencyFormat', () => {
@@ -41,6 +41,20 @@ describe('getDoubleInCurrencyFormat', () => {
     [1e21, 'QAR 1,000,000,000,000,000,000,000.00'],
   ])('%d gives %j', (amount, expected) => {
     expect(getDoubleInCurrencyFormat(amount)).toBe(expected);
+  });
+});
+
+describe('getInTwoDecimals', () => {
+  it.each<[string | number, string]>([
+    ['99.5', '99.50'],
+    ['0', '0.00'],
+    [12.5, '12.50'],
+    [-3, '-3.00'],
+    ['1234567.891', '1234567.89'],
+    ['150.5000', '150.50'],
+    ['n/a', 'n/a'],
+  ])('%j gives %j', (amount, expected) => {
+    expect(getInTwoDecimals(amount)).toBe(expected);
   });
 });
 

@@ -19,17 +19,24 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-function formatDecimal(value: { negative: boolean; whole: string; fraction: string }): string {
+function formatDecimal(value: { negative: boolean; whole: string; fraction: string }, grouped = true): string {
   const cents = BigInt(value.whole + value.fraction.padEnd(2, '0').slice(0, 2)) + (Number(value.fraction[2] ?? '0') >= 5 ? 1n : 0n);
   const text = cents.toString().padStart(3, '0');
   const sign = value.negative && cents !== 0n ? '-' : '';
-  return `${sign}${groupThousands(text.slice(0, -2))}.${text.slice(-2)}`;
+  const whole = text.slice(0, -2);
+  return `${sign}${grouped ? groupThousands(whole) : whole}.${text.slice(-2)}`;
 }
 
 /** A server amount text in the amount pattern; a text that is not a number is returned as received. */
 export function getInCurrencyFormat(amount: string): string {
   const value = parseDecimal(amount);
   return value === undefined ? amount : formatDecimal(value);
+}
+
+/** An amount with exactly two decimals and no grouping (99.5 as "99.50"); a text that is not a number as received. */
+export function getInTwoDecimals(amount: string | number): string {
+  const value = parseDecimal(String(amount));
+  return value === undefined ? String(amount) : formatDecimal(value, false);
 }
 
 /** "QAR", a blank, and the number in the amount pattern. */

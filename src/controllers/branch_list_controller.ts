@@ -21,15 +21,15 @@ export class BranchListController {
       this.loading = true;
     });
     try {
-      const response = await fetchRecords(this.api, this.services, {
+      const { records } = await fetchRecords(this.api, this.services, {
         path: Endpoints.branches,
         query: {},
         failureMessage: 'Request failed branch_list',
         fromJson: BranchListResponse.fromJson,
       });
-      if (response !== undefined) {
+      if (records !== undefined) {
         runInAction(() => {
-          this.response = response;
+          this.response = records;
         });
       }
     } finally {

@@ -2,7 +2,7 @@ import type { ApiConnect } from '../api/api_connect';
 import { textForm, type FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import type { SessionStore } from '../session/session_store';
-import { readAnswer } from './read_answer';
+import { readAnswer, type AnswerReading } from './read_answer';
 
 /** The "Authorization" value of data requests: stored token type, one blank, stored token. */
 export function authorizationText(session: SessionStore): string {
@@ -18,16 +18,16 @@ export interface RecordsRequest<T> {
 }
 
 /**
- * One authorised data request under the app's failure convention: the parsed records, or undefined
- * after the failure notice was shown, so the caller keeps what it had.
+ * One authorised data request under the app's failure convention: without records (a failure or an
+ * answer of unexpected shape) the notice has been shown, and the caller keeps what it had.
  */
 export async function fetchRecords<T>(
   api: ApiConnect,
   services: Pick<AppServices, 'session' | 'notices'>,
   request: RecordsRequest<T>,
-): Promise<T | undefined> {
+): Promise<AnswerReading<T>> {
   const result = await api.requestGet(request.query, request.path, authorizationText(services.session));
-  const records = readAnswer(result, request.fromJson);
-  if (records === undefined) services.notices.showFailure(request.failureMessage);
-  return records;
+  const reading = readAnswer(result, request.fromJson);
+  if (reading.records === undefined) services.notices.showFailure(request.failureMessage);
+  return reading;
 }

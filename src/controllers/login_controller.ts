@@ -31,7 +31,7 @@ export class LoginController {
         username,
         password,
       });
-      const response = readAnswer(result, LoginResponse.fromJson);
+      const { records: response } = readAnswer(result, LoginResponse.fromJson);
       if (response === undefined) {
         notices.showFailure('Error');
         return;

@@ -35,6 +35,8 @@ function field<T>(json: JsonObject, key: string, accepts: (value: unknown) => va
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const numberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+const integerText = /^\s*[+-]?\d+\s*$/;
 
 export function readText(json: JsonObject, key: string): string | undefined {
   return field(json, key, isString, 'a text');
@@ -42,6 +44,35 @@ export function readText(json: JsonObject, key: string): string | undefined {
 
 export function readInteger(json: JsonObject, key: string): number | undefined {
   return field(json, key, isInteger, 'an integer');
+}
+
+// Back offices are loose about amounts and counts: a JSON number where a decimal text belongs, or the
+// reverse, is read as the same value; anything else is an answer of unexpected shape.
+
+/** An amount kept as the decimal text the server sends; a JSON number is taken as its decimal text. */
+export function readAmountText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return readText(json, key);
+}
+
+/** A count; an integer written as text is read as that integer. */
+export function readCount(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'string' && integerText.test(value)) return Number(value);
+  return readInteger(json, key);
+}
+
+/** A JSON value kept as received. */
+export function readAny(json: JsonObject, key: string): unknown {
+  return json[key] ?? undefined;
+}
+
+/** One number of a list: a JSON number, or a decimal number written as text. */
+export function asNumber(value: unknown, what: string): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && numberText.test(value)) return Number(value);
+  throw new UnexpectedShapeError(`${what}: expected a number, got ${describeType(value)}`);
 }
 
 /** A list of records, each parsed by `fromJson`; a missing or null list is undefined. */

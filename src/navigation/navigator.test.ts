@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type Screen } from './navigator';
 
-const screen = (name: string): Screen => ({ render: () => name });
+class NamedScreen implements Screen {
+  constructor(readonly name: string) {}
+  render() {
+    return this.name;
+  }
+}
+class OtherScreen extends NamedScreen {}
 
 describe('Navigator', () => {
   it('pushes, pops down to the last screen and replaces the whole stack', () => {
     const navigator = new Navigator();
-    const [a, b, c] = [screen('a'), screen('b'), screen('c')];
+    const [a, b, c] = [new NamedScreen('a'), new NamedScreen('b'), new NamedScreen('c')];
     navigator.replaceAll(a);
     navigator.push(b);
     expect(navigator.top).toBe(b);
@@ -20,18 +26,28 @@ describe('Navigator', () => {
     expect(navigator.screens).toEqual([c]);
   });
 
-  it('closes the uppermost dialog or drawer before the top screen on back', () => {
+  it('skips a push when the top screen is already of that kind', () => {
     const navigator = new Navigator();
-    navigator.replaceAll(screen('a'));
-    navigator.push(screen('b'));
+    navigator.replaceAll(new NamedScreen('home'));
+    const create = vi.fn(() => new OtherScreen('report'));
+    navigator.pushUnlessOnTop(OtherScreen, create);
+    navigator.pushUnlessOnTop(OtherScreen, create);
+    expect(create).toHaveBeenCalledOnce();
+    expect(navigator.screens).toHaveLength(2);
+  });
+
+  it('closes the uppermost dialog or drawer of the top screen before the screen itself', () => {
+    const navigator = new Navigator();
+    const [home, dashboard] = [new NamedScreen('home'), new NamedScreen('dashboard')];
+    navigator.replaceAll(home);
+    navigator.push(dashboard);
     const closeDrawer = vi.fn();
     const closeDialog = vi.fn();
-    navigator.openOverlay(closeDrawer);
-    const forgetDialog = navigator.openOverlay(closeDialog);
+    navigator.openOverlay(dashboard, closeDrawer);
+    navigator.openOverlay(dashboard, closeDialog);
 
     expect(navigator.back()).toBe(true);
     expect(closeDialog).toHaveBeenCalledOnce();
-    forgetDialog();
     expect(navigator.back()).toBe(true);
     expect(closeDrawer).toHaveBeenCalledOnce();
     expect(navigator.screens).toHaveLength(2);
@@ -39,12 +55,28 @@ describe('Navigator', () => {
     expect(navigator.back()).toBe(false);
   });
 
+  it('leaves a drawer open under a pushed screen until that screen is back on top', () => {
+    const navigator = new Navigator();
+    const dashboard = new NamedScreen('dashboard');
+    navigator.replaceAll(dashboard);
+    const closeDrawer = vi.fn();
+    navigator.openOverlay(dashboard, closeDrawer);
+    navigator.push(new NamedScreen('report'));
+
+    navigator.back();
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(navigator.top).toBe(dashboard);
+    navigator.back();
+    expect(closeDrawer).toHaveBeenCalledOnce();
+  });
+
   it('forgets an overlay closed by other means', () => {
     const navigator = new Navigator();
-    navigator.replaceAll(screen('a'));
-    navigator.push(screen('b'));
+    navigator.replaceAll(new NamedScreen('a'));
+    const top = new NamedScreen('b');
+    navigator.push(top);
     const close = vi.fn();
-    navigator.openOverlay(close)();
+    navigator.openOverlay(top, close)();
     navigator.back();
     expect(close).not.toHaveBeenCalled();
     expect(navigator.screens).toHaveLength(1);

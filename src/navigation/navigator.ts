@@ -12,8 +12,8 @@ export interface Screen {
  */
 export class Navigator {
   screens: readonly Screen[] = [];
-  /** Close callbacks of the open dialogs and drawers, the most recent last. */
-  private readonly overlays: (() => void)[] = [];
+  /** The open dialogs and drawers, each with its screen, the most recent last. */
+  private readonly overlays: { readonly screen: Screen; readonly close: () => void }[] = [];
 
   constructor() {
     makeObservable(this, { screens: observable.ref, top: computed, push: action, pop: action, replaceAll: action });
@@ -43,20 +43,35 @@ export class Navigator {
     return this.screens.indexOf(screen) > 0;
   }
 
-  /** Records an open dialog or drawer; the returned function forgets it once it has closed. */
-  openOverlay(close: () => void): () => void {
-    this.overlays.push(close);
+  /**
+   * Pushes the screen that `create` makes, unless the top screen is already one of `kind`: a quick
+   * second tap on a menu entry opens nothing more.
+   */
+  pushUnlessOnTop<T extends Screen>(kind: abstract new (...args: never[]) => T, create: () => T): void {
+    if (!(this.top instanceof kind)) this.push(create());
+  }
+
+  /** Records a dialog or drawer open on `screen`; the returned function forgets it once it has closed. */
+  openOverlay(screen: Screen, close: () => void): () => void {
+    const overlay = { screen, close };
+    this.overlays.push(overlay);
     return () => {
-      const index = this.overlays.lastIndexOf(close);
+      const index = this.overlays.indexOf(overlay);
       if (index >= 0) this.overlays.splice(index, 1);
     };
   }
 
-  /** The system back: closes the uppermost dialog or drawer, else the top screen. False when nothing was left to close. */
+  /**
+   * The system back: closes the uppermost dialog or drawer of the top screen, else the top screen.
+   * A drawer left open under a pushed screen waits for its screen's return. False when nothing was left to close.
+   */
   back(): boolean {
-    const close = this.overlays.pop();
-    if (close) {
-      close();
+    const top = this.top;
+    const index = this.overlays.findLastIndex((overlay) => overlay.screen === top);
+    const overlay = this.overlays[index];
+    if (overlay) {
+      this.overlays.splice(index, 1);
+      overlay.close();
       return true;
     }
     return this.pop();

@@ -13,16 +13,27 @@ function keyOf(screen: Screen): number {
   return key;
 }
 
-/** Every screen on the stack stays mounted, so one comes back exactly as it was left; only the top one is shown. */
+/**
+ * Every screen on the stack stays mounted in its own scrolling layer, so one comes back exactly as it was
+ * left (scroll position, an open drawer); the layers below the top are invisible and inert.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { screens, top } = navigator;
   return (
-    <>
-      {screens.map((screen) => (
-        <div key={keyOf(screen)} hidden={screen !== top} style={{ height: '100%' }}>
-          {screen.render()}
-        </div>
-      ))}
-    </>
+    <div style={{ position: 'relative', height: '100%' }}>
+      {screens.map((screen) => {
+        const shown = screen === top;
+        return (
+          <div
+            key={keyOf(screen)}
+            inert={!shown}
+            aria-hidden={!shown}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden' }}
+          >
+            {screen.render()}
+          </div>
+        );
+      })}
+    </div>
   );
 });

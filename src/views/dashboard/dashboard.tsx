@@ -1,22 +1,69 @@
+import { lazy, Suspense } from 'react';
 import type { AppServices } from '../../app_services';
-import type { Language } from '../../constants/language';
+import type { Period } from '../../common_utils/date_converter';
+import { DashboardController } from '../../controllers/dashboard_controller';
 import type { BranchModel } from '../../model/branch_model';
 import type { Screen } from '../../navigation/navigator';
-import { DashboardView } from './dashboard_view';
 
-/** The home screen of the chosen branch. */
+// The dashboard's view (and its charts) load with the first dashboard, never with the sign-in screen.
+const DashboardView = lazy(() => import('./dashboard_view'));
+
+export const loadDelayMs = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The home screen of the chosen branch; creating it starts its first load. */
 export class DashboardPage implements Screen {
-  /** Each dashboard keeps the language it was opened with. */
-  readonly language: Language;
+  readonly controller: DashboardController;
+  /** Set while a load sequence runs: one sequence at a time. */
+  private busy = false;
 
   constructor(
     readonly services: AppServices,
     readonly branch: BranchModel,
   ) {
-    this.language = services.session.readText('language') === 'Arabic' ? 'Arabic' : 'English';
+    this.controller = new DashboardController(services);
+    void this._loadData();
+  }
+
+  /** A period tab: the highlight moves at once, the values follow the new load. */
+  selectPeriod(period: Period): void {
+    this.controller.setPeriod(period);
+    void this._loadData();
+  }
+
+  /** After a 2-second wait, the five loads one after another; each reads the period as it builds its request. */
+  async _loadData(): Promise<void> {
+    if (this.busy) {
+      console.debug('Loading in progress. Please wait.');
+      return;
+    }
+    this.busy = true;
+    try {
+      await wait(loadDelayMs);
+      const { controller } = this;
+      const loads = [
+        () => controller.loadDashboardData(),
+        () => controller.loadSaleSummaryDatat(),
+        () => controller.loadTopCustomersData(),
+        () => controller.loadTopProductsData(),
+        () => controller.loadPieChartData(),
+      ];
+      let failed = 0;
+      for (const load of loads) if (!(await load())) failed += 1;
+      console.debug(failed === 0 ? 'Data loaded successfully.' : `Data loaded with ${failed} of ${loads.length} requests failed.`);
+    } catch (error) {
+      console.debug(`Error loading data: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.busy = false;
+    }
   }
 
   render() {
-    return <DashboardView page={this} />;
+    return (
+      <Suspense fallback={null}>
+        <DashboardView page={this} />
+      </Suspense>
+    );
   }
 }

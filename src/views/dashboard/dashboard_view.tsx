@@ -1,5 +1,9 @@
-import Box from '@mui/material/Box';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStrings } from '../../constants/AppStrings';
 import { AppStyles } from '../../constants/AppStyles';
@@ -7,19 +11,46 @@ import { isArabic } from '../../constants/language';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import type { DashboardPage } from './dashboard';
+import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
+import { DrawerPage } from './widgets/drawer';
+import { PeriodTabs } from './widgets/period_tabs';
+import { TopLists } from './widgets/top_lists';
+import { TotalCards } from './widgets/total_cards';
 
-export const DashboardView = observer(function DashboardView({ page }: { page: DashboardPage }) {
-  const strings = new AppStrings(isArabic(page.language));
+/** The dashboard: right to left unless its language is English. */
+const DashboardView = observer(function DashboardView({ page }: { page: DashboardPage }) {
+  const { controller } = page;
+  const strings = new AppStrings(isArabic(controller.language));
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
   return (
-    <ScreenDirection rtl={page.language !== 'English'}>
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, p: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
-          <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
-            {page.branch.name ?? ''}
-          </span>
-        </Box>
-      </Box>
+    <ScreenDirection rtl={controller.language !== 'English'}>
+      <div ref={setFrame} style={{ minHeight: '100%', background: AppColors.white }}>
+        <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
+          <Toolbar>
+            <IconButton edge="start" aria-label="Menu" onClick={controller.openDrawer} sx={{ marginInlineEnd: 1 }}>
+              <MenuIcon sx={{ color: AppColors.theme }} />
+            </IconButton>
+            <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>
+          </Toolbar>
+        </AppBar>
+        <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+            <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
+            <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
+              {page.branch.name ?? ''}
+            </span>
+          </div>
+          <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => page.selectPeriod(period)} />
+          <TotalCards strings={strings} totals={controller.totals} />
+          <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
+          <SalesChart controller={controller} strings={strings} />
+          <ServiceTypeChart controller={controller} strings={strings} />
+          <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />
+        </main>
+        <DrawerPage page={page} strings={strings} container={frame} />
+      </div>
     </ScreenDirection>
   );
 });
+
+export default DashboardView;

@@ -1,0 +1,131 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ApiConnect } from '../api/api_connect';
+import { Endpoints } from '../api/endpoints';
+import type { FormFields } from '../api/form_encoding';
+import type { AppServices } from '../app_services';
+import { getStartnEndDates, type Period } from '../common_utils/date_converter';
+import type { Language } from '../constants/language';
+import {
+  DashboardResponse,
+  SalesData,
+  saleSummaryResponseFromJson,
+  topDataResponseModelFromJson,
+  typewiseSalesDataFromJson,
+  type TopDataResponseModel,
+  type TypewiseSalesData,
+} from '../model/dashboard_response';
+import { fetchRecords } from './fetch_records';
+
+export const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** The list readers take the answer as JSON text. */
+const asJsonText = (body: unknown): string => JSON.stringify(body ?? null);
+
+/** Every value the dashboard shows, fetched for the stored branch and the selected period. */
+export class DashboardController {
+  period: Period = 1;
+  language: Language = 'English';
+  totals?: DashboardResponse;
+  monthlyTotals?: readonly number[];
+  chartPoints?: readonly SalesData[];
+  topCustomers?: readonly TopDataResponseModel[];
+  topProducts?: readonly TopDataResponseModel[];
+  serviceTypes?: readonly TypewiseSalesData[];
+  /** Whether the drawer of the dashboard's frame is open. */
+  drawerOpen = false;
+  private readonly api: ApiConnect;
+
+  constructor(private readonly services: AppServices) {
+    makeObservable(this, {
+      period: observable,
+      language: observable,
+      totals: observable.ref,
+      monthlyTotals: observable.ref,
+      chartPoints: observable.ref,
+      topCustomers: observable.ref,
+      topProducts: observable.ref,
+      serviceTypes: observable.ref,
+      drawerOpen: observable,
+      getLanguage: action,
+      saveLanguage: action,
+      setPeriod: action,
+      openDrawer: action.bound,
+      closeDrawer: action.bound,
+    });
+    this.api = new ApiConnect(services);
+    this.getLanguage();
+  }
+
+  getLanguage(): void {
+    this.language = this.services.session.readText('language') === 'Arabic' ? 'Arabic' : 'English';
+  }
+
+  saveLanguage(language: Language): void {
+    this.services.session.write('language', language);
+    this.language = language;
+  }
+
+  setPeriod(period: Period): void {
+    this.period = period;
+  }
+
+  openDrawer(): void {
+    this.drawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.drawerOpen = false;
+  }
+
+  // Each load resolves true when it replaced its values; a failed request shows the notice and resolves
+  // false; an answer of unexpected shape also rejects, which ends the running load sequence.
+
+  loadDashboardData(): Promise<boolean> {
+    return this.load(Endpoints.dashboard, DashboardResponse.fromJson, (totals) => {
+      this.totals = totals;
+    });
+  }
+
+  loadSaleSummaryDatat(): Promise<boolean> {
+    return this.load(
+      Endpoints.dashboardHome,
+      (body) => saleSummaryResponseFromJson(asJsonText(body)),
+      (monthlyTotals) => {
+        this.monthlyTotals = monthlyTotals;
+        this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => new SalesData(month, monthlyTotals[index] ?? 0)) : [];
+      },
+    );
+  }
+
+  loadTopCustomersData(): Promise<boolean> {
+    return this.load(Endpoints.salesByCustomers, (body) => topDataResponseModelFromJson(asJsonText(body)), (customers) => {
+      this.topCustomers = customers;
+    });
+  }
+
+  loadTopProductsData(): Promise<boolean> {
+    return this.load(Endpoints.salesByProduct, (body) => topDataResponseModelFromJson(asJsonText(body)), (products) => {
+      this.topProducts = products;
+    });
+  }
+
+  loadPieChartData(): Promise<boolean> {
+    return this.load(Endpoints.salesServiceTypes, (body) => typewiseSalesDataFromJson(asJsonText(body)), (serviceTypes) => {
+      this.serviceTypes = serviceTypes;
+    });
+  }
+
+  /** "location_id" from the stored branch, and the period's dates unless it is all time; read when the request is built. */
+  private query(): FormFields {
+    const branch = { location_id: this.services.session.read('branch') };
+    return this.period === 5 ? branch : { ...branch, ...getStartnEndDates(this.period) };
+  }
+
+  private async load<T>(path: string, fromJson: (body: unknown) => T, apply: (records: T) => void): Promise<boolean> {
+    const { records, shapeError } = await fetchRecords(this.api, this.services, { path, query: this.query(), failureMessage: 'Request failed', fromJson });
+    if (shapeError) throw shapeError;
+    if (records === undefined) return false;
+    runInAction(() => apply(records));
+    return true;
+  }
+}

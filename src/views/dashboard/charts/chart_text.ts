@@ -1,0 +1,6 @@
+import type { AppTextStyle } from '../../../constants/AppStyles';
+
+/** An app text style as an ECharts text style. */
+export function chartTextStyle(style: AppTextStyle): { color: string; fontSize: number; fontWeight: number } {
+  return { color: style.color, fontSize: style.fontSize, fontWeight: style.fontWeight };
+}

@@ -1,0 +1,130 @@
+import AccountTree from '@mui/icons-material/AccountTree';
+import AssignmentReturn from '@mui/icons-material/AssignmentReturn';
+import FileCopy from '@mui/icons-material/FileCopy';
+import FireTruckSharp from '@mui/icons-material/FireTruckSharp';
+import GTranslate from '@mui/icons-material/GTranslate';
+import Home from '@mui/icons-material/Home';
+import Inventory from '@mui/icons-material/Inventory';
+import MonetizationOn from '@mui/icons-material/MonetizationOn';
+import Money from '@mui/icons-material/Money';
+import Percent from '@mui/icons-material/Percent';
+import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import Stairs from '@mui/icons-material/Stairs';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppColors } from '../../../constants/app_colors';
+import type { AppStrings } from '../../../constants/AppStrings';
+import { AppStyles } from '../../../constants/AppStyles';
+import type { Language } from '../../../constants/language';
+import { useSystemBack } from '../../../navigation/use_system_back';
+import { LogIn } from '../../auth/login';
+import { BranchListPage } from '../../branches/branches_list';
+import { textStyle } from '../../common/text_style';
+import type { DashboardPage } from '../dashboard';
+import { LanguageDialog } from './language_dialog';
+import { LogoutDialog } from './logout_dialog';
+import { SideMenuItem } from './side_menu_item';
+
+type EntryLabel =
+  | 'dashboard' | 'selectBranch' | 'summaryReport' | 'cashReport' | 'notifications' | 'customerDue'
+  | 'supplierDue' | 'sales' | 'expenses' | 'inventoryReport' | 'languageLabel';
+
+interface DrawerEntry {
+  readonly label: EntryLabel;
+  readonly Icon: SvgIconComponent;
+  /** What a tap does; a report whose screen the app does not have yet does nothing. */
+  readonly action?: () => void;
+}
+
+function DrawerHeader() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '20px 16px' }}>
+      <div style={{ borderRadius: '50%', border: `4px solid ${AppColors.lightBlue}`, flexShrink: 0 }}>
+        <div style={{ ...textStyle(AppStyles.whiteXL), width: 72, height: 72, borderRadius: '50%', background: AppColors.theme, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          TU
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+        <span style={textStyle(AppStyles.blackBold)}>Test User</span>
+        <span style={{ ...textStyle(AppStyles.blackText), overflowWrap: 'anywhere' }}>test.user@example.com</span>
+        <span style={textStyle(AppStyles.blackText)}>ZORVANDA</span>
+      </div>
+    </div>
+  );
+}
+
+/** The dashboard's menu: it follows the dashboard's language and direction, sliding in from the leading edge. */
+interface DrawerPageProps {
+  readonly page: DashboardPage;
+  readonly strings: AppStrings;
+  /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
+  readonly container: HTMLElement | null;
+}
+
+export const DrawerPage = observer(function DrawerPage({ page, strings, container }: DrawerPageProps) {
+  const { controller, services } = page;
+  const { navigator, session } = services;
+  const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
+  const closeDialog = () => setDialog(undefined);
+
+  useSystemBack(navigator, page, controller.drawerOpen, controller.closeDrawer);
+  useSystemBack(navigator, page, dialog !== undefined, closeDialog);
+
+  const entries: readonly DrawerEntry[] = [
+    { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
+    { label: 'selectBranch', Icon: AccountTree, action: () => navigator.pushUnlessOnTop(BranchListPage, () => BranchListPage.opened(services)) },
+    { label: 'summaryReport', Icon: FileCopy },
+    { label: 'cashReport', Icon: Money },
+    { label: 'notifications', Icon: Stairs },
+    { label: 'customerDue', Icon: AssignmentReturn },
+    { label: 'supplierDue', Icon: FireTruckSharp },
+    { label: 'sales', Icon: Percent },
+    { label: 'expenses', Icon: MonetizationOn },
+    { label: 'inventoryReport', Icon: Inventory },
+    { label: 'languageLabel', Icon: GTranslate, action: () => setDialog('language') },
+  ];
+
+  const chooseLanguage = (language: Language) => {
+    if (language !== controller.language) controller.saveLanguage(language);
+    closeDialog();
+    controller.closeDrawer();
+  };
+
+  const logOut = () => {
+    session.remove('token');
+    navigator.replaceAll(new LogIn(services));
+  };
+
+  return (
+    <>
+      <SwipeableDrawer
+        anchor="left"
+        open={controller.drawerOpen}
+        onOpen={controller.openDrawer}
+        onClose={controller.closeDrawer}
+        disableBackdropTransition
+        container={container}
+        ModalProps={{ keepMounted: true }}
+        slotProps={{ paper: { 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
+      >
+        <nav style={{ overflowY: 'auto' }}>
+          <DrawerHeader />
+          {entries.map(({ label, Icon, action }) => (
+            <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action ?? (() => undefined)} />
+          ))}
+          <Divider sx={{ my: 1 }} />
+          <ButtonBase onClick={() => setDialog('logout')} sx={{ width: '100%', py: 1.5, gap: 1, justifyContent: 'center' }}>
+            <PowerSettingsNew sx={{ color: AppColors.purple }} />
+            <span style={textStyle(AppStyles.themePurple)}>{strings.logout}</span>
+          </ButtonBase>
+        </nav>
+      </SwipeableDrawer>
+      <LanguageDialog open={dialog === 'language'} strings={strings} current={controller.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
+      <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={logOut} onDismiss={closeDialog} />
+    </>
+  );
+});

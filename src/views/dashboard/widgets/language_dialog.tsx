@@ -1,0 +1,47 @@
+import Check from '@mui/icons-material/Check';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { AppColors } from '../../../constants/app_colors';
+import type { AppStrings } from '../../../constants/AppStrings';
+import { AppStyles } from '../../../constants/AppStyles';
+import type { Language } from '../../../constants/language';
+import { ScreenDirection } from '../../common/screen_direction';
+import { textStyle } from '../../common/text_style';
+
+interface LanguageDialogProps {
+  readonly open: boolean;
+  readonly strings: AppStrings;
+  readonly current: Language;
+  readonly onChoose: (language: Language) => void;
+  readonly onDismiss: () => void;
+}
+
+const choices: readonly { language: Language; label: 'english' | 'arabic'; fill: string }[] = [
+  { language: 'English', label: 'english', fill: AppColors.englishButton },
+  { language: 'Arabic', label: 'arabic', fill: AppColors.arabicButton },
+];
+
+/** The two languages, the one in use checked; always laid out left to right. */
+export function LanguageDialog({ open, strings, current, onChoose, onDismiss }: LanguageDialogProps) {
+  return (
+    <ScreenDirection rtl={false}>
+      <Dialog open={open} onClose={onDismiss} dir="ltr">
+        <DialogTitle sx={{ ...textStyle(AppStyles.blackText), textAlign: 'center' }}>{strings.selectLanguage}</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          {choices.map(({ language, label, fill }) => (
+            <Button
+              key={language}
+              onClick={() => onChoose(language)}
+              sx={{ minWidth: 200, minHeight: 30, borderRadius: 1, bgcolor: fill, textTransform: 'none', gap: 1, '&:hover': { bgcolor: fill } }}
+            >
+              <span style={textStyle(AppStyles.themeDarkBold)}>{strings[label]}</span>
+              {language === current && <Check aria-label="in use" sx={{ color: AppColors.theme, fontSize: 18 }} />}
+            </Button>
+          ))}
+        </DialogContent>
+      </Dialog>
+    </ScreenDirection>
+  );
+}

@@ -1,0 +1,46 @@
+import { AppColors } from '../../../constants/app_colors';
+import type { AppStrings } from '../../../constants/AppStrings';
+import { AppStyles, type AppTextStyle } from '../../../constants/AppStyles';
+import type { TopDataResponseModel } from '../../../model/dashboard_response';
+import { textStyle } from '../../common/text_style';
+
+/** "name (count)"; an absent name or count gives the empty text in its place. */
+export function topEntryText(entry: TopDataResponseModel): string {
+  return `${entry.name ?? ''} (${entry.total_count ?? ''})`;
+}
+
+function TopList({ entries, fill, style, label }: { entries?: readonly TopDataResponseModel[]; fill: string; style: AppTextStyle; label: string }) {
+  return (
+    <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+      {(entries ?? []).map((entry, index) => (
+        <li key={index} style={{ ...textStyle(style), background: fill, border: `1px solid ${AppColors.theme}`, borderRadius: 5, padding: '6px 4px', textAlign: 'center' }}>
+          {topEntryText(entry)}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface TopListsProps {
+  readonly strings: AppStrings;
+  readonly customers: readonly TopDataResponseModel[] | undefined;
+  readonly products: readonly TopDataResponseModel[] | undefined;
+}
+
+/** Top customers (leading) and top selling items (trailing), side by side under their headings. */
+export function TopLists({ strings, customers, products }: TopListsProps) {
+  const columns = [
+    { title: strings.topCustomersTitle, entries: customers, fill: AppColors.arabicButton, style: AppStyles.blackBold },
+    { title: strings.topSellingTitle, entries: products, fill: AppColors.theme, style: AppStyles.whiteBold },
+  ];
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10, alignItems: 'start' }}>
+      {columns.map(({ title, entries, fill, style }) => (
+        <div key={title}>
+          <h2 style={{ ...textStyle(AppStyles.blackBold), textAlign: 'center', margin: '0 0 8px' }}>{title}</h2>
+          <TopList entries={entries} fill={fill} style={style} label={title} />
+        </div>
+      ))}
+    </div>
+  );
+}
