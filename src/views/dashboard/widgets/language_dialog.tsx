@@ -27,7 +27,7 @@ const choices: readonly { language: Language; label: 'english' | 'arabic'; fill:
 export function LanguageDialog({ open, strings, current, onChoose, onDismiss }: LanguageDialogProps) {
   return (
     <ScreenDirection rtl={false}>
-      <Dialog open={open} onClose={onDismiss} dir="ltr">
+      <Dialog open={open} onClose={onDismiss} dir="ltr" slotProps={{ paper: { dir: 'ltr' } }}>
         <DialogTitle sx={{ ...textStyle(AppStyles.blackText), textAlign: 'center' }}>{strings.selectLanguage}</DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           {choices.map(({ language, label, fill }) => (

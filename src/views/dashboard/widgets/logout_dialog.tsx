@@ -18,7 +18,7 @@ interface LogoutDialogProps {
 export function LogoutDialog({ open, strings, onConfirm, onDismiss }: LogoutDialogProps) {
   return (
     <ScreenDirection rtl={false}>
-      <Dialog open={open} onClose={onDismiss} dir="ltr">
+      <Dialog open={open} onClose={onDismiss} dir="ltr" slotProps={{ paper: { dir: 'ltr' } }}>
         <DialogTitle sx={themeTitleStyles.titleMedium}>{strings.logout}</DialogTitle>
         <DialogContent sx={themeTitleStyles.titleSmall}>{strings.wantToLogout}</DialogContent>
         <DialogActions>

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SalesData, TypewiseSalesData } from '../../../model/dashboard_response';
+import { echarts } from './echarts_setup';
+import { buildSalesChartOption, saleSeriesColor, valueAxisBounds } from './sales_chart_option';
+import { buildServiceTypeChartOption, getPieChartColor } from './service_type_chart_option';
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const points = months.map((month, index) => new SalesData(month, 100 * (index + 1) + 0.5));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The option as plain data, for reading nested fields. */
+const asData = (option: unknown): Record<string, Record<string, unknown>> => JSON.parse(JSON.stringify(option)) as Record<string, Record<string, unknown>>;
+
+describe('the monthly sales chart', () => {
+  it.each([
+    [[0.4, 980.2], { min: 0, max: 981 }],
+    [[-12.5, 7], { min: -13, max: 7 }],
+    [[], {}],
+    [undefined, {}],
+  ])('bounds the value axis of %j to %j', (totals, bounds) => {
+    expect(valueAxisBounds(totals)).toEqual(bounds);
+  });
+
+  it('draws one smooth "Sale" curve through the points with the axis labels as given', () => {
+    const option = asData(buildSalesChartOption({ title: 'Sale Summary', points, monthlyTotals: points.map((point) => point.amount) }));
+    expect(option.xAxis).toMatchObject({ type: 'category', data: months, boundaryGap: true, axisLine: { show: false }, splitLine: { show: false } });
+    expect(option.yAxis).toMatchObject({
+      type: 'value', min: 100, max: 1201,
+      axisLabel: { formatter: 'QR.{value}', color: '#FFFFFF', fontSize: 10 },
+      splitLine: { lineStyle: { type: [5, 5], width: 2 } },
+      axisTick: { length: 0 },
+    });
+    expect(option.series).toEqual([expect.objectContaining({ type: 'line', name: 'Sale', smooth: true, color: saleSeriesColor, symbolSize: 8, data: points.map((point) => point.amount) })]);
+    expect(option.title).toMatchObject({ text: 'Sale Summary', textStyle: { color: '#FFFFFF', fontSize: 12, fontWeight: 600 } });
+  });
+
+  it('keeps the axes and draws no curve without points, bounded by the totals received', () => {
+    const option = asData(buildSalesChartOption({ title: 't', points: [], monthlyTotals: [5, 9.5] }));
+    expect(option.xAxis).toMatchObject({ data: [] });
+    expect(option.yAxis).toMatchObject({ min: 5, max: 10 });
+  });
+
+  it('renders to SVG in Node', () => {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 260 });
+    chart.setOption(buildSalesChartOption({ title: 'Sale Summary', points, monthlyTotals: points.map((point) => point.amount) }));
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    expect(svg).toContain('<svg');
+    expect(svg).toContain('QR.100');
+    expect(svg).toContain('QR.1,000');
+    expect(svg).toContain('Jan');
+    expect(svg.toLowerCase()).toContain(saleSeriesColor.toLowerCase());
+  });
+});
+
+describe('the service-type chart', () => {
+  it('colours the first five slices by position and the rest at random', () => {
+    expect([0, 1, 2, 3, 4].map(getPieChartColor)).toEqual(['#C2BCF8', '#88B7EE', '#AFE8EF', '#F8B0BE', '#F39EDB']);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.5).mockReturnValueOnce(0.99999999);
+    expect([5, 6, 7].map(getPieChartColor)).toEqual(['#000000', '#7fffff', '#fffffe']);
+  });
+
+  it('gives one slice per service type, its size read from the total, with the legend', () => {
+    const serviceTypes = [new TypewiseSalesData('314.0000', '0', 1, 'Dine In'), new TypewiseSalesData(undefined, undefined, 2, 'Take Away'), new TypewiseSalesData('n/a', undefined, 3)];
+    const option = asData(buildServiceTypeChartOption({ title: 'Dine In / Take Away / Delivery', serviceTypes }));
+    const [series] = option.series as unknown as [{ data: unknown[]; label: unknown }];
+    expect(series.data).toEqual([
+      { name: 'Dine In', value: 314, itemStyle: { color: '#C2BCF8' } },
+      { name: 'Take Away', value: 0, itemStyle: { color: '#88B7EE' } },
+      { name: '', value: 0, itemStyle: { color: '#AFE8EF' } },
+    ]);
+    expect(series.label).toMatchObject({ show: true, position: 'inside' });
+    expect(option.legend).toMatchObject({ show: true, data: ['Dine In', 'Take Away', ''] });
+    expect(option.tooltip).toMatchObject({ show: false });
+  });
+
+  it('renders to SVG in Node', () => {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 300 });
+    chart.setOption(buildServiceTypeChartOption({ title: 'Types', serviceTypes: [new TypewiseSalesData('314', '0', 1, 'Dine In'), new TypewiseSalesData('120.5', '0', 2, 'Delivery')] }));
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    expect(svg).toContain('Dine In');
+    expect(svg).toContain('120.5');
+    expect(svg.toLowerCase()).toContain('#c2bcf8');
+  });
+});
