@@ -4,37 +4,53 @@ import { settingsEnvironment } from '../config/build_settings';
 import { benchPorts, demoServerSettings } from '../config/demo';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
-import { startupJavaScriptGzip } from './bundle_sizes';
+import { loadStepSizes } from './bundle_sizes';
+import { chartDrawTimes } from './chart_draw';
 import { signInPaintTimes } from './sign_in_paint';
 
-// Builds the app as shipped and measures what a user waits for. Goals: sign-in JavaScript at most 200 KB gzip.
+// Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
+// Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip.
 const outDir = 'dist-bench';
-const runs = 7;
+const runs = 5;
 const cpuSlowdown = 4;
+const goalKB = 200;
 const kilobytes = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const median = (values: number[]) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN);
 
 Object.assign(process.env, settingsEnvironment(demoServerSettings(benchPorts)));
 await build({ logLevel: 'warn', build: { outDir, manifest: true } });
-const startup = startupJavaScriptGzip(outDir);
+const sizes = loadStepSizes(outDir, 'src/views/dashboard/dashboard_view.tsx', 'src/views/dashboard/charts/echarts_setup.ts');
 
 const demoServer = await startDemoServer({ ports: benchPorts, databasePath: ':memory:' });
 const stopApp = await serveApp(outDir, benchPorts.app);
-let times: number[];
+const appUrl = `http://localhost:${benchPorts.app}/`;
+let signIn: number[];
+let chart: number[];
 try {
-  times = await signInPaintTimes(`http://localhost:${benchPorts.app}/`, runs, cpuSlowdown);
+  signIn = await signInPaintTimes(appUrl, runs, cpuSlowdown);
+  chart = await chartDrawTimes(appUrl, runs, cpuSlowdown);
 } finally {
   await stopApp();
   await demoServer.close();
 }
 
 const results = {
-  signInJavaScriptGzipKB: kilobytes(startup.bytes),
-  signInJavaScriptGoalKB: 200,
-  signInJavaScriptFiles: startup.files,
-  signInDrawnMs: { median: Math.round(median(times)), runs: times.map(Math.round), cpuSlowdown },
+  gzipKB: {
+    signInScreen: kilobytes(sizes.startup.bytes),
+    dashboardOwnCode: kilobytes(sizes.dashboard.bytes),
+    chartsChunk: kilobytes(sizes.charts.bytes),
+    goalEach: goalKB,
+  },
+  files: { signInScreen: sizes.startup.files, dashboard: sizes.dashboard.files, charts: sizes.charts.files },
+  milliseconds: {
+    navigationToSignInDrawn: { median: median(signIn), runs: signIn.map(Math.round) },
+    monthlyTotalsToChartDrawn: { median: median(chart), runs: chart.map(Math.round) },
+    cpuSlowdown,
+  },
 };
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/startup.json', `${JSON.stringify(results, null, 2)}\n`);
+writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
-console.log(results.signInJavaScriptGzipKB <= results.signInJavaScriptGoalKB ? 'sign-in JavaScript within its goal' : 'sign-in JavaScript OVER its goal');
+for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
+  console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
+}
