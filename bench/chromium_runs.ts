@@ -1,0 +1,24 @@
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium_path';
+
+/** Runs `measure` `runs` times, each in a fresh phone-sized page of one Chromium, and returns the measures. */
+export async function measureInFreshPages(runs: number, measure: (page: Page, context: BrowserContext) => Promise<number>): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
+  const measures: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      measures.push(await measure(await context.newPage(), context));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return measures;
+}
+
+/** Slows the page's CPU `rate` times, as on a mid-range phone. */
+export async function slowCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
