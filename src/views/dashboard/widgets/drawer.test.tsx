@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BranchModel } from '../../../model/branch_model';
+import { AppStrings } from '../../../constants/AppStrings';
+import { memorySession } from '../../../test_support/memory_session';
+import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
+import { testServices } from '../../../test_support/test_services';
+import { LogIn } from '../../auth/login';
+import { BranchListPage } from '../../branches/branches_list';
+import { DashboardPage } from '../dashboard';
+import { DrawerPage } from './drawer';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function openDrawer(language: 'English' | 'Arabic') {
+  const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', language }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
+  const page = new DashboardPage(services, new BranchModel(1, 1, 'BL0001', 'Doha'));
+  services.navigator.replaceAll(page);
+  render(<DrawerPage page={page} strings={new AppStrings(language === 'Arabic')} container={document.body} />);
+  act(() => page.controller.openDrawer());
+  return { services, page, user: userEvent.setup() };
+}
+
+describe('DrawerPage', () => {
+  it('closes the dialog and the drawer without a write when the language in use is chosen', async () => {
+    const { services, page, user } = await openDrawer('English');
+    const write = vi.spyOn(services.session, 'write');
+    await user.click(screen.getByRole('button', { name: 'Language' }));
+    expect(screen.getByLabelText('in use').closest('button')).toHaveTextContent('English');
+    await user.click(screen.getByRole('button', { name: /^English/ }));
+    expect(write).not.toHaveBeenCalled();
+    expect(page.controller.drawerOpen).toBe(false);
+  });
+
+  it('switches the dashboard to Arabic at once', async () => {
+    const { services, page, user } = await openDrawer('English');
+    await user.click(screen.getByRole('button', { name: 'Language' }));
+    await user.click(screen.getByRole('button', { name: 'العربية' }));
+    expect([page.controller.language, services.session.read('language')]).toEqual(['Arabic', 'Arabic']);
+    expect(page.controller.drawerOpen).toBe(false);
+  });
+
+  it('pushes branch selection once for two quick taps, leaving the drawer open under it', async () => {
+    const { services, page, user } = await openDrawer('Arabic');
+    const entry = screen.getByRole('button', { name: 'حدد الفرع' });
+    await user.click(entry);
+    await user.click(entry);
+    expect(services.navigator.screens).toHaveLength(2);
+    expect(services.navigator.top).toBeInstanceOf(BranchListPage);
+    expect(page.controller.drawerOpen).toBe(true);
+  });
+
+  it('logs out after the confirmation: the token goes, the other keys stay, sign-in replaces the stack', async () => {
+    const { services, user } = await openDrawer('English');
+    services.session.write('domainName', 'shop1');
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Do you really want to logout?');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(services.session.read('token')).toBeUndefined();
+    expect(services.session.read('domainName')).toBe('shop1');
+    expect(services.navigator.screens).toHaveLength(1);
+    expect(services.navigator.top).toBeInstanceOf(LogIn);
+  });
+});
