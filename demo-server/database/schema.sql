@@ -94,7 +94,7 @@ CREATE TABLE variations (
   id INTEGER PRIMARY KEY,
   product_id INTEGER NOT NULL REFERENCES products(id),
   name TEXT NOT NULL,
-  product_variation TEXT NOT NULL, -- the kind of variation, such as 'Size'
+  product_variation TEXT NOT NULL, -- the kind of variation, such as 'Size'; 'DUMMY' for a product without variations
   sub_sku TEXT NOT NULL,
   sell_price_cents INTEGER NOT NULL,
   purchase_price_cents INTEGER NOT NULL

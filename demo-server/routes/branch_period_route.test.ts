@@ -13,7 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const dashboardPaths = ['reports/dashboard', 'reports/dashboard-home', 'reports/sales-by-customers', 'reports/sales-by-product', 'reports/sales-service-types'];
+const periodPaths = [
+  'reports/dashboard', 'reports/dashboard-home', 'reports/sales-by-customers', 'reports/sales-by-product', 'reports/sales-service-types',
+  'sell', 'expense', 'product-stock-report',
+];
+// The due report reads no dates; the contact type it needs is ignored by the others.
+const branchPaths = [...periodPaths, 'reports/customer-supplier'];
 
 const ownBranch = (): string => String(alwaha.branchIds[0]);
 const unknownBranch = (): string => String(Math.max(...alwaha.branchIds, ...qahwa.branchIds) + 1);
@@ -38,17 +43,17 @@ const badDates: readonly (readonly [string, Record<string, string | string[]>])[
   ['a repeated date', { start_date: ['2025-03-01', '2025-03-02'] }],
 ];
 
-describe('the dashboard routes’ branch and period', () => {
-  it.each(dashboardPaths.flatMap((path) => badBranches.map(([label, query]) => [path, label, query] as const)))(
+describe('the report routes’ branch and period', () => {
+  it.each(branchPaths.flatMap((path) => badBranches.map(([label, query]) => [path, label, query] as const)))(
     '%s answers 404 for %s',
     async (path, _label, query) => {
-      const response = await alwaha.get(path, { ...query(), start_date: '2025-03-01', end_date: '2025-03-10' });
+      const response = await alwaha.get(path, { ...query(), start_date: '2025-03-01', end_date: '2025-03-10', contact_type: 'customer' });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toEqual({ error: 'not_found', message: expect.any(String) });
     },
   );
 
-  it.each(dashboardPaths.flatMap((path) => badDates.map(([label, query]) => [path, label, query] as const)))(
+  it.each(periodPaths.flatMap((path) => badDates.map(([label, query]) => [path, label, query] as const)))(
     '%s answers 400 for %s',
     async (path, _label, query) => {
       const response = await alwaha.get(path, { location_id: ownBranch(), ...query });
@@ -57,8 +62,8 @@ describe('the dashboard routes’ branch and period', () => {
     },
   );
 
-  it.each(dashboardPaths)('%s answers the branch of the signed-in business, over a leap day', async (path) => {
-    const response = await alwaha.get(path, { location_id: ownBranch(), start_date: '2024-02-29', end_date: '2024-03-31' });
+  it.each(branchPaths)('%s answers the branch of the signed-in business, over a leap day', async (path) => {
+    const response = await alwaha.get(path, { location_id: ownBranch(), start_date: '2024-02-29', end_date: '2024-03-31', contact_type: 'supplier' });
     expect(response.statusCode).toBe(200);
   });
 

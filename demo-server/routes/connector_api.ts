@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { addBearerTokenHook } from '../auth/bearer_token_hook';
 import type { DemoServerContext } from '../demo_server_context';
 import { businessLocationRoute } from './business_location_route';
+import { contactDuesRoute } from './contact_dues_route';
 import { dashboardTotalsRoute } from './dashboard_totals_route';
+import { expenseListRoute } from './expense_list_route';
 import { monthlySalesRoute } from './monthly_sales_route';
+import { productStockReportRoute } from './product_stock_report_route';
+import { salesListRoute } from './sales_list_route';
 import { serviceTypeSalesRoute } from './service_type_sales_route';
 import { topCustomersRoute } from './top_customers_route';
 import { topProductsRoute } from './top_products_route';
@@ -18,6 +22,10 @@ const connectorRoutes: readonly ConnectorRoute[] = [
   topCustomersRoute,
   topProductsRoute,
   serviceTypeSalesRoute,
+  salesListRoute,
+  expenseListRoute,
+  productStockReportRoute,
+  contactDuesRoute,
 ];
 
 export const connectorApiPrefix = '/public/connector/api';

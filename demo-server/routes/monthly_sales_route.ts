@@ -1,3 +1,4 @@
+import { riyalAmount } from '../format/riyal_amount';
 import { branchPeriodRoute } from './branch_period_route';
 
 const monthsInYear = 12;
@@ -5,7 +6,7 @@ const monthsInYear = 12;
 /**
  * GET reports/dashboard-home: the branch's sales totals of January to December of the server's current local
  * year, whatever period is asked for, since the chart always shows the whole year. Amounts are summed in cents
- * and divided only at the end, so each number carries at most two decimals.
+ * and turned into riyals only at the end.
  */
 export const monthlySalesRoute = branchPeriodRoute('/reports/dashboard-home', ({ database, now }) => {
   const byMonth = database.prepare<[locationId: number, from: string, before: string], { month: number; cents: number }>(
@@ -17,7 +18,7 @@ export const monthlySalesRoute = branchPeriodRoute('/reports/dashboard-home', ({
   return ({ locationId }) => {
     const year = now().getFullYear();
     const totals = new Array<number>(monthsInYear).fill(0);
-    for (const { month, cents } of byMonth.all(locationId, `${year}-01-01`, `${year + 1}-01-01`)) totals[month - 1] = cents / 100;
+    for (const { month, cents } of byMonth.all(locationId, `${year}-01-01`, `${year + 1}-01-01`)) totals[month - 1] = riyalAmount(cents);
     return totals;
   };
 });

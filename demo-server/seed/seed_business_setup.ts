@@ -74,10 +74,11 @@ export function seedBusinessSetup(database: Database, demo: DemoBusiness, random
       product.stocked ? 1 : 0, alertQuantity ?? null, product.shelfLifeDays ?? null,
     );
     product.variations.forEach(([name, sellCents, costCents], variationIndex) => {
+      // A product without variations still has one row, grouped under the marker the back office uses for it.
       const variationId = insertId(
         `INSERT INTO variations (product_id, name, product_variation, sub_sku, sell_price_cents, purchase_price_cents)
          VALUES (?, ?, ?, ?, ?, ?)`,
-        productId, name, product.variationKind ?? 'Default', product.variations.length > 1 ? `${sku}-${variationIndex + 1}` : sku, sellCents, costCents,
+        productId, name, product.variationKind ?? 'DUMMY', product.variations.length > 1 ? `${sku}-${variationIndex + 1}` : sku, sellCents, costCents,
       );
       variations.push({
         id: variationId,

@@ -6,7 +6,8 @@ import { hostOf, signIn, type DemoTestServer } from './demo_test_server';
 export interface ConnectorClient {
   /** The row ids of the business's branches, in id order. */
   readonly branchIds: readonly number[];
-  get(path: string, query: Readonly<Record<string, string | string[]>>): Promise<LightMyRequestResponse>;
+  /** `headers` are sent besides the app's own, such as "accept-encoding". */
+  get(path: string, query: Readonly<Record<string, string | string[]>>, headers?: Readonly<Record<string, string>>): Promise<LightMyRequestResponse>;
 }
 
 export async function connectorClient(server: DemoTestServer, domain: string): Promise<ConnectorClient> {
@@ -17,12 +18,12 @@ export async function connectorClient(server: DemoTestServer, domain: string): P
     .map((row) => row.id);
   return {
     branchIds,
-    get: (path, query) =>
+    get: (path, query, headers = {}) =>
       server.app.inject({
         method: 'GET',
         url: `${connectorApiPrefix}/${path}`,
         query: { ...query },
-        headers: { host: hostOf(domain), 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        headers: { ...headers, host: hostOf(domain), 'content-type': 'application/json', authorization: `Bearer ${token}` },
       }),
   };
 }
