@@ -1,25 +1,12 @@
 /** Amounts as en_US "#,##0.00", rounded exactly on the decimal digits (halves away from zero), in both languages. */
 
-const decimalText = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d{1,3}))?$/i;
-
-/** Sign and digits of a decimal text with the point moved to its place, or undefined for anything else. */
-function parseDecimal(text: string): { negative: boolean; whole: string; fraction: string } | undefined {
-  const match = decimalText.exec(text.trim());
-  if (!match) return undefined;
-  const [, sign = '', wholeDigits = '', fractionDigits = '', exponentText = '0'] = match;
-  if (wholeDigits === '' && fractionDigits === '') return undefined;
-  const digits = wholeDigits + fractionDigits;
-  const point = wholeDigits.length + Number(exponentText);
-  const padded = point < 0 ? '0'.repeat(-point) + digits : digits.padEnd(point, '0');
-  const at = Math.max(point, 0);
-  return { negative: sign === '-', whole: padded.slice(0, at) || '0', fraction: padded.slice(at) };
-}
+import { parseDecimal, type DecimalParts } from './decimal_math';
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-function formatDecimal(value: { negative: boolean; whole: string; fraction: string }, grouped = true): string {
+function formatDecimal(value: DecimalParts, grouped = true): string {
   const cents = BigInt(value.whole + value.fraction.padEnd(2, '0').slice(0, 2)) + (Number(value.fraction[2] ?? '0') >= 5 ? 1n : 0n);
   const text = cents.toString().padStart(3, '0');
   const sign = value.negative && cents !== 0n ? '-' : '';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonArray, asJsonObject, readInteger, readList, readText, UnexpectedShapeError } from './json_fields';
+import { asJsonArray, asJsonObject, readAmountValue, readArrayAsReceived, readDate, readInteger, readList, readText, UnexpectedShapeError } from './json_fields';
 
 describe('field readers', () => {
   const record = { name: 'Doha', id: 4, none: null, ratio: 1.5, list: [{ id: 1 }, { id: 2 }] };
@@ -22,6 +22,65 @@ describe('field readers', () => {
     ['null as object', () => asJsonObject(null, 'answer')],
     ['a text as object', () => asJsonObject('<html>', 'answer')],
     ['an object as array', () => asJsonArray({}, 'answer')],
+  ])('treat %s as an unexpected shape', (_, read) => {
+    expect(read).toThrow(UnexpectedShapeError);
+  });
+
+  it.each([
+    ['2024-05-31', new Date(2024, 4, 31)],
+    ['2024-05-31 14:30:15', new Date(2024, 4, 31, 14, 30, 15)],
+    ['2024-05-31T14:30', new Date(2024, 4, 31, 14, 30)],
+    ['2024-02-29T23:59:59.2506', new Date(2024, 1, 29, 23, 59, 59, 250)],
+    ['2024-05-31T14:30:15Z', new Date(Date.UTC(2024, 4, 31, 14, 30, 15))],
+    ['2024-05-31 01:30:15.5+03:00', new Date(Date.UTC(2024, 4, 30, 22, 30, 15, 500))],
+    ['2024-12-31T22:00:00-0430', new Date(Date.UTC(2025, 0, 1, 2, 30))],
+  ])('read the date %j as %s', (text, expected) => {
+    expect(readDate({ at: text }, 'at')?.getTime()).toBe(expected.getTime());
+  });
+
+  it('reads a year below 100 as written, not as a year of the 1900s', () => {
+    expect(readDate({ at: '0099-01-01' }, 'at')?.getFullYear()).toBe(99);
+  });
+
+  it.each([
+    ['a date without its day', '2024-05'],
+    ['a day past the month', '2024-02-30'],
+    ['29 February of a common year', '2023-02-29'],
+    ['the 13th month', '2024-13-01'],
+    ['the 24th hour', '2024-05-31T24:00:00'],
+    ['an impossible offset', '2024-05-31T10:00:00+25:00'],
+    ['a zone without a time', '2024-05-31Z'],
+    ['another order', '31/05/2024'],
+    ['words', 'yesterday'],
+  ])('refuse %s as a date', (_, text) => {
+    expect(() => readDate({ at: text }, 'at')).toThrow(UnexpectedShapeError);
+  });
+
+  it.each<[unknown, number | string | undefined]>([
+    [250.5, 250.5],
+    [0, 0],
+    ['300.0000', '300.0000'],
+    ['pending', 'pending'],
+    [null, undefined],
+  ])('keep the amount %j as %j', (value, expected) => {
+    expect(readAmountValue({ due: value }, 'due')).toBe(expected);
+  });
+
+  it('copies an array as received, so changing the copy leaves the answer alone', () => {
+    const answer = { list: [1, 'two', { three: 3 }, null] };
+    const copy = readArrayAsReceived(answer, 'list');
+    expect(copy).toEqual(answer.list);
+    copy?.push(5);
+    expect(answer.list).toHaveLength(4);
+    expect(readArrayAsReceived(record, 'none')).toBeUndefined();
+  });
+
+  it.each([
+    ['a boolean as amount', () => readAmountValue({ due: true }, 'due')],
+    ['an object as amount', () => readAmountValue({ due: {} }, 'due')],
+    ['a number as date', () => readDate({ at: 20240531 }, 'at')],
+    ['an object as array', () => readArrayAsReceived({ list: {} }, 'list')],
+    ['a text as array', () => readArrayAsReceived({ list: '[]' }, 'list')],
   ])('treat %s as an unexpected shape', (_, read) => {
     expect(read).toThrow(UnexpectedShapeError);
   });
