@@ -6,10 +6,12 @@ import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
+import { longReportMeasures, longReportRows } from './long_report';
 import { signInPaintTimes } from './sign_in_paint';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
-// Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip.
+// Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
+// drawn within 10 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page.
 const outDir = 'dist-bench';
 const runs = 5;
 const cpuSlowdown = 4;
@@ -26,9 +28,11 @@ const stopApp = await serveApp(outDir, benchPorts.app);
 const appUrl = `http://localhost:${benchPorts.app}/`;
 let signIn: number[];
 let chart: number[];
+let longReport: Awaited<ReturnType<typeof longReportMeasures>>;
 try {
   signIn = await signInPaintTimes(appUrl, runs, cpuSlowdown);
   chart = await chartDrawTimes(appUrl, runs, cpuSlowdown);
+  longReport = await longReportMeasures(appUrl, runs, cpuSlowdown);
 } finally {
   await stopApp();
   await demoServer.close();
@@ -47,10 +51,20 @@ const results = {
     monthlyTotalsToChartDrawn: { median: median(chart), runs: chart.map(Math.round) },
     cpuSlowdown,
   },
+  longReport: {
+    records: longReportRows,
+    answerToFirstRowsMs: median(longReport.map((run) => run.answerToRowsMs)),
+    jsonParseMs: median(longReport.map((run) => run.parseMs)),
+    ratioToJsonParse: Math.round((median(longReport.map((run) => run.answerToRowsMs)) / Math.max(1, median(longReport.map((run) => run.parseMs)))) * 10) / 10,
+    ratioGoal: 10,
+    mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
+    elementsGoal: 1500,
+  },
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
+console.log(`long report: ${results.longReport.ratioToJsonParse} times JSON.parse (goal ${results.longReport.ratioGoal}), at most ${results.longReport.mostElementsInPage} elements (goal ${results.longReport.elementsGoal})`);
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }

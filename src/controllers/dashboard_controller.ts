@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiConnect } from '../api/api_connect';
 import { Endpoints } from '../api/endpoints';
-import type { FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
-import { getStartnEndDates, type Period } from '../common_utils/date_converter';
+import type { Period } from '../common_utils/date_converter';
 import type { Language } from '../constants/language';
 import {
   DashboardResponse,
@@ -15,6 +14,7 @@ import {
   type TypewiseSalesData,
 } from '../model/dashboard_response';
 import { fetchRecords } from './fetch_records';
+import { branchAndPeriodQuery } from './report_query';
 
 export const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -115,14 +115,10 @@ export class DashboardController {
     });
   }
 
-  /** "location_id" from the stored branch, and the period's dates unless it is all time; read when the request is built. */
-  private query(): FormFields {
-    const branch = { location_id: this.services.session.read('branch') };
-    return this.period === 5 ? branch : { ...branch, ...getStartnEndDates(this.period) };
-  }
-
   private async load<T>(path: string, fromJson: (body: unknown) => T, apply: (records: T) => void): Promise<boolean> {
-    const { records, shapeError } = await fetchRecords(this.api, this.services, { path, query: this.query(), failureMessage: 'Request failed', fromJson });
+    // The period is read as the request is built, so a tab tapped during the wait counts.
+    const query = branchAndPeriodQuery(this.services.session, this.period);
+    const { records, shapeError } = await fetchRecords(this.api, this.services, { path, query, failureMessage: 'Request failed', fromJson });
     if (shapeError) throw shapeError;
     if (records === undefined) return false;
     runInAction(() => apply(records));

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 import type { Navigator, Screen } from './navigator';
+import { ScreenScrollContext } from './screen_scroll';
 
 const screenKeys = new WeakMap<Screen, number>();
 let nextScreenKey = 0;
@@ -13,27 +15,31 @@ function keyOf(screen: Screen): number {
   return key;
 }
 
-/**
- * Every screen on the stack stays mounted in its own scrolling layer, so one comes back exactly as it was
- * left (scroll position, an open drawer); the layers below the top are invisible and inert.
- */
+/** One screen's own scrolling layer; below the top it is invisible and inert, but keeps its scroll position. */
+function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={setLayer}
+      inert={!shown}
+      aria-hidden={!shown}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden' }}
+    >
+      <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
+    </div>
+  );
+}
+
+/** Every screen on the stack stays mounted, so one comes back exactly as it was left (scroll position, an open drawer). */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { screens, top } = navigator;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      {screens.map((screen) => {
-        const shown = screen === top;
-        return (
-          <div
-            key={keyOf(screen)}
-            inert={!shown}
-            aria-hidden={!shown}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden' }}
-          >
-            {screen.render()}
-          </div>
-        );
-      })}
+      {screens.map((screen) => (
+        <ScreenLayer key={keyOf(screen)} shown={screen === top}>
+          {screen.render()}
+        </ScreenLayer>
+      ))}
     </div>
   );
 });

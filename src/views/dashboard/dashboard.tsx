@@ -1,12 +1,12 @@
-import { lazy, Suspense } from 'react';
 import type { AppServices } from '../../app_services';
 import type { Period } from '../../common_utils/date_converter';
 import { DashboardController } from '../../controllers/dashboard_controller';
 import type { BranchModel } from '../../model/branch_model';
 import type { Screen } from '../../navigation/navigator';
+import { lazyView } from '../common/lazy_view';
 
 // The dashboard's view (and its charts) load with the first dashboard, never with the sign-in screen.
-const DashboardView = lazy(() => import('./dashboard_view'));
+const DashboardView = lazyView(() => import('./dashboard_view'));
 
 export const loadDelayMs = 2000;
 
@@ -60,10 +60,6 @@ export class DashboardPage implements Screen {
   }
 
   render() {
-    return (
-      <Suspense fallback={null}>
-        <DashboardView page={this} />
-      </Suspense>
-    );
+    return <DashboardView page={this} />;
   }
 }

@@ -13,7 +13,7 @@ import { textStyle } from '../common/text_style';
 import type { DashboardPage } from './dashboard';
 import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
 import { DrawerPage } from './widgets/drawer';
-import { PeriodTabs } from './widgets/period_tabs';
+import { PeriodTabs } from '../common/period_tabs';
 import { TopLists } from './widgets/top_lists';
 import { TotalCards } from './widgets/total_cards';
 

@@ -19,10 +19,14 @@ import { useState } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import type { AppStrings } from '../../../constants/AppStrings';
 import { AppStyles } from '../../../constants/AppStyles';
-import type { Language } from '../../../constants/language';
+import { isArabic, type Language } from '../../../constants/language';
 import { useSystemBack } from '../../../navigation/use_system_back';
 import { LogIn } from '../../auth/login';
 import { BranchListPage } from '../../branches/branches_list';
+import { DueReportPage } from '../../reports/due/due_report_list';
+import { ExpenseReportPage } from '../../reports/expenses/expense_report_list';
+import { InventoryReportPage } from '../../reports/inventory/inventory_report_list';
+import { SalesReportPage } from '../../reports/sales/sales_report_list';
 import { textStyle } from '../../common/text_style';
 import type { DashboardPage } from '../dashboard';
 import { LanguageDialog } from './language_dialog';
@@ -74,17 +78,20 @@ export const DrawerPage = observer(function DrawerPage({ page, strings, containe
   useSystemBack(navigator, page, controller.drawerOpen, controller.closeDrawer);
   useSystemBack(navigator, page, dialog !== undefined, closeDialog);
 
+  // Report screens keep the language of the moment they are opened.
+  const arabic = isArabic(controller.language);
+  const push = navigator.pushUnlessOnTop.bind(navigator);
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
-    { label: 'selectBranch', Icon: AccountTree, action: () => navigator.pushUnlessOnTop(BranchListPage, () => BranchListPage.opened(services)) },
+    { label: 'selectBranch', Icon: AccountTree, action: () => push(BranchListPage, () => BranchListPage.opened(services)) },
     { label: 'summaryReport', Icon: FileCopy },
     { label: 'cashReport', Icon: Money },
     { label: 'notifications', Icon: Stairs },
-    { label: 'customerDue', Icon: AssignmentReturn },
-    { label: 'supplierDue', Icon: FireTruckSharp },
-    { label: 'sales', Icon: Percent },
-    { label: 'expenses', Icon: MonetizationOn },
-    { label: 'inventoryReport', Icon: Inventory },
+    { label: 'customerDue', Icon: AssignmentReturn, action: () => push(DueReportPage, () => new DueReportPage(services, arabic, strings.customerDue, false)) },
+    { label: 'supplierDue', Icon: FireTruckSharp, action: () => push(DueReportPage, () => new DueReportPage(services, arabic, strings.supplierDue, true)) },
+    { label: 'sales', Icon: Percent, action: () => push(SalesReportPage, () => new SalesReportPage(services, arabic, strings.sales)) },
+    { label: 'expenses', Icon: MonetizationOn, action: () => push(ExpenseReportPage, () => new ExpenseReportPage(services, arabic, strings.expenses)) },
+    { label: 'inventoryReport', Icon: Inventory, action: () => push(InventoryReportPage, () => new InventoryReportPage(services, arabic, strings.inventoryReport)) },
     { label: 'languageLabel', Icon: GTranslate, action: () => setDialog('language') },
   ];
 

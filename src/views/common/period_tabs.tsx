@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { Period } from '../../../common_utils/date_converter';
-import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles } from '../../../constants/AppStyles';
-import { textStyle } from '../../common/text_style';
+import type { Period } from '../../common_utils/date_converter';
+import { AppColors } from '../../constants/app_colors';
+import type { AppStrings } from '../../constants/AppStrings';
+import { AppStyles } from '../../constants/AppStyles';
+import { textStyle } from './text_style';
 
 const tabs: readonly { period: Period; label: 'today' | 'week' | 'month' | 'year' | 'all' }[] = [
   { period: 1, label: 'today' },

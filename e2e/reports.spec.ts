@@ -1,0 +1,111 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
+import { DashboardPageObject } from './pages/dashboard_page';
+import { ReportPageObject } from './pages/report_page';
+import { branchNames, signInAsDemoOwner } from './support/sign_in';
+
+const answerOf = (path: string) => (response: Response) => new URL(response.url()).pathname.endsWith(`/public/connector/api/${path}`);
+
+/** "QAR 1,234.50" from amounts summed in whole cents, the way a till adds them. */
+function qar(values: unknown[]): string {
+  const cents = values.reduce<number>((sum, value) => sum + (value === undefined || value === null || Number.isNaN(Number(value)) ? 0 : Math.round(Number(value) * 100)), 0);
+  const text = (Math.abs(cents) / 100).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `QAR ${cents < 0 ? '-' : ''}${text}`;
+}
+
+async function openFromDrawer(page: Page, entry: string, path: string) {
+  const dashboard = new DashboardPageObject(page);
+  // Back from a report, the drawer is still open as it was left.
+  if (!(await dashboard.drawer().isVisible())) await dashboard.openDrawer();
+  const answer = page.waitForResponse(answerOf(path));
+  await dashboard.drawerEntry(entry).click();
+  return { report: new ReportPageObject(page), answer: await answer };
+}
+
+async function onDashboard(page: Page): Promise<DashboardPageObject> {
+  const branches = await signInAsDemoOwner(page, '', defaultDemoDomain);
+  await branches.open(branchNames(defaultDemoDomain)[0] ?? '');
+  return new DashboardPageObject(page);
+}
+
+test('the sales report opens on today with the demo sales and their total, and a tab changes them', async ({ page }) => {
+  await onDashboard(page);
+  const { report, answer } = await openFromDrawer(page, 'Sales', 'sell');
+  await report.expectTitle('Sales');
+  await expect(report.tab('Today')).toHaveAttribute('aria-selected', 'true');
+  const today = (await answer.json()) as { data: { total_amount: number; transaction_date: string }[] };
+  expect(today.data.length).toBeGreaterThan(0);
+  await expect(report.total()).toHaveText(qar(today.data.map((sale) => sale.total_amount)));
+  const [first] = today.data;
+  const [year, month, day] = (first?.transaction_date ?? '').slice(0, 10).split('-');
+  expect((await report.cellsOfRow(0))[0]).toBe(`${day}/${month}/${year}`);
+
+  const weekAnswer = page.waitForResponse(answerOf('sell'));
+  await report.tab('Week').click();
+  const week = (await (await weekAnswer).json()) as { data: { total_amount: number }[] };
+  expect(week.data.length).toBeGreaterThan(today.data.length);
+  await expect(report.total()).toHaveText(qar(week.data.map((sale) => sale.total_amount)));
+  await expect(report.progress()).toHaveCount(0);
+});
+
+test('expenses, inventory and both due reports open from the drawer with the demo records', async ({ page }) => {
+  await onDashboard(page);
+  const cases = [
+    { entry: 'Expenses', path: 'expense', tabs: true, total: (body: { data: { final_total: string }[] }) => qar(body.data.map((row) => row.final_total)) },
+    { entry: 'Customer Due', path: 'reports/customer-supplier', tabs: false, total: (body: { due: string }[]) => qar(body.map((row) => row.due)), lastHeader: 'Customer' },
+    { entry: 'Supplier Due', path: 'reports/customer-supplier', tabs: false, total: (body: { due: string }[]) => qar(body.map((row) => row.due)), lastHeader: 'Supplier' },
+  ] as const;
+  for (const { entry, path, tabs, total, ...rest } of cases) {
+    const { report, answer } = await openFromDrawer(page, entry, path);
+    await report.expectTitle(entry);
+    if (tabs) await expect(report.tab('Today')).toHaveAttribute('aria-selected', 'true');
+    else await expect(report.screen().getByRole('tab')).toHaveCount(0);
+    await expect(report.total()).toHaveText(total(await answer.json()));
+    if ('lastHeader' in rest) await expect(report.table().getByRole('columnheader').last()).toHaveText(rest.lastHeader);
+    await page.goBack();
+  }
+
+  const { report, answer } = await openFromDrawer(page, 'Inventory Report', 'product-stock-report');
+  const stock = (await answer.json()) as { data: { product: string; sku: string }[] };
+  await report.expectTitle('Inventory Report');
+  await expect(report.screen().getByText(stock.data[0]?.sku ?? 'missing', { exact: true }).first()).toBeVisible();
+  await expect(report.screen().getByText('Current Stock Value (By Selling Price):').first()).toBeVisible();
+});
+
+test('in Arabic a report is mirrored: today at the right, the total at the left', async ({ page }) => {
+  const dashboard = await onDashboard(page);
+  await dashboard.openDrawer();
+  await dashboard.drawerEntry('Language').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+  await expect(dashboard.drawer()).toBeHidden();
+
+  const { report } = await openFromDrawer(page, 'مبيعات', 'sell');
+  await report.expectTitle('مبيعات');
+  const todayBox = await report.tab('اليوم').boundingBox();
+  const allBox = await report.tab('الجميع').boundingBox();
+  expect((todayBox?.x ?? 0) > (allBox?.x ?? 0)).toBe(true);
+  const firstHeader = await report.table().getByRole('columnheader').first().boundingBox();
+  expect(firstHeader?.x ?? 0).toBeGreaterThan(250);
+  await expect(report.total()).toHaveCSS('text-align', 'end');
+  const totalBox = await report.total().boundingBox();
+  const text = await report.total().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().x;
+  });
+  expect(text).toBeLessThan((totalBox?.x ?? 0) + 40);
+});
+
+test('a 10,000-row answer stays light and scrolls to its last row', async ({ page }) => {
+  await onDashboard(page);
+  const records = Array.from({ length: 10_000 }, (_, index) => ({ id: index + 1, transaction_date: '2024-05-31 14:30:15', final_total: `${index}.5000`, expense_category_id: 3 }));
+  await page.route('**/public/connector/api/expense?*', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: records }) }));
+  const { report } = await openFromDrawer(page, 'Expenses', 'expense');
+  await expect(report.rows().first()).toBeVisible();
+  expect(await page.locator('*').count()).toBeLessThan(1500);
+
+  await report.scrollToEnd();
+  await expect(report.screen().getByRole('cell', { name: '10000', exact: true })).toBeVisible();
+  expect(await page.locator('*').count()).toBeLessThan(1500);
+  await expect(report.total()).toHaveText('QAR 50,000,000.00');
+});

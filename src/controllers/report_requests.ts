@@ -1,0 +1,51 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiConnect } from '../api/api_connect';
+import type { AppServices } from '../app_services';
+import { fetchRecords, type RecordsRequest } from './fetch_records';
+
+interface ReportRequest<T> extends RecordsRequest<T> {
+  /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected). */
+  readonly isCurrent: () => boolean;
+  readonly apply: (records: T) => void;
+}
+
+/**
+ * The requests of one report screen. Its loading flag stays while any of them is under way, and an
+ * answer for a period that is no longer selected is dropped, so quick taps on several tabs end showing
+ * the selected period.
+ */
+export class ReportRequests {
+  private pending = 0;
+
+  constructor(
+    private readonly api: ApiConnect,
+    private readonly services: Pick<AppServices, 'session' | 'notices'>,
+  ) {
+    makeObservable<ReportRequests, 'pending'>(this, { pending: observable, loading: computed });
+  }
+
+  get loading(): boolean {
+    return this.pending > 0;
+  }
+
+  async run<T>(request: ReportRequest<T>): Promise<void> {
+    await this.track(async () => {
+      const { records } = await fetchRecords(this.api, this.services, request);
+      if (records !== undefined && request.isCurrent()) runInAction(() => request.apply(records));
+    });
+  }
+
+  /** Keeps the loading flag set while `work` runs, however it ends. */
+  async track<T>(work: () => Promise<T>): Promise<T> {
+    runInAction(() => {
+      this.pending += 1;
+    });
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.pending -= 1;
+      });
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useScreenScroll } from '../../../navigation/screen_scroll';
+
+interface RecordListProps {
+  readonly count: number;
+  /** A first guess of an entry's height; each entry is measured once drawn. */
+  readonly estimatedHeight: number;
+  readonly gap?: number;
+  readonly renderEntry: (index: number) => ReactNode;
+}
+
+/**
+ * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
+ * its visible part are in the page, so an answer of many thousands of records stays quick.
+ */
+export function RecordList({ count, estimatedHeight, gap = 0, renderEntry }: RecordListProps) {
+  const scroll = useScreenScroll();
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+
+  // Where the list starts within the scrolling screen, which the rows above it (tabs, header) decide.
+  useLayoutEffect(() => {
+    if (scroll === null || list.current === null) return;
+    setOffset(list.current.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+  }, [scroll, count]);
+
+  // The virtualizer hands out fresh functions on every render by design; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroll,
+    estimateSize: () => estimatedHeight + gap,
+    overscan: 8,
+    scrollMargin: offset,
+    initialRect: { width: 390, height: 844 },
+  });
+
+  return (
+    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingBottom: gap, transform: `translateY(${item.start - offset}px)` }}
+        >
+          {renderEntry(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { AppServices } from '../../../app_services';
+import { DueReportController } from '../../../controllers/due_report_controller';
+import type { Screen } from '../../../navigation/navigator';
+import { lazyView } from '../../common/lazy_view';
+
+const DueReportView = lazyView(() => import('./due_report_view'));
+
+/** The customer or supplier due report, chosen by the supplier flag; loads once when opened. */
+export class DueReportPage implements Screen {
+  readonly _dueController: DueReportController;
+
+  constructor(
+    readonly services: AppServices,
+    readonly isArabic: boolean,
+    readonly title: string,
+    readonly supplier: boolean,
+  ) {
+    this._dueController = new DueReportController(services);
+    void this._dueController.getDueReportData(supplier);
+  }
+
+  render() {
+    return <DueReportView page={this} />;
+  }
+}

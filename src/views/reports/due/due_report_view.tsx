@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { AppStrings } from '../../../constants/AppStrings';
+import { RecordList } from '../common/record_list';
+import { ReportFrame } from '../common/report_frame';
+import type { DueReportPage } from './due_report_list';
+import { DueReportItemService } from './widgets/due_item_service';
+
+const DueReportView = observer(function DueReportView({ page }: { page: DueReportPage }) {
+  const strings = new AppStrings(page.isArabic);
+  const controller = page._dueController;
+  const { records } = controller;
+  return (
+    <ReportFrame
+      page={page}
+      navigator={page.services.navigator}
+      strings={strings}
+      title={page.title}
+      loading={controller.loading}
+      header={[strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]}
+      total={controller.getTotal()}
+    >
+      <RecordList count={records.length} estimatedHeight={42} renderEntry={(index) => <DueReportItemService records={records} index={index} />} />
+    </ReportFrame>
+  );
+});
+
+export default DueReportView;

@@ -1,0 +1,34 @@
+import type { AppServices } from '../../../app_services';
+import type { Period } from '../../../common_utils/date_converter';
+import { ExpenseReportController } from '../../../controllers/expense_report_controller';
+import type { Screen } from '../../../navigation/navigator';
+import { lazyView } from '../../common/lazy_view';
+
+const ExpenseReportView = lazyView(() => import('./expense_report_view'));
+
+/** The expense report: opened from the drawer with the language flag and its title; loads today at once. */
+export class ExpenseReportPage implements Screen {
+  readonly _expenseController: ExpenseReportController;
+
+  constructor(
+    readonly services: AppServices,
+    readonly isArabic: boolean,
+    readonly title: string,
+  ) {
+    this._expenseController = new ExpenseReportController(services);
+    this._loadData();
+  }
+
+  _loadData(): void {
+    void this._expenseController.getExpenseReportData();
+  }
+
+  selectPeriod(period: Period): void {
+    this._expenseController.setPeriod(period);
+    this._loadData();
+  }
+
+  render() {
+    return <ExpenseReportView page={this} />;
+  }
+}

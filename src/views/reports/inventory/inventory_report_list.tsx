@@ -1,0 +1,34 @@
+import type { AppServices } from '../../../app_services';
+import type { Period } from '../../../common_utils/date_converter';
+import { InventoryReportController } from '../../../controllers/inventory_report_controller';
+import type { Screen } from '../../../navigation/navigator';
+import { lazyView } from '../../common/lazy_view';
+
+const InventoryReportView = lazyView(() => import('./inventory_report_view'));
+
+/** The inventory report: opened from the drawer with the language flag and its title; loads today at once. */
+export class InventoryReportPage implements Screen {
+  readonly _controller: InventoryReportController;
+
+  constructor(
+    readonly services: AppServices,
+    readonly isArabic: boolean,
+    readonly title: string,
+  ) {
+    this._controller = new InventoryReportController(services);
+    this._loadData();
+  }
+
+  _loadData(): void {
+    void this._controller.getInventoryReportData();
+  }
+
+  selectPeriod(period: Period): void {
+    this._controller.setPeriod(period);
+    this._loadData();
+  }
+
+  render() {
+    return <InventoryReportView page={this} />;
+  }
+}

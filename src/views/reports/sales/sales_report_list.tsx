@@ -1,0 +1,34 @@
+import type { AppServices } from '../../../app_services';
+import type { Period } from '../../../common_utils/date_converter';
+import { SalesReportController } from '../../../controllers/sales_report_controller';
+import type { Screen } from '../../../navigation/navigator';
+import { lazyView } from '../../common/lazy_view';
+
+const SalesReportView = lazyView(() => import('./sales_report_view'));
+
+/** The sales report: opened from the drawer with the language flag and its title; loads today at once. */
+export class SalesReportPage implements Screen {
+  readonly _controller: SalesReportController;
+
+  constructor(
+    readonly services: AppServices,
+    readonly isArabic: boolean,
+    readonly title: string,
+  ) {
+    this._controller = new SalesReportController(services);
+    this._loadData();
+  }
+
+  _loadData(): void {
+    void this._controller.getSalesReportData();
+  }
+
+  selectPeriod(period: Period): void {
+    this._controller.setPeriod(period);
+    this._loadData();
+  }
+
+  render() {
+    return <SalesReportView page={this} />;
+  }
+}
