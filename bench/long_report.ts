@@ -44,13 +44,21 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
   const body = longSalesBody(longReportRows);
   const measures: LongReportMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
-    await page.route('**/public/connector/api/sell?*', (route) => route.fulfill({ contentType: 'application/json', body }));
+    // The answer comes a moment after the request, as over a network, so the screen is drawn before it arrives.
+    await page.route('**/public/connector/api/sell?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ contentType: 'application/json', body });
+    });
     await page.addInitScript(recorder);
     await page.goto(appUrl);
     await page.getByLabel('Username').fill(demoSignIn.username);
     await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('listitem').first().getByRole('button').click();
+    // Let the dashboard finish its own loads first, so only the report's work is measured.
+    await page.locator('svg path[stroke="#B66081"]').first().waitFor();
+    await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
+    await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Menu' }).click();
     await slowCpu(context, page, slowdown);
     await page.getByRole('button', { name: 'Sales', exact: true }).click();

@@ -54,6 +54,7 @@ const results = {
   longReport: {
     records: longReportRows,
     answerToFirstRowsMs: median(longReport.map((run) => run.answerToRowsMs)),
+    answerToFirstRowsRuns: longReport.map((run) => Math.round(run.answerToRowsMs)),
     jsonParseMs: median(longReport.map((run) => run.parseMs)),
     ratioToJsonParse: Math.round((median(longReport.map((run) => run.answerToRowsMs)) / Math.max(1, median(longReport.map((run) => run.parseMs)))) * 10) / 10,
     ratioGoal: 10,

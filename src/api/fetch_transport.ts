@@ -1,3 +1,4 @@
+import { charsetOf, decodeBody, isUtf8 } from './body_text';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from './http_transport';
 
 function describe(error: unknown): string {
@@ -32,12 +33,14 @@ export class FetchTransport implements HttpTransport {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    let body: Uint8Array;
+    const contentType = headers['content-type'] ?? '';
+    let bodyText: string;
     try {
-      body = new Uint8Array(await response.arrayBuffer());
+      // The browser decodes UTF-8 itself, without a copy of the bytes: long answers arrive sooner.
+      bodyText = isUtf8(charsetOf(contentType)) ? await response.text() : decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
     } catch (error) {
       throw new NoAnswerError(describe(error));
     }
-    return { status: response.status, statusText: response.statusText, headers, body };
+    return { status: response.status, statusText: response.statusText, headers, bodyText };
   }
 }

@@ -8,12 +8,12 @@ export interface HttpRequest {
   readonly headTimeoutMs: number;
 }
 
-/** An answer that arrived: header names in lower case, the body still as bytes (already inflated). */
+/** An answer that arrived: header names in lower case, the body inflated and decoded with its character set. */
 export interface HttpAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: Uint8Array;
+  readonly bodyText: string;
 }
 
 /** No answer arrived: refused, unknown host, timed out, reset, an unusable address, or a redirect not followed. */

@@ -20,21 +20,6 @@ export function resultWithoutAnswer(description: string): RequestResult {
   return { statusText: description, headers: {}, bodyText: '' };
 }
 
-function charsetOf(contentType: string): string {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return match?.[1] ?? 'utf-8';
-}
-
-function decode(bytes: Uint8Array, charset: string): string {
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
-}
-
 function parseBody(bodyText: string, contentType: string): unknown {
   if (bodyText === '') return undefined;
   if (!contentType.toLowerCase().includes('application/json')) return bodyText;
@@ -47,12 +32,11 @@ function parseBody(bodyText: string, contentType: string): unknown {
 
 export function resultFromAnswer(answer: HttpAnswer): RequestResult {
   const contentType = answer.headers['content-type'] ?? '';
-  const bodyText = decode(answer.body, charsetOf(contentType));
   return {
     statusCode: answer.status,
     statusText: answer.statusText,
     headers: answer.headers,
-    bodyText,
-    body: parseBody(bodyText, contentType),
+    bodyText: answer.bodyText,
+    body: parseBody(answer.bodyText, contentType),
   };
 }

@@ -50,10 +50,15 @@ function toText({ units, scale }: Scaled): string {
   return `${units < 0n ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
 }
 
-function scaledValue(value: unknown): Scaled | undefined {
+/** The digits of a number or of a text holding one. */
+function partsOf(value: unknown): DecimalParts | undefined {
   // A JSON number's shortest decimal form is the amount as the server wrote it.
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : undefined;
-  const parts = text === undefined ? undefined : parseDecimal(text);
+  return text === undefined ? undefined : parseDecimal(text);
+}
+
+function scaledValue(value: unknown): Scaled | undefined {
+  const parts = partsOf(value);
   return parts === undefined ? undefined : toScaled(parts);
 }
 
@@ -72,16 +77,46 @@ export function decimalValue(value: unknown): string | undefined {
   return scaled === undefined ? undefined : toText(scaled);
 }
 
+// Most amounts have at most four decimals and few digits: those are added as whole ten-thousandths in
+// ordinary numbers, which is exact while the sum stays below 2^53 units; the rest go through BigInt.
+const fastScale = 4;
+const fastUnit = 10 ** fastScale;
+const fastText = /^-?\d{1,11}(?:\.\d{1,4})?$/;
+
+/** The amount in whole ten-thousandths, when that is exact; undefined otherwise. */
+function fastUnits(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    const units = Math.round(value * fastUnit);
+    return Number.isSafeInteger(units) && units / fastUnit === value ? units : undefined;
+  }
+  if (typeof value !== 'string' || !fastText.test(value)) return undefined;
+  const [whole = '', fraction = ''] = value.split('.');
+  const magnitude = Number(whole.replace('-', '') + fraction.padEnd(fastScale, '0'));
+  return whole.startsWith('-') ? -magnitude : magnitude;
+}
+
 /** The exact sum; values that are not numbers count as zero, so a missing amount adds nothing. */
 export function sumDecimals(values: Iterable<unknown>): string {
-  let sum: Scaled = { units: 0n, scale: 0 };
+  let fastSum = 0;
+  const others: DecimalParts[] = [];
+  let scale = fastScale;
   for (const value of values) {
-    const term = scaledValue(value);
-    if (term === undefined) continue;
-    const scale = Math.max(sum.scale, term.scale);
-    sum = { units: rescale(sum, scale) + rescale(term, scale), scale };
+    const units = fastUnits(value);
+    if (units !== undefined && Number.isSafeInteger(fastSum + units)) {
+      fastSum += units;
+      continue;
+    }
+    const parts = partsOf(value);
+    if (parts === undefined) continue;
+    others.push(parts);
+    scale = Math.max(scale, parts.fraction.length);
   }
-  return toText(sum);
+  let total = BigInt(fastSum) * 10n ** BigInt(scale - fastScale);
+  for (const { negative, whole, fraction } of others) {
+    const term = BigInt(whole + fraction.padEnd(scale, '0'));
+    total += negative ? -term : term;
+  }
+  return toText({ units: total, scale });
 }
 
 // The two operands below are decimal texts, such as decimalValue gives; anything else is a caller's

@@ -1,5 +1,5 @@
 import { formatRequestDate } from '../common_utils/date_converter';
-import { asJsonObject, readAmountText, readAny, readArrayAsReceived, readDate, readInteger, readText } from './json_fields';
+import { asJsonObject, readAmountText, readAny, readArrayAsReceived, dateFromText, readDateText, readInteger, readText } from './json_fields';
 
 const padded = (value: number, width: number): string => String(value).padStart(width, '0');
 
@@ -17,7 +17,8 @@ export class ExpenseReportModel {
     readonly location_id?: number,
     readonly payment_status?: string,
     readonly ref_no?: string,
-    readonly transaction_date?: Date,
+    /** The date's text, worked out into a date when first shown (see readDateText). */
+    private readonly transactionDateText?: string,
     readonly total_before_tax?: string,
     readonly tax_id?: unknown,
     readonly tax_amount?: string,
@@ -29,6 +30,14 @@ export class ExpenseReportModel {
     readonly expense_for: readonly unknown[] = [],
   ) {}
 
+  private transactionDate?: Date;
+
+  get transaction_date(): Date | undefined {
+    if (this.transactionDateText === undefined) return undefined;
+    this.transactionDate ??= dateFromText(this.transactionDateText);
+    return this.transactionDate;
+  }
+
   static fromJson(json: unknown): ExpenseReportModel {
     const object = asJsonObject(json, 'expense');
     return new ExpenseReportModel(
@@ -37,7 +46,7 @@ export class ExpenseReportModel {
       readInteger(object, 'location_id'),
       readText(object, 'payment_status'),
       readText(object, 'ref_no'),
-      readDate(object, 'transaction_date'),
+      readDateText(object, 'transaction_date'),
       readAmountText(object, 'total_before_tax'),
       readAny(object, 'tax_id'),
       readAmountText(object, 'tax_amount'),

@@ -52,6 +52,10 @@ describe('field readers', () => {
     ['a zone without a time', '2024-05-31Z'],
     ['another order', '31/05/2024'],
     ['words', 'yesterday'],
+    ['a day past the month, in the back office form', '2024-02-30 10:00:00'],
+    ['the 24th hour, in the back office form', '2024-05-31 24:00:00'],
+    ['a letter among the digits', '2024-05-31 1a:00:00'],
+    ['a sign among the digits', '2024-05-31 -1:00:00'],
   ])('refuse %s as a date', (_, text) => {
     expect(() => readDate({ at: text }, 'at')).toThrow(UnexpectedShapeError);
   });
@@ -83,5 +87,25 @@ describe('field readers', () => {
     ['a text as array', () => readArrayAsReceived({ list: '[]' }, 'list')],
   ])('treat %s as an unexpected shape', (_, read) => {
     expect(read).toThrow(UnexpectedShapeError);
+  });
+});
+
+describe('readDate on local clocks', () => {
+  it.each(['Europe/London', 'America/New_York', 'Asia/Qatar'])('reads local times as the Date constructor does, clock changes included, in %s', (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const times: [number, number, number, number, number][] = [
+        [2024, 3, 31, 0, 30], [2024, 3, 31, 3, 15], [2024, 3, 10, 1, 59], [2024, 3, 10, 3, 0],
+        [2024, 10, 27, 0, 59], [2024, 10, 27, 23, 0], [2024, 11, 3, 12, 0], [2024, 6, 1, 23, 59],
+      ];
+      for (const [year, month, day, hour, minute] of times) {
+        const text = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:07`;
+        expect(readDate({ at: text }, 'at')?.getTime()).toBe(new Date(year, month - 1, day, hour, minute, 7).getTime());
+      }
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
   });
 });

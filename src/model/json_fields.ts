@@ -101,7 +101,7 @@ const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** Minutes east of UTC of "Z", "+03:00", "-0430" or "+03"; undefined for an impossible offset. */
@@ -114,34 +114,114 @@ function offsetMinutes(zone: string): number | undefined {
   return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
 }
 
-/** The instant an ISO 8601 text names, without a zone on the local calendar; undefined when it is no such text. */
-function parseIsoDate(text: string): Date | undefined {
+const zeroCode = 48;
+
+/** The number written by the digits of `text` from `start` to `end`, or NaN when one is no digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index += 1) {
+    const digit = text.charCodeAt(index) - zeroCode;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** "yyyy-MM-dd HH:mm:ss", the form back offices send in every row, read without a regular expression. */
+function plainDateTimeFields(text: string): IsoDateFields | undefined {
+  if (!isPlainDateTime(text)) return undefined;
+  return {
+    year: digitsAt(text, 0, 4), month: digitsAt(text, 5, 7), day: digitsAt(text, 8, 10),
+    hour: digitsAt(text, 11, 13), minute: digitsAt(text, 14, 16), second: digitsAt(text, 17, 19),
+    milliseconds: 0, offset: undefined,
+  };
+}
+
+/** Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form; checked without building anything. */
+function isPlainDateTime(text: string): boolean {
+  const separator = text[10];
+  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || (separator !== ' ' && separator !== 'T') || text[13] !== ':' || text[16] !== ':') return false;
+  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)];
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && digitsAt(text, 11, 13) <= 23 && digitsAt(text, 14, 16) <= 59 && digitsAt(text, 17, 19) <= 59;
+}
+
+/** The fields of an ISO 8601 text that names a real date and time; undefined when it is no such text. */
+function isoDateFields(text: string): IsoDateFields | undefined {
+  const plain = plainDateTimeFields(text);
+  if (plain !== undefined) return plain;
   const match = isoDate.exec(text);
   if (!match) return undefined;
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText = '', zone] = match;
-  const [year, month, day] = [Number(yearText), Number(monthText), Number(dayText)];
-  const [hour, minute, second] = [Number(hourText ?? 0), Number(minuteText ?? 0), Number(secondText ?? 0)];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
-  const milliseconds = Number(fractionText.padEnd(3, '0').slice(0, 3));
-  const date = new Date(0);
+  const offset = zone === undefined ? undefined : offsetMinutes(zone);
+  if (zone !== undefined && offset === undefined) return undefined;
+  return validDate({
+    year: Number(yearText), month: Number(monthText), day: Number(dayText),
+    hour: Number(hourText ?? 0), minute: Number(minuteText ?? 0), second: Number(secondText ?? 0),
+    milliseconds: Number(fractionText.padEnd(3, '0').slice(0, 3)), offset,
+  });
+}
+
+interface IsoDateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly milliseconds: number;
+  /** Minutes east of UTC; undefined for a local date-time. */
+  readonly offset: number | undefined;
+}
+
+/** The fields when they name a real day and time of day. */
+function validDate(fields: IsoDateFields): IsoDateFields | undefined {
+  const { year, month, day, hour, minute, second } = fields;
+  return month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59 ? undefined : fields;
+}
+
+/** The instant the fields name: without a zone, on the local calendar. */
+function dateOf({ year, month, day, hour, minute, second, milliseconds, offset }: IsoDateFields): Date {
+  if (offset === undefined && year >= 100) return new Date(year, month - 1, day, hour, minute, second, milliseconds);
   // setFullYear and setUTCFullYear take years below 100 as they are, where the Date constructor adds 1900.
-  if (zone === undefined) {
+  const date = new Date(0);
+  if (offset === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, milliseconds);
     return date;
   }
-  const offset = offsetMinutes(zone);
-  if (offset === undefined) return undefined;
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, milliseconds);
   return date;
 }
 
-/** A date in ISO 8601 date or date-time form; a text that names no real date is an answer of unexpected shape. */
-export function readDate(json: JsonObject, key: string): Date | undefined {
+function readDateFields(json: JsonObject, key: string): IsoDateFields | undefined {
   const text = readText(json, key);
   if (text === undefined) return undefined;
-  const date = parseIsoDate(text);
-  if (date === undefined) throw new UnexpectedShapeError(`"${key}": expected an ISO 8601 date, got ${JSON.stringify(text)}`);
-  return date;
+  const fields = isoDateFields(text);
+  if (fields === undefined) throw new UnexpectedShapeError(`"${key}": expected an ISO 8601 date, got ${JSON.stringify(text)}`);
+  return fields;
+}
+
+/** A date in ISO 8601 date or date-time form; a text that names no real date is an answer of unexpected shape. */
+export function readDate(json: JsonObject, key: string): Date | undefined {
+  const fields = readDateFields(json, key);
+  return fields === undefined ? undefined : dateOf(fields);
+}
+
+/**
+ * A date's text, checked now; `dateFromText` works it out when first shown. Consulting the local calendar
+ * is the slow part of reading a long report, whose rows are drawn only a few at a time.
+ */
+export function readDateText(json: JsonObject, key: string): string | undefined {
+  const text = readText(json, key);
+  if (text === undefined || isPlainDateTime(text)) return text;
+  readDateFields(json, key);
+  return text;
+}
+
+/** The date of a text that `readDateText` accepted. */
+export function dateFromText(text: string): Date {
+  const fields = isoDateFields(text);
+  if (fields === undefined) throw new UnexpectedShapeError(`expected an ISO 8601 date, got ${JSON.stringify(text)}`);
+  return dateOf(fields);
 }

@@ -1,10 +1,11 @@
 import { formatRequestDate } from '../common_utils/date_converter';
-import { asJsonObject, readAmountValue, readDate } from './json_fields';
+import { asJsonObject, readAmountValue, dateFromText, readDateText } from './json_fields';
 
 /** The sales totals of one record of the "sell" answer, split by payment kind. */
 export class SalesReportModel {
   constructor(
-    readonly transaction_date?: Date,
+    /** The date's text, worked out into a date when first shown (see readDateText). */
+    private readonly transactionDateText?: string,
     // Back offices send these amounts as JSON numbers or as texts; the rows show them as received.
     readonly total_amount?: number | string,
     readonly total_cash?: number | string,
@@ -14,10 +15,18 @@ export class SalesReportModel {
     readonly total_online?: number | string,
   ) {}
 
+  private transactionDate?: Date;
+
+  get transaction_date(): Date | undefined {
+    if (this.transactionDateText === undefined) return undefined;
+    this.transactionDate ??= dateFromText(this.transactionDateText);
+    return this.transactionDate;
+  }
+
   static fromJson(json: unknown): SalesReportModel {
     const object = asJsonObject(json, 'sale');
     return new SalesReportModel(
-      readDate(object, 'transaction_date'),
+      readDateText(object, 'transaction_date'),
       readAmountValue(object, 'total_amount'),
       readAmountValue(object, 'total_cash'),
       readAmountValue(object, 'total_card'),

@@ -15,7 +15,10 @@ function keyOf(screen: Screen): number {
   return key;
 }
 
-/** One screen's own scrolling layer; below the top it is invisible and inert, but keeps its scroll position. */
+/**
+ * One screen's own scrolling layer. Below the top it is invisible and inert, and the browser skips its
+ * styles and layout altogether, yet it keeps its scroll position and everything in it.
+ */
 function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   return (
@@ -23,7 +26,7 @@ function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode 
       ref={setLayer}
       inert={!shown}
       aria-hidden={!shown}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden' }}
     >
       <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
     </div>

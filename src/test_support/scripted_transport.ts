@@ -7,7 +7,7 @@ export function requestParts(request: HttpRequest): { path: string; query: [stri
 }
 
 export function jsonAnswer(status: number, value: unknown): HttpAnswer {
-  return { status, statusText: '', headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(JSON.stringify(value)) };
+  return { status, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(value) };
 }
 
 /** Answers each request at once with `answer` (no network, so fake timers are safe); 'no answer' fails it like a refused connection. */

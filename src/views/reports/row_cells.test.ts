@@ -23,7 +23,7 @@ describe('sales rows', () => {
   });
 
   it('draws the date in the smallest style', () => {
-    expect(salesRowCells(SalesReportModel.fromJson({}))[0]?.style?.fontSize).toBe(7);
+    expect(salesRowCells(SalesReportModel.fromJson({}))[0]?.style).toBe('blackTextVSmall');
   });
 });
 

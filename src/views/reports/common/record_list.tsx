@@ -4,8 +4,10 @@ import { useScreenScroll } from '../../../navigation/screen_scroll';
 
 interface RecordListProps {
   readonly count: number;
-  /** A first guess of an entry's height; each entry is measured once drawn. */
+  /** An entry's height: a first guess that each entry's measure replaces, or its fixed height. */
   readonly estimatedHeight: number;
+  /** Table rows of short texts all have one height, so no entry needs measuring, which keeps long lists quick. */
+  readonly fixedHeight?: boolean;
   readonly gap?: number;
   readonly renderEntry: (index: number) => ReactNode;
 }
@@ -14,7 +16,7 @@ interface RecordListProps {
  * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
  * its visible part are in the page, so an answer of many thousands of records stays quick.
  */
-export function RecordList({ count, estimatedHeight, gap = 0, renderEntry }: RecordListProps) {
+export function RecordList({ count, estimatedHeight, fixedHeight = false, gap = 0, renderEntry }: RecordListProps) {
   const scroll = useScreenScroll();
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -31,7 +33,7 @@ export function RecordList({ count, estimatedHeight, gap = 0, renderEntry }: Rec
     count,
     getScrollElement: () => scroll,
     estimateSize: () => estimatedHeight + gap,
-    overscan: 8,
+    overscan: 4,
     scrollMargin: offset,
     initialRect: { width: 390, height: 844 },
   });
@@ -42,8 +44,12 @@ export function RecordList({ count, estimatedHeight, gap = 0, renderEntry }: Rec
         <div
           key={item.key}
           data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingBottom: gap, transform: `translateY(${item.start - offset}px)` }}
+          ref={fixedHeight ? undefined : virtualizer.measureElement}
+          style={{
+            position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingBottom: gap,
+            transform: `translateY(${item.start - offset}px)`,
+            ...(fixedHeight ? { height: estimatedHeight + gap, overflow: 'hidden' } : {}),
+          }}
         >
           {renderEntry(item.index)}
         </div>

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Period } from '../../../common_utils/date_converter';
 import { AppColors } from '../../../constants/app_colors';
@@ -9,22 +10,24 @@ import { PeriodTabs } from '../../common/period_tabs';
 import { ScreenDirection } from '../../common/screen_direction';
 import { textStyle } from '../../common/text_style';
 import { TitleBar } from '../../common/title_bar';
-import { HeaderRow } from './table_row';
+import { HeaderRow, tableStyleSheet } from './table_row';
 
+// The changing values come as functions read inside small observers, so an answer redraws the rows, the
+// total and the progress indicator, not the whole frame.
 interface ReportFrameProps {
   readonly page: Screen;
   readonly navigator: Navigator;
   readonly strings: AppStrings;
   readonly title: string;
-  readonly loading: boolean;
+  readonly loading: () => boolean;
   /** The period selector, on the reports that have one. */
-  readonly period?: { readonly selected: Period; readonly onSelect: (period: Period) => void };
+  readonly period?: { readonly selected: () => Period; readonly onSelect: (period: Period) => void };
   /** The header labels of a table report. */
   readonly header?: readonly string[];
-  /** The record list (a table in a white box, or cards). */
+  /** The record list (a table in a white box, or cards): an observer of the controller's records. */
   readonly children: ReactNode;
   /** The text of the controller's total, on the reports that have one. */
-  readonly total?: string;
+  readonly total?: () => string;
 }
 
 /** The frame every report screen shares: title bar, period selector, header row, records, total, progress indicator. */
@@ -32,6 +35,7 @@ export function ReportFrame({ page, navigator, strings, title, loading, period, 
   return (
     <ScreenDirection rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
+        <style>{tableStyleSheet}</style>
         <TitleBar
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
           onBack={navigator.hasScreenBelow(page) ? () => navigator.pop() : undefined}
@@ -39,7 +43,7 @@ export function ReportFrame({ page, navigator, strings, title, loading, period, 
         <main style={{ margin: 12, display: 'flex', flexDirection: 'column' }}>
           {period && (
             <div style={{ marginBottom: 10 }}>
-              <PeriodTabs strings={strings} selected={period.selected} onSelect={period.onSelect} />
+              <Observer>{() => <PeriodTabs strings={strings} selected={period.selected()} onSelect={period.onSelect} />}</Observer>
             </div>
           )}
           <div role={header ? 'table' : undefined} aria-label={title}>
@@ -50,18 +54,22 @@ export function ReportFrame({ page, navigator, strings, title, loading, period, 
             <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, padding: '10px 12px', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
               <span style={textStyle(AppStyles.greyBoldText)}>{strings.totalLabel}</span>
               <span data-testid="report-total" style={{ ...textStyle(AppStyles.themeDarkText), flex: 1, textAlign: 'end' }}>
-                {total}
+                <Observer>{() => <>{total()}</>}</Observer>
               </span>
             </div>
           )}
           {/* Room for the action bar of the screens that offer documents. */}
           <div style={{ height: 72 }} aria-hidden />
         </main>
-        {loading && (
-          <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <CircularProgress aria-label="Loading" />
-          </div>
-        )}
+        <Observer>
+          {() =>
+            loading() ? (
+              <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+                <CircularProgress aria-label="Loading" />
+              </div>
+            ) : null
+          }
+        </Observer>
       </div>
     </ScreenDirection>
   );

@@ -1,19 +1,28 @@
 import { AppColors } from '../../../constants/app_colors';
-import { AppStyles, type AppTextStyle } from '../../../constants/AppStyles';
-import { textStyle } from '../../common/text_style';
+import { AppStyles, type AppStyleName } from '../../../constants/AppStyles';
 
-const cellBase = { minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '2px', overflowWrap: 'anywhere' } as const;
+// Long reports draw dozens of rows at a time: their cells share class names from one style sheet rather
+// than each carrying its own inline styles, which keeps drawing a screenful quick.
+const cellRule = 'min-height:40px;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:anywhere;box-sizing:border-box';
+const styleRules = Object.entries(AppStyles)
+  .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}px;font-weight:${style.fontWeight}}`)
+  .join('');
 
-function rowStyle(columns: number) {
-  return { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } as const;
-}
+/** The rules of the report tables, placed once in each report screen. */
+export const tableStyleSheet =
+  `.orv-row{display:grid}` +
+  `.orv-header-cell{${cellRule};background:${AppColors.tableHeaderFill};border:1px solid ${AppColors.periodOutline}}` +
+  `.orv-cell{${cellRule};background:${AppColors.white};border:1px solid ${AppColors.tableHeaderFill}}` +
+  styleRules;
+
+const columnsOf = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))` });
 
 /** The header row: light grey cells with a light blue border, labels in themeDarkTextSmall. */
 export function HeaderRow({ labels }: { labels: readonly string[] }) {
   return (
-    <div role="row" style={rowStyle(labels.length)}>
+    <div role="row" className="orv-row" style={columnsOf(labels.length)}>
       {labels.map((label, index) => (
-        <div key={index} role="columnheader" style={{ ...cellBase, ...textStyle(AppStyles.themeDarkTextSmall), background: AppColors.tableHeaderFill, border: `1px solid ${AppColors.periodOutline}` }}>
+        <div key={index} role="columnheader" className="orv-header-cell orv-text-themeDarkTextSmall">
           {label}
         </div>
       ))}
@@ -24,15 +33,15 @@ export function HeaderRow({ labels }: { labels: readonly string[] }) {
 export interface BodyCell {
   readonly text: string;
   /** blackTextSmall unless the report says otherwise. */
-  readonly style?: AppTextStyle;
+  readonly style?: AppStyleName;
 }
 
 /** One record as a row of white body cells with a light grey border. */
 export function BodyRow({ cells }: { cells: readonly BodyCell[] }) {
   return (
-    <div role="row" style={rowStyle(cells.length)}>
+    <div role="row" className="orv-row" style={columnsOf(cells.length)}>
       {cells.map((cell, index) => (
-        <div key={index} role="cell" style={{ ...cellBase, ...textStyle(cell.style ?? AppStyles.blackTextSmall), background: AppColors.white, border: `1px solid ${AppColors.tableHeaderFill}` }}>
+        <div key={index} role="cell" className={`orv-cell orv-text-${cell.style ?? 'blackTextSmall'}`}>
           {cell.text}
         </div>
       ))}

@@ -1,9 +1,7 @@
 import type { AppServices } from '../../../app_services';
 import { DueReportController } from '../../../controllers/due_report_controller';
 import type { Screen } from '../../../navigation/navigator';
-import { lazyView } from '../../common/lazy_view';
-
-const DueReportView = lazyView(() => import('./due_report_view'));
+import DueReportView from './due_report_view';
 
 /** The customer or supplier due report, chosen by the supplier flag; loads once when opened. */
 export class DueReportPage implements Screen {

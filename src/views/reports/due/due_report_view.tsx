@@ -1,27 +1,32 @@
 import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../../constants/AppStrings';
+import type { DueReportController } from '../../../controllers/due_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import type { DueReportPage } from './due_report_list';
 import { DueReportItemService } from './widgets/due_item_service';
 
-const DueReportView = observer(function DueReportView({ page }: { page: DueReportPage }) {
+const DueRows = observer(function DueRows({ controller }: { controller: DueReportController }) {
+  const { records } = controller;
+  return <RecordList count={records.length} estimatedHeight={42} renderEntry={(index) => <DueReportItemService records={records} index={index} />} />;
+});
+
+function DueReportView({ page }: { page: DueReportPage }) {
   const strings = new AppStrings(page.isArabic);
   const controller = page._dueController;
-  const { records } = controller;
   return (
     <ReportFrame
       page={page}
       navigator={page.services.navigator}
       strings={strings}
       title={page.title}
-      loading={controller.loading}
+      loading={() => controller.loading}
       header={[strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]}
-      total={controller.getTotal()}
+      total={() => controller.getTotal()}
     >
-      <RecordList count={records.length} estimatedHeight={42} renderEntry={(index) => <DueReportItemService records={records} index={index} />} />
+      <DueRows controller={controller} />
     </ReportFrame>
   );
-});
+}
 
 export default DueReportView;

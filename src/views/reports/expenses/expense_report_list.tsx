@@ -2,9 +2,7 @@ import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
 import { ExpenseReportController } from '../../../controllers/expense_report_controller';
 import type { Screen } from '../../../navigation/navigator';
-import { lazyView } from '../../common/lazy_view';
-
-const ExpenseReportView = lazyView(() => import('./expense_report_view'));
+import ExpenseReportView from './expense_report_view';
 
 /** The expense report: opened from the drawer with the language flag and its title; loads today at once. */
 export class ExpenseReportPage implements Screen {

@@ -2,9 +2,7 @@ import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
 import { InventoryReportController } from '../../../controllers/inventory_report_controller';
 import type { Screen } from '../../../navigation/navigator';
-import { lazyView } from '../../common/lazy_view';
-
-const InventoryReportView = lazyView(() => import('./inventory_report_view'));
+import InventoryReportView from './inventory_report_view';
 
 /** The inventory report: opened from the drawer with the language flag and its title; loads today at once. */
 export class InventoryReportPage implements Screen {

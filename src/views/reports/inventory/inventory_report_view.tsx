@@ -1,26 +1,31 @@
 import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../../constants/AppStrings';
+import type { InventoryReportController } from '../../../controllers/inventory_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import type { InventoryReportPage } from './inventory_report_list';
 import { InventoryReportItemService } from './widgets/inventory_item_service';
 
-const InventoryReportView = observer(function InventoryReportView({ page }: { page: InventoryReportPage }) {
+const InventoryCards = observer(function InventoryCards({ controller, strings }: { controller: InventoryReportController; strings: AppStrings }) {
+  const records = controller.response.data ?? [];
+  return <RecordList count={records.length} estimatedHeight={230} gap={10} renderEntry={(index) => <InventoryReportItemService records={records} index={index} strings={strings} />} />;
+});
+
+function InventoryReportView({ page }: { page: InventoryReportPage }) {
   const strings = new AppStrings(page.isArabic);
   const controller = page._controller;
-  const records = controller.response.data ?? [];
   return (
     <ReportFrame
       page={page}
       navigator={page.services.navigator}
       strings={strings}
       title={page.title}
-      loading={controller.loading}
-      period={{ selected: controller.period, onSelect: (period) => page.selectPeriod(period) }}
+      loading={() => controller.loading}
+      period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
     >
-      <RecordList count={records.length} estimatedHeight={230} gap={10} renderEntry={(index) => <InventoryReportItemService records={records} index={index} strings={strings} />} />
+      <InventoryCards controller={controller} strings={strings} />
     </ReportFrame>
   );
-});
+}
 
 export default InventoryReportView;

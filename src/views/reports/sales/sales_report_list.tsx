@@ -2,9 +2,7 @@ import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
 import { SalesReportController } from '../../../controllers/sales_report_controller';
 import type { Screen } from '../../../navigation/navigator';
-import { lazyView } from '../../common/lazy_view';
-
-const SalesReportView = lazyView(() => import('./sales_report_view'));
+import SalesReportView from './sales_report_view';
 
 /** The sales report: opened from the drawer with the language flag and its title; loads today at once. */
 export class SalesReportPage implements Screen {

@@ -1,7 +1,6 @@
 import { getInCurrencyFormat } from '../../../../common_utils/currency_converter';
 import { formatDate } from '../../../../common_utils/date_converter';
 import { decimalValue } from '../../../../common_utils/decimal_math';
-import { AppStyles } from '../../../../constants/AppStyles';
 import type { SalesReportModel } from '../../../../model/sales_report_model';
 import { asFloatText, asReceived, inCurrencyFormat } from '../../common/cell_text';
 import { BodyRow, type BodyCell } from '../../common/table_row';
@@ -9,7 +8,7 @@ import { BodyRow, type BodyCell } from '../../common/table_row';
 /** The seven cells of a sale: date, total, cash, card, credit, discount, online. */
 export function salesRowCells(record: SalesReportModel): BodyCell[] {
   return [
-    { text: formatDate(record.transaction_date), style: AppStyles.blackTextVSmall },
+    { text: formatDate(record.transaction_date), style: 'blackTextVSmall' },
     { text: inCurrencyFormat(record.total_amount) },
     { text: asFloatText(record.total_cash) },
     { text: asReceived(record.total_card) },
