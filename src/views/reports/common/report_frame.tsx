@@ -3,9 +3,10 @@ import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Period } from '../../../common_utils/date_converter';
 import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
+import type { AppServices } from '../../../app_services';
+import { AppStrings } from '../../../constants/AppStrings';
 import { AppStyles } from '../../../constants/AppStyles';
-import type { Navigator, Screen } from '../../../navigation/navigator';
+import type { Screen } from '../../../navigation/navigator';
 import { PeriodTabs } from '../../common/period_tabs';
 import { ScreenDirection } from '../../common/screen_direction';
 import { textStyle } from '../../common/text_style';
@@ -15,29 +16,37 @@ import { HeaderRow, tableStyleSheet } from './table_row';
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
 // total and the progress indicator, not the whole frame.
 interface ReportFrameProps {
-  readonly page: Screen;
-  readonly navigator: Navigator;
-  readonly strings: AppStrings;
-  readonly title: string;
+  /** The screen: opened with the language flag and its title. */
+  readonly page: ReportScreen;
   readonly loading: () => boolean;
   /** The period selector, on the reports that have one. */
   readonly period?: { readonly selected: () => Period; readonly onSelect: (period: Period) => void };
   /** The header labels of a table report. */
-  readonly header?: readonly string[];
+  readonly header?: (strings: AppStrings) => readonly string[];
   /** The record list (a table in a white box, or cards): an observer of the controller's records. */
-  readonly children: ReactNode;
+  readonly children: (strings: AppStrings) => ReactNode;
   /** The text of the controller's total, on the reports that have one. */
   readonly total?: () => string;
 }
 
+/** What every report screen holds, fixed when the drawer opens it. */
+export interface ReportScreen extends Screen {
+  readonly services: AppServices;
+  readonly isArabic: boolean;
+  readonly title: string;
+}
+
 /** The frame every report screen shares: title bar, period selector, header row, records, total, progress indicator. */
-export function ReportFrame({ page, navigator, strings, title, loading, period, header, children, total }: ReportFrameProps) {
+export function ReportFrame({ page, loading, period, header, children, total }: ReportFrameProps) {
+  const { navigator } = page.services;
+  const strings = new AppStrings(page.isArabic);
+  const labels = header?.(strings);
   return (
     <ScreenDirection rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
         <style>{tableStyleSheet}</style>
         <TitleBar
-          title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
+          title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{page.title}</h1>}
           onBack={navigator.hasScreenBelow(page) ? () => navigator.pop() : undefined}
         />
         <main style={{ margin: 12, display: 'flex', flexDirection: 'column' }}>
@@ -46,9 +55,9 @@ export function ReportFrame({ page, navigator, strings, title, loading, period, 
               <Observer>{() => <PeriodTabs strings={strings} selected={period.selected()} onSelect={period.onSelect} />}</Observer>
             </div>
           )}
-          <div role={header ? 'table' : undefined} aria-label={title}>
-            {header && <HeaderRow labels={header} />}
-            <div style={header ? { background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` } : undefined}>{children}</div>
+          <div role={labels ? 'table' : undefined} aria-label={page.title}>
+            {labels && <HeaderRow labels={labels} />}
+            <div style={labels ? { background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` } : undefined}>{children(strings)}</div>
           </div>
           {total !== undefined && (
             <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, padding: '10px 12px', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>

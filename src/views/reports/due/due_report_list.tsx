@@ -1,10 +1,10 @@
 import type { AppServices } from '../../../app_services';
 import { DueReportController } from '../../../controllers/due_report_controller';
-import type { Screen } from '../../../navigation/navigator';
+import type { ReportScreen } from '../common/report_frame';
 import DueReportView from './due_report_view';
 
 /** The customer or supplier due report, chosen by the supplier flag; loads once when opened. */
-export class DueReportPage implements Screen {
+export class DueReportPage implements ReportScreen {
   readonly _dueController: DueReportController;
 
   constructor(

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppStrings } from '../../../constants/AppStrings';
 import type { DueReportController } from '../../../controllers/due_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
@@ -11,22 +10,16 @@ const DueRows = observer(function DueRows({ controller }: { controller: DueRepor
   return <RecordList count={records.length} estimatedHeight={42} renderEntry={(index) => <DueReportItemService records={records} index={index} />} />;
 });
 
-function DueReportView({ page }: { page: DueReportPage }) {
-  const strings = new AppStrings(page.isArabic);
+export default function DueReportView({ page }: { page: DueReportPage }) {
   const controller = page._dueController;
   return (
     <ReportFrame
       page={page}
-      navigator={page.services.navigator}
-      strings={strings}
-      title={page.title}
       loading={() => controller.loading}
-      header={[strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]}
+      header={(strings) => [strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]}
       total={() => controller.getTotal()}
     >
-      <DueRows controller={controller} />
+      {() => <DueRows controller={controller} />}
     </ReportFrame>
   );
 }
-
-export default DueReportView;

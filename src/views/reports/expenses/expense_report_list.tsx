@@ -1,11 +1,11 @@
 import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
 import { ExpenseReportController } from '../../../controllers/expense_report_controller';
-import type { Screen } from '../../../navigation/navigator';
+import type { ReportScreen } from '../common/report_frame';
 import ExpenseReportView from './expense_report_view';
 
 /** The expense report: opened from the drawer with the language flag and its title; loads today at once. */
-export class ExpenseReportPage implements Screen {
+export class ExpenseReportPage implements ReportScreen {
   readonly _expenseController: ExpenseReportController;
 
   constructor(

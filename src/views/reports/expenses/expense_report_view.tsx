@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppStrings } from '../../../constants/AppStrings';
 import type { ExpenseReportController } from '../../../controllers/expense_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
@@ -11,23 +10,17 @@ const ExpenseRows = observer(function ExpenseRows({ controller }: { controller: 
   return <RecordList count={records.length} estimatedHeight={42} fixedHeight renderEntry={(index) => <ExpenseReportItemService records={records} index={index} />} />;
 });
 
-function ExpenseReportView({ page }: { page: ExpenseReportPage }) {
-  const strings = new AppStrings(page.isArabic);
+export default function ExpenseReportView({ page }: { page: ExpenseReportPage }) {
   const controller = page._expenseController;
   return (
     <ReportFrame
       page={page}
-      navigator={page.services.navigator}
-      strings={strings}
-      title={page.title}
       loading={() => controller.loading}
       period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-      header={[strings.snLabel, strings.date, strings.amountLabel, strings.categoryLabel, strings.responsiblePersonLabel]}
+      header={(strings) => [strings.snLabel, strings.date, strings.amountLabel, strings.categoryLabel, strings.responsiblePersonLabel]}
       total={() => controller.getTotal()}
     >
-      <ExpenseRows controller={controller} />
+      {() => <ExpenseRows controller={controller} />}
     </ReportFrame>
   );
 }
-
-export default ExpenseReportView;

@@ -1,11 +1,11 @@
 import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
 import { InventoryReportController } from '../../../controllers/inventory_report_controller';
-import type { Screen } from '../../../navigation/navigator';
+import type { ReportScreen } from '../common/report_frame';
 import InventoryReportView from './inventory_report_view';
 
 /** The inventory report: opened from the drawer with the language flag and its title; loads today at once. */
-export class InventoryReportPage implements Screen {
+export class InventoryReportPage implements ReportScreen {
   readonly _controller: InventoryReportController;
 
   constructor(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppStrings } from '../../../constants/AppStrings';
+import type { AppStrings } from '../../../constants/AppStrings';
 import type { InventoryReportController } from '../../../controllers/inventory_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
@@ -11,21 +11,11 @@ const InventoryCards = observer(function InventoryCards({ controller, strings }:
   return <RecordList count={records.length} estimatedHeight={230} gap={10} renderEntry={(index) => <InventoryReportItemService records={records} index={index} strings={strings} />} />;
 });
 
-function InventoryReportView({ page }: { page: InventoryReportPage }) {
-  const strings = new AppStrings(page.isArabic);
+export default function InventoryReportView({ page }: { page: InventoryReportPage }) {
   const controller = page._controller;
   return (
-    <ReportFrame
-      page={page}
-      navigator={page.services.navigator}
-      strings={strings}
-      title={page.title}
-      loading={() => controller.loading}
-      period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-    >
-      <InventoryCards controller={controller} strings={strings} />
+    <ReportFrame page={page} loading={() => controller.loading} period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}>
+      {(strings) => <InventoryCards controller={controller} strings={strings} />}
     </ReportFrame>
   );
 }
-
-export default InventoryReportView;

@@ -1,11 +1,11 @@
 import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
 import { SalesReportController } from '../../../controllers/sales_report_controller';
-import type { Screen } from '../../../navigation/navigator';
+import type { ReportScreen } from '../common/report_frame';
 import SalesReportView from './sales_report_view';
 
 /** The sales report: opened from the drawer with the language flag and its title; loads today at once. */
-export class SalesReportPage implements Screen {
+export class SalesReportPage implements ReportScreen {
   readonly _controller: SalesReportController;
 
   constructor(

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppStrings } from '../../../constants/AppStrings';
 import type { SalesReportController } from '../../../controllers/sales_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
@@ -11,23 +10,17 @@ const SalesRows = observer(function SalesRows({ controller }: { controller: Sale
   return <RecordList count={records.length} estimatedHeight={42} fixedHeight renderEntry={(index) => <SalesReportItemService records={records} index={index} />} />;
 });
 
-function SalesReportView({ page }: { page: SalesReportPage }) {
-  const strings = new AppStrings(page.isArabic);
+export default function SalesReportView({ page }: { page: SalesReportPage }) {
   const controller = page._controller;
   return (
     <ReportFrame
       page={page}
-      navigator={page.services.navigator}
-      strings={strings}
-      title={page.title}
       loading={() => controller.loading}
       period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-      header={[strings.date, strings.total, strings.cash, strings.card, strings.credit, strings.discount, strings.onlineSale]}
+      header={(strings) => [strings.date, strings.total, strings.cash, strings.card, strings.credit, strings.discount, strings.onlineSale]}
       total={() => controller.getTotal()}
     >
-      <SalesRows controller={controller} />
+      {() => <SalesRows controller={controller} />}
     </ReportFrame>
   );
 }
-
-export default SalesReportView;
