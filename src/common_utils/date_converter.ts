@@ -12,6 +12,12 @@ export function formatRequestDate(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+/** "yyyy-MM-ddTHH:mm:ss.SSS" on the local calendar, the way records read dates without a zone. */
+export function formatLocalIsoDateTime(date: Date): string {
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  return `${formatRequestDate(date)}T${time}`;
+}
+
 /**
  * "start_date" then "end_date" of a period, ending today. The start moves back by calendar days, so a
  * daylight-saving change never shifts it onto another date.

@@ -1,4 +1,4 @@
-import { asJsonArray, asJsonObject, asNumber, readAmountText, readAny, readCount, readInteger, readText, UnexpectedShapeError } from './json_fields';
+import { asJsonObject, asNumber, listFromJsonText, readAmountText, readAny, readCount, readInteger, readText } from './json_fields';
 
 /** The four totals of the selected period. */
 export class DashboardResponse {
@@ -86,26 +86,14 @@ export class SalesData {
   ) {}
 }
 
-// The list readers take the JSON text of an answer whose top level is an array.
-
-function listFromJson<T>(text: string, what: string, fromJson: (item: unknown) => T): T[] {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new UnexpectedShapeError(`${what}: not JSON`);
-  }
-  return asJsonArray(json, what).map(fromJson);
-}
-
 export function typewiseSalesDataFromJson(text: string): TypewiseSalesData[] {
-  return listFromJson(text, 'service types', TypewiseSalesData.fromJson);
+  return listFromJsonText(text, 'service types', TypewiseSalesData.fromJson);
 }
 
 export function topDataResponseModelFromJson(text: string): TopDataResponseModel[] {
-  return listFromJson(text, 'top list', TopDataResponseModel.fromJson);
+  return listFromJsonText(text, 'top list', TopDataResponseModel.fromJson);
 }
 
 export function saleSummaryResponseFromJson(text: string): number[] {
-  return listFromJson(text, 'monthly totals', (item) => asNumber(item, 'monthly total'));
+  return listFromJsonText(text, 'monthly totals', (item) => asNumber(item, 'monthly total'));
 }

@@ -1,13 +1,5 @@
-import { formatRequestDate } from '../common_utils/date_converter';
+import { formatLocalIsoDateTime } from '../common_utils/date_converter';
 import { asJsonObject, readAmountText, readAny, readArrayAsReceived, dateFromText, readDateText, readInteger, readText } from './json_fields';
-
-const padded = (value: number, width: number): string => String(value).padStart(width, '0');
-
-/** "yyyy-MM-ddTHH:mm:ss.SSS" on the local calendar, the way the date was read. */
-function localIsoDateTime(date: Date): string {
-  const time = `${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}:${padded(date.getSeconds(), 2)}.${padded(date.getMilliseconds(), 3)}`;
-  return `${formatRequestDate(date)}T${time}`;
-}
 
 /** One expense of the "expense" answer. */
 export class ExpenseReportModel {
@@ -65,7 +57,7 @@ export class ExpenseReportModel {
       location_id: this.location_id ?? null,
       payment_status: this.payment_status ?? null,
       ref_no: this.ref_no ?? null,
-      transaction_date: this.transaction_date === undefined ? null : localIsoDateTime(this.transaction_date),
+      transaction_date: this.transaction_date === undefined ? null : formatLocalIsoDateTime(this.transaction_date),
       total_before_tax: this.total_before_tax ?? null,
       tax_id: this.tax_id ?? null,
       tax_amount: this.tax_amount ?? null,

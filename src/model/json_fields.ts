@@ -82,6 +82,17 @@ export function readList<T>(json: JsonObject, key: string, fromJson: (item: unkn
   return asJsonArray(value, `"${key}"`).map(fromJson);
 }
 
+/** The records of an answer given as JSON text whose top level is an array, each parsed by `fromJson`. */
+export function listFromJsonText<T>(text: string, what: string, fromJson: (item: unknown) => T): T[] {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new UnexpectedShapeError(`${what}: not JSON`);
+  }
+  return asJsonArray(json, what).map(fromJson);
+}
+
 const isAmountValue = (value: unknown): value is number | string => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 /** An amount kept as received, a JSON number or a text: back offices send either, and rows show it unchanged. */
