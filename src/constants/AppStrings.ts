@@ -96,6 +96,7 @@ export class AppStrings {
   readonly stockAlert: string;
   readonly stockExpiry: string;
   readonly notifications: string;
+  readonly expiryDate: string;
 
   constructor(isArabic: boolean) {
     this.isArabic = isArabic;
@@ -194,5 +195,7 @@ export class AppStrings {
     this.stockAlert = isArabic ? "تنبيه المخزون" : "Stock Alert";
     this.stockExpiry = isArabic ? "انتهاء المخزون" : "Stock Expiry";
     this.notifications = isArabic ? "إشعارات" : "Notifications";
+    // The stock expiry table's date column.
+    this.expiryDate = isArabic ? "تاريخ الانتهاء" : "Expiry Date";
   }
 }

@@ -10,8 +10,8 @@ describe('AppStrings', () => {
   const arabic = new AppStrings(true);
   const texts = (strings: AppStrings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
 
-  it('holds 95 texts in each language, every one of them set', () => {
-    expect(texts(english)).toHaveLength(95);
+  it('holds 96 texts in each language, every one of them set', () => {
+    expect(texts(english)).toHaveLength(96);
     expect(texts(arabic).map(([key]) => key)).toEqual(texts(english).map(([key]) => key));
     for (const [, text] of [...texts(english), ...texts(arabic)]) expect(text).not.toBe('');
   });
@@ -27,6 +27,7 @@ describe('AppStrings', () => {
     ['arabic', 'العربية', 'العربية'],
     ['cashReturned', 'Cash Returned Cash Box:', 'صندوق النقد المرتجع:'],
     ['notifications', 'Notifications', 'إشعارات'],
+    ['expiryDate', 'Expiry Date', 'تاريخ الانتهاء'],
   ])('%s is %j in English and %j in Arabic', (key, inEnglish, inArabic) => {
     expect(english[key]).toBe(inEnglish);
     expect(arabic[key]).toBe(inArabic);

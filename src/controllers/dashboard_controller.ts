@@ -13,13 +13,11 @@ import {
   type TopDataResponseModel,
   type TypewiseSalesData,
 } from '../model/dashboard_response';
+import { answerAsJsonText } from './answer_text';
 import { fetchRecords } from './fetch_records';
 import { branchAndPeriodQuery } from './report_query';
 
 export const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** The list readers take the answer as JSON text. */
-const asJsonText = (body: unknown): string => JSON.stringify(body ?? null);
 
 /** Every value the dashboard shows, fetched for the stored branch and the selected period. */
 export class DashboardController {
@@ -89,7 +87,7 @@ export class DashboardController {
   loadSaleSummaryDatat(): Promise<boolean> {
     return this.load(
       Endpoints.dashboardHome,
-      (body) => saleSummaryResponseFromJson(asJsonText(body)),
+      (body) => saleSummaryResponseFromJson(answerAsJsonText(body)),
       (monthlyTotals) => {
         this.monthlyTotals = monthlyTotals;
         this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => new SalesData(month, monthlyTotals[index] ?? 0)) : [];
@@ -98,19 +96,19 @@ export class DashboardController {
   }
 
   loadTopCustomersData(): Promise<boolean> {
-    return this.load(Endpoints.salesByCustomers, (body) => topDataResponseModelFromJson(asJsonText(body)), (customers) => {
+    return this.load(Endpoints.salesByCustomers, (body) => topDataResponseModelFromJson(answerAsJsonText(body)), (customers) => {
       this.topCustomers = customers;
     });
   }
 
   loadTopProductsData(): Promise<boolean> {
-    return this.load(Endpoints.salesByProduct, (body) => topDataResponseModelFromJson(asJsonText(body)), (products) => {
+    return this.load(Endpoints.salesByProduct, (body) => topDataResponseModelFromJson(answerAsJsonText(body)), (products) => {
       this.topProducts = products;
     });
   }
 
   loadPieChartData(): Promise<boolean> {
-    return this.load(Endpoints.salesServiceTypes, (body) => typewiseSalesDataFromJson(asJsonText(body)), (serviceTypes) => {
+    return this.load(Endpoints.salesServiceTypes, (body) => typewiseSalesDataFromJson(answerAsJsonText(body)), (serviceTypes) => {
       this.serviceTypes = serviceTypes;
     });
   }

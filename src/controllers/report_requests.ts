@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiConnect } from '../api/api_connect';
 import type { AppServices } from '../app_services';
 import { fetchRecords, type RecordsRequest } from './fetch_records';
+import type { AnswerReading } from './read_answer';
 
 interface ReportRequest<T> extends RecordsRequest<T> {
   /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected). */
@@ -28,10 +29,13 @@ export class ReportRequests {
     return this.pending > 0;
   }
 
-  async run<T>(request: ReportRequest<T>): Promise<void> {
-    await this.track(async () => {
-      const { records } = await fetchRecords(this.api, this.services, request);
+  /** One request; resolves with what it read, once its records (if still current) are in place. */
+  run<T>(request: ReportRequest<T>): Promise<AnswerReading<T>> {
+    return this.track(async () => {
+      const reading = await fetchRecords(this.api, this.services, request);
+      const { records } = reading;
       if (records !== undefined && request.isCurrent()) runInAction(() => request.apply(records));
+      return reading;
     });
   }
 

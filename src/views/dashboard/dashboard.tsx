@@ -1,6 +1,8 @@
 import type { AppServices } from '../../app_services';
 import type { Period } from '../../common_utils/date_converter';
 import { DashboardController } from '../../controllers/dashboard_controller';
+import { describeError } from '../../controllers/describe_error';
+import { GuardedLoad } from '../../controllers/guarded_load';
 import type { BranchModel } from '../../model/branch_model';
 import type { Screen } from '../../navigation/navigator';
 import { lazyView } from '../common/lazy_view';
@@ -8,15 +10,14 @@ import { lazyView } from '../common/lazy_view';
 // The dashboard's view (and its charts) load with the first dashboard, never with the sign-in screen.
 const DashboardView = lazyView(() => import('./dashboard_view'));
 
+/** The wait before the dashboard's requests leave. */
 export const loadDelayMs = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The home screen of the chosen branch; creating it starts its first load. */
 export class DashboardPage implements Screen {
   readonly controller: DashboardController;
-  /** Set while a load sequence runs: one sequence at a time. */
-  private busy = false;
+  /** One load sequence at a time. */
+  private readonly guard = new GuardedLoad(loadDelayMs);
 
   constructor(
     readonly services: AppServices,
@@ -33,14 +34,8 @@ export class DashboardPage implements Screen {
   }
 
   /** After a 2-second wait, the five loads one after another; each reads the period as it builds its request. */
-  async _loadData(): Promise<void> {
-    if (this.busy) {
-      console.debug('Loading in progress. Please wait.');
-      return;
-    }
-    this.busy = true;
-    try {
-      await wait(loadDelayMs);
+  _loadData(): Promise<void> {
+    return this.guard.run(async () => {
       const { controller } = this;
       const loads = [
         () => controller.loadDashboardData(),
@@ -49,14 +44,14 @@ export class DashboardPage implements Screen {
         () => controller.loadTopProductsData(),
         () => controller.loadPieChartData(),
       ];
-      let failed = 0;
-      for (const load of loads) if (!(await load())) failed += 1;
-      console.debug(failed === 0 ? 'Data loaded successfully.' : `Data loaded with ${failed} of ${loads.length} requests failed.`);
-    } catch (error) {
-      console.debug(`Error loading data: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      this.busy = false;
-    }
+      try {
+        let failed = 0;
+        for (const load of loads) if (!(await load())) failed += 1;
+        console.debug(failed === 0 ? 'Data loaded successfully.' : `Data loaded with ${failed} of ${loads.length} requests failed.`);
+      } catch (error) {
+        console.debug(`Error loading data: ${describeError(error)}`);
+      }
+    });
   }
 
   render() {

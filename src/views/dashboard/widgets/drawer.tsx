@@ -23,9 +23,12 @@ import { isArabic, type Language } from '../../../constants/language';
 import { useSystemBack } from '../../../navigation/use_system_back';
 import { LogIn } from '../../auth/login';
 import { BranchListPage } from '../../branches/branches_list';
+import { CashRegisterReportPage } from '../../reports/cash_register_report/cash_register_report_list';
+import { DailySummaryPage } from '../../reports/daily_summary_report/daily_summary';
 import { DueReportPage } from '../../reports/due/due_report_list';
 import { ExpenseReportPage } from '../../reports/expenses/expense_report_list';
 import { InventoryReportPage } from '../../reports/inventory/inventory_report_list';
+import { StockAlertPage } from '../../reports/notifications/stock_alert_list';
 import { SalesReportPage } from '../../reports/sales/sales_report_list';
 import { textStyle } from '../../common/text_style';
 import type { DashboardPage } from '../dashboard';
@@ -40,8 +43,7 @@ type EntryLabel =
 interface DrawerEntry {
   readonly label: EntryLabel;
   readonly Icon: SvgIconComponent;
-  /** What a tap does; a report whose screen the app does not have yet does nothing. */
-  readonly action?: () => void;
+  readonly action: () => void;
 }
 
 function DrawerHeader() {
@@ -84,9 +86,9 @@ export const DrawerPage = observer(function DrawerPage({ page, strings, containe
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => push(BranchListPage, () => BranchListPage.opened(services)) },
-    { label: 'summaryReport', Icon: FileCopy },
-    { label: 'cashReport', Icon: Money },
-    { label: 'notifications', Icon: Stairs },
+    { label: 'summaryReport', Icon: FileCopy, action: () => push(DailySummaryPage, () => new DailySummaryPage(services, arabic, strings.summaryReport)) },
+    { label: 'cashReport', Icon: Money, action: () => push(CashRegisterReportPage, () => new CashRegisterReportPage(services, arabic, strings.cashReport)) },
+    { label: 'notifications', Icon: Stairs, action: () => push(StockAlertPage, () => new StockAlertPage(services, arabic)) },
     { label: 'customerDue', Icon: AssignmentReturn, action: () => push(DueReportPage, () => new DueReportPage(services, arabic, strings.customerDue, false)) },
     { label: 'supplierDue', Icon: FireTruckSharp, action: () => push(DueReportPage, () => new DueReportPage(services, arabic, strings.supplierDue, true)) },
     { label: 'sales', Icon: Percent, action: () => push(SalesReportPage, () => new SalesReportPage(services, arabic, strings.sales)) },
@@ -121,7 +123,7 @@ export const DrawerPage = observer(function DrawerPage({ page, strings, containe
         <nav style={{ overflowY: 'auto' }}>
           <DrawerHeader />
           {entries.map(({ label, Icon, action }) => (
-            <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action ?? (() => undefined)} />
+            <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} />
           ))}
           <Divider sx={{ my: 1 }} />
           <ButtonBase onClick={() => setDialog('logout')} sx={{ width: '100%', py: 1.5, gap: 1, justifyContent: 'center' }}>

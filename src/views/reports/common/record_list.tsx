@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenScroll } from '../../../navigation/screen_scroll';
 
 interface RecordListProps {
@@ -56,4 +56,9 @@ export function RecordList({ count, estimatedHeight, fixedHeight = false, gap = 
       ))}
     </div>
   );
+}
+
+/** The entries of a short list, all in the page: for screens that hold several tables one below the other. */
+export function ShortRecordList({ count, renderEntry }: Pick<RecordListProps, 'count' | 'renderEntry'>) {
+  return <>{Array.from({ length: count }, (_, index) => <Fragment key={index}>{renderEntry(index)}</Fragment>)}</>;
 }

@@ -11,7 +11,7 @@ import { PeriodTabs } from '../../common/period_tabs';
 import { ScreenDirection } from '../../common/screen_direction';
 import { textStyle } from '../../common/text_style';
 import { TitleBar } from '../../common/title_bar';
-import { HeaderRow, tableStyleSheet } from './table_row';
+import { tableStyleSheet } from './table_row';
 
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
 // total and the progress indicator, not the whole frame.
@@ -21,12 +21,10 @@ interface ReportFrameProps {
   readonly loading: () => boolean;
   /** The period selector, on the reports that have one. */
   readonly period?: { readonly selected: () => Period; readonly onSelect: (period: Period) => void };
-  /** The header labels of a table report. */
-  readonly header?: (strings: AppStrings) => readonly string[];
-  /** The record list (a table in a white box, or cards): an observer of the controller's records. */
+  /** Leaves room at the bottom for the action bar of the screens that offer documents. */
+  readonly withActionBar?: boolean;
+  /** The body: tables or cards, observers of the controller's records. */
   readonly children: (strings: AppStrings) => ReactNode;
-  /** The text of the controller's total, on the reports that have one. */
-  readonly total?: () => string;
 }
 
 /** What every report screen holds, fixed when the drawer opens it. */
@@ -36,11 +34,10 @@ export interface ReportScreen extends Screen {
   readonly title: string;
 }
 
-/** The frame every report screen shares: title bar, period selector, header row, records, total, progress indicator. */
-export function ReportFrame({ page, loading, period, header, children, total }: ReportFrameProps) {
+/** The frame every report screen shares: title bar, period selector, body, progress indicator. */
+export function ReportFrame({ page, loading, period, withActionBar = false, children }: ReportFrameProps) {
   const { navigator } = page.services;
   const strings = new AppStrings(page.isArabic);
-  const labels = header?.(strings);
   return (
     <ScreenDirection rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
@@ -55,20 +52,8 @@ export function ReportFrame({ page, loading, period, header, children, total }: 
               <Observer>{() => <PeriodTabs strings={strings} selected={period.selected()} onSelect={period.onSelect} />}</Observer>
             </div>
           )}
-          <div role={labels ? 'table' : undefined} aria-label={page.title}>
-            {labels && <HeaderRow labels={labels} />}
-            <div style={labels ? { background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` } : undefined}>{children(strings)}</div>
-          </div>
-          {total !== undefined && (
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, padding: '10px 12px', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
-              <span style={textStyle(AppStyles.greyBoldText)}>{strings.totalLabel}</span>
-              <span data-testid="report-total" style={{ ...textStyle(AppStyles.themeDarkText), flex: 1, textAlign: 'end' }}>
-                <Observer>{() => <>{total()}</>}</Observer>
-              </span>
-            </div>
-          )}
-          {/* Room for the action bar of the screens that offer documents. */}
-          <div style={{ height: 72 }} aria-hidden />
+          {children(strings)}
+          {withActionBar && <div style={{ height: 72 }} aria-hidden />}
         </main>
         <Observer>
           {() =>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DueReportController } from '../../../controllers/due_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
+import { ReportTable } from '../common/report_table';
 import type { DueReportPage } from './due_report_list';
 import { DueReportItemService } from './widgets/due_item_service';
 
@@ -16,10 +17,13 @@ export default function DueReportView({ page }: { page: DueReportPage }) {
     <ReportFrame
       page={page}
       loading={() => controller.loading}
-      header={(strings) => [strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]}
-      total={() => controller.getTotal()}
+      withActionBar
     >
-      {() => <DueRows controller={controller} />}
+      {(strings) => (
+        <ReportTable strings={strings} label={page.title} labels={[strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]} total={() => controller.getTotal()}>
+          <DueRows controller={controller} />
+        </ReportTable>
+      )}
     </ReportFrame>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ExpenseReportController } from '../../../controllers/expense_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
+import { ReportTable } from '../common/report_table';
 import type { ExpenseReportPage } from './expense_report_list';
 import { ExpenseReportItemService } from './widgets/expense_item_service';
 
@@ -17,10 +18,13 @@ export default function ExpenseReportView({ page }: { page: ExpenseReportPage })
       page={page}
       loading={() => controller.loading}
       period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-      header={(strings) => [strings.snLabel, strings.date, strings.amountLabel, strings.categoryLabel, strings.responsiblePersonLabel]}
-      total={() => controller.getTotal()}
+      withActionBar
     >
-      {() => <ExpenseRows controller={controller} />}
+      {(strings) => (
+        <ReportTable strings={strings} label={page.title} labels={[strings.snLabel, strings.date, strings.amountLabel, strings.categoryLabel, strings.responsiblePersonLabel]} total={() => controller.getTotal()}>
+          <ExpenseRows controller={controller} />
+        </ReportTable>
+      )}
     </ReportFrame>
   );
 }

@@ -14,7 +14,7 @@ const InventoryCards = observer(function InventoryCards({ controller, strings }:
 export default function InventoryReportView({ page }: { page: InventoryReportPage }) {
   const controller = page._controller;
   return (
-    <ReportFrame page={page} loading={() => controller.loading} period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}>
+    <ReportFrame page={page} loading={() => controller.loading} period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }} withActionBar>
       {(strings) => <InventoryCards controller={controller} strings={strings} />}
     </ReportFrame>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { SalesReportController } from '../../../controllers/sales_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
+import { ReportTable } from '../common/report_table';
 import type { SalesReportPage } from './sales_report_list';
 import { SalesReportItemService } from './widgets/sales_item_service';
 
@@ -17,10 +18,13 @@ export default function SalesReportView({ page }: { page: SalesReportPage }) {
       page={page}
       loading={() => controller.loading}
       period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-      header={(strings) => [strings.date, strings.total, strings.cash, strings.card, strings.credit, strings.discount, strings.onlineSale]}
-      total={() => controller.getTotal()}
+      withActionBar
     >
-      {() => <SalesRows controller={controller} />}
+      {(strings) => (
+        <ReportTable strings={strings} label={page.title} labels={[strings.date, strings.total, strings.cash, strings.card, strings.credit, strings.discount, strings.onlineSale]} total={() => controller.getTotal()}>
+          <SalesRows controller={controller} />
+        </ReportTable>
+      )}
     </ReportFrame>
   );
 }
