@@ -15,10 +15,10 @@ afterAll(() => server.close());
 
 const periodPaths = [
   'reports/dashboard', 'reports/dashboard-home', 'reports/sales-by-customers', 'reports/sales-by-product', 'reports/sales-service-types',
-  'sell', 'expense', 'product-stock-report',
+  'sell', 'expense', 'product-stock-report', 'register-report',
 ];
-// The due report reads no dates; the contact type it needs is ignored by the others.
-const branchPaths = [...periodPaths, 'reports/customer-supplier'];
+// The due and stock reports read no dates; the contact type the due report needs is ignored by the others.
+const branchPaths = [...periodPaths, 'reports/customer-supplier', 'reports/stock-alert', 'reports/stock-expiry'];
 
 const ownBranch = (): string => String(alwaha.branchIds[0]);
 const unknownBranch = (): string => String(Math.max(...alwaha.branchIds, ...qahwa.branchIds) + 1);

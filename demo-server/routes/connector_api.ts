@@ -7,8 +7,11 @@ import { dashboardTotalsRoute } from './dashboard_totals_route';
 import { expenseListRoute } from './expense_list_route';
 import { monthlySalesRoute } from './monthly_sales_route';
 import { productStockReportRoute } from './product_stock_report_route';
+import { registerReportRoute } from './register_report_route';
 import { salesListRoute } from './sales_list_route';
 import { serviceTypeSalesRoute } from './service_type_sales_route';
+import { stockAlertRoute } from './stock_alert_route';
+import { stockExpiryRoute } from './stock_expiry_route';
 import { topCustomersRoute } from './top_customers_route';
 import { topProductsRoute } from './top_products_route';
 
@@ -26,6 +29,9 @@ const connectorRoutes: readonly ConnectorRoute[] = [
   expenseListRoute,
   productStockReportRoute,
   contactDuesRoute,
+  stockAlertRoute,
+  stockExpiryRoute,
+  registerReportRoute,
 ];
 
 export const connectorApiPrefix = '/public/connector/api';
