@@ -9,7 +9,7 @@ import { NoticeHost } from './notices/notice_host';
 import { LogIn } from './views/auth/login';
 import { BranchListPage } from './views/branches/branches_list';
 
-export const appTitle = 'Orvessa';
+const appTitle = 'Orvessa';
 
 /** Sign-in without a stored token; otherwise branch selection, its list already loading (an empty token counts as one). */
 export function chooseFirstScreen(services: AppServices): Screen {

@@ -5,7 +5,7 @@ import { tokenPath } from './endpoints';
 import type { RequestContext } from './request_context';
 import { resultFromAnswer, resultWithoutAnswer, type RequestResult } from './request_result';
 
-export const requestTimeoutMs = 60_000;
+const requestTimeoutMs = 60_000;
 
 /** Sends the app's requests to the tenant's server; every outcome comes back as a RequestResult. */
 export class ApiConnect {

@@ -17,5 +17,3 @@ export const Endpoints = {
   stockExpiry: 'reports/stock-expiry',
   registerReport: 'register-report',
 } as const;
-
-export type Endpoint = (typeof Endpoints)[keyof typeof Endpoints];

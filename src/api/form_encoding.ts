@@ -1,5 +1,5 @@
 /** A value sent as a query parameter or form field, in its text form. */
-export type FormValue = string | number | boolean | null | undefined;
+type FormValue = string | number | boolean | null | undefined;
 /** Parameters in the order they are sent. */
 export type FormFields = Readonly<Record<string, FormValue>>;
 
@@ -9,7 +9,7 @@ export function textForm(value: FormValue): string {
 }
 
 /** Form-component encoding: letters, digits and "-._~" unchanged, a blank as "+", every other UTF-8 byte as %XX. */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

@@ -17,7 +17,7 @@ import { answerAsJsonText } from './answer_text';
 import { fetchRecords } from './fetch_records';
 import { branchAndPeriodQuery } from './report_query';
 
-export const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Every value the dashboard shows, fetched for the stored branch and the selected period. */
 export class DashboardController {

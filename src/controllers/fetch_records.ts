@@ -5,7 +5,7 @@ import type { SessionStore } from '../session/session_store';
 import { readAnswer, type AnswerReading } from './read_answer';
 
 /** The "Authorization" value of data requests: stored token type, one blank, stored token. */
-export function authorizationText(session: SessionStore): string {
+function authorizationText(session: SessionStore): string {
   return `${textForm(session.read('tokenType'))} ${textForm(session.read('token'))}`;
 }
 

@@ -1,5 +1,5 @@
 /** The app's IndexedDB database: one store of files by name and one of keys by name. */
-export type WebStoreName = 'files' | 'keys';
+type WebStoreName = 'files' | 'keys';
 
 const databaseName = 'orvessa';
 

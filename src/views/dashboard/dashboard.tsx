@@ -11,7 +11,7 @@ import { lazyView } from '../common/lazy_view';
 const DashboardView = lazyView(() => import('./dashboard_view'));
 
 /** The wait before the dashboard's requests leave. */
-export const loadDelayMs = 2000;
+const loadDelayMs = 2000;
 
 /** The home screen of the chosen branch; creating it starts its first load. */
 export class DashboardPage implements Screen {

@@ -7,7 +7,7 @@ import type { ReportScreen } from '../common/report_frame';
 import CashRegisterReportView from './cash_register_report_view';
 
 /** The wait before the register report's request leaves. */
-export const registerLoadDelayMs = 2000;
+const registerLoadDelayMs = 2000;
 
 /** The cash register report: one card per register opening of the selected period. */
 export class CashRegisterReportPage implements ReportScreen {

@@ -6,7 +6,7 @@ import { inCurrencyFormat } from '../../common/cell_text';
 import { cardPair, ReportCard, type CardLine } from '../../common/report_card';
 
 /** The stock value at selling price and the profit it would bring, when the record has the numbers for them. */
-export function stockValueAtSellingPrice(record: InventoryReportModel): { value: string; profit: string } | undefined {
+function stockValueAtSellingPrice(record: InventoryReportModel): { value: string; profit: string } | undefined {
   const [stock, unitPrice, stockPrice] = [decimalValue(record.stock), decimalValue(record.unit_price), decimalValue(record.stock_price)];
   if (stock === undefined || unitPrice === undefined || stockPrice === undefined) return undefined;
   const value = multiplyDecimals(stock, unitPrice);
