@@ -1,0 +1,37 @@
+import type { Bidi } from 'bidi-js';
+
+type PdfMake = typeof import('pdfmake');
+
+/** The layout library and the bidirectional algorithm, loaded with the first document, not at start-up. */
+export interface PdfEngine {
+  readonly pdfmake: PdfMake;
+  readonly bidi: Bidi;
+  /** Makes the standard fonts available where the library does not find them by itself (the browser). */
+  readonly useStandardFonts: () => Promise<void>;
+}
+
+const standardFontNames = new Set(['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique', 'Helvetica-BoldOblique']);
+
+let engine: Promise<PdfEngine> | undefined;
+
+async function openEngine(): Promise<PdfEngine> {
+  const [{ default: pdfmake }, { default: bidiFactory }] = await Promise.all([import('pdfmake'), import('bidi-js')]);
+  // Fonts arrive as bytes: the documents never read a URL or a local file, so both are refused.
+  pdfmake.setUrlAccessPolicy(() => false);
+  // Only Node's build has local files; its standard fonts are read through this policy by name.
+  if (typeof pdfmake.setLocalAccessPolicy === 'function') pdfmake.setLocalAccessPolicy((path) => standardFontNames.has(path));
+  let standardFonts: Promise<void> | undefined;
+  const useStandardFonts = (): Promise<void> => {
+    if (typeof pdfmake.addFontContainer !== 'function') return Promise.resolve();
+    standardFonts ??= import('pdfmake/build/standard-fonts/Helvetica.js').then(({ default: container }) => pdfmake.addFontContainer(container));
+    return standardFonts;
+  };
+  return { pdfmake, bidi: bidiFactory(), useStandardFonts };
+}
+
+export function loadPdfEngine(): Promise<PdfEngine> {
+  engine ??= openEngine();
+  // A failed load (a lost chunk) is tried again by the next document.
+  engine.catch(() => (engine = undefined));
+  return engine;
+}

@@ -1,0 +1,78 @@
+import type { Content, ContentSection, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { PdfBlock, PdfSection } from './pdf_blocks';
+import { pdfCellText } from './pdf_cell_text';
+import type { PdfFontSource } from './pdf_font_source';
+import { _buildHeader } from './pdf_header';
+import { pageHeight, pageMargin, pageWidth } from './pdf_style';
+import { pdfTable } from './pdf_table_layout';
+import { loadPdfTheme, reportFont, type PdfTheme } from './pdf_theme';
+import { _contentFooter } from './pdf_total_line';
+import { loadPdfEngine, type PdfEngine } from './load_pdf_engine';
+import { maxTablePages, PdfTooLongError } from './pdf_too_long_error';
+
+function blockContent(block: PdfBlock, engine: PdfEngine, theme: PdfTheme): Content {
+  switch (block.kind) {
+    case 'table':
+      return pdfTable(block, (text) => pdfCellText(text, engine.bidi, theme.arabicFamily));
+    case 'gap':
+      return { text: '', margin: [0, block.height, 0, 0], lineHeight: 0 };
+    case 'total':
+      return _contentFooter(block.text);
+  }
+}
+
+/**
+ * One section of the document. A special section draws its title in the page margin of each page, which
+ * grows by the title's height; the others keep only the gap there, and the first section of the document
+ * starts its content with the title, pulled up over that gap, so the title stands at the margin on page 1.
+ */
+function sectionContent(section: PdfSection, first: boolean, engine: PdfEngine, theme: PdfTheme): ContentSection {
+  const blocks = section.blocks.map((block) => blockContent(block, engine, theme));
+  const headerOn = (pageNumber: number): ReturnType<typeof _buildHeader> =>
+    _buildHeader({ pageNumber, titleLineHeight: theme.titleLineHeight }, section.title, section.isSpecial);
+  if (section.isSpecial) {
+    const { height } = headerOn(2);
+    return {
+      section: blocks,
+      pageMargins: [pageMargin, pageMargin + height, pageMargin, pageMargin],
+      header: (pageNumber) => {
+        const { content } = headerOn(pageNumber);
+        return content === null ? null : { stack: [content], margin: [pageMargin, pageMargin, pageMargin, 0] };
+      },
+    };
+  }
+  const gap = headerOn(2).height;
+  const title = first ? headerOn(1).content : null;
+  return {
+    section: title === null ? blocks : [{ stack: [title], margin: [0, -gap, 0, 0] }, ...blocks],
+    pageMargins: [pageMargin, pageMargin + gap, pageMargin, pageMargin],
+  };
+}
+
+/**
+ * Asked by the layout about every node once its pages are known: stops it as soon as a table runs over
+ * more pages than a document may hold. It never asks for a page break itself.
+ */
+function refuseLongTables(node: Node): boolean {
+  const pages = node.pageNumbers.length;
+  if (node.table !== undefined && pages > maxTablePages) throw new PdfTooLongError(pages);
+  return false;
+}
+
+/** The PDF bytes of a report document made of these sections, laid out on A4 pages with 2 cm margins. */
+export async function buildPdfDocument(sections: readonly PdfSection[], fontSource: PdfFontSource): Promise<Uint8Array> {
+  const [engine, theme] = await Promise.all([loadPdfEngine(), loadPdfTheme(fontSource)]);
+  if (theme.usesStandardFonts) await engine.useStandardFonts();
+  const definition: TDocumentDefinitions = {
+    pageSize: { width: pageWidth, height: pageHeight },
+    pageMargins: pageMargin,
+    defaultStyle: { font: reportFont, fontSize: 10 },
+    content: sections.map((section, index) => sectionContent(section, index === 0, engine, theme)),
+    pageBreakBefore: refuseLongTables,
+  };
+  // The fonts are the library's global setting; the document reads them as it is created, in the same turn.
+  engine.pdfmake.setFonts(theme.fonts);
+  const buffer = await engine.pdfmake.createPdf(definition).getBuffer();
+  // Node gives a Buffer; callers get plain bytes, the same in every environment.
+  return new Uint8Array(buffer);
+}

@@ -1,0 +1,28 @@
+import type { Content } from 'pdfmake/interfaces';
+import { baseColor, headerGap, titleFontSize } from './pdf_style';
+
+export interface PdfHeaderContext {
+  /** The page's number in the whole document, from 1. */
+  readonly pageNumber: number;
+  /** Line height per point of the title's font. */
+  readonly titleLineHeight: number;
+}
+
+export interface PdfPageHeader {
+  /** The title, followed by the gap; null where the page shows the gap alone. */
+  readonly content: Content | null;
+  /** The room the header takes above the content. */
+  readonly height: number;
+}
+
+/**
+ * The page header of a section: its title, centred, then a gap of 10 points, on the document's first page
+ * and on every page of a special section; only the gap elsewhere.
+ */
+export function _buildHeader(context: PdfHeaderContext, title: string, isSpecial = false): PdfPageHeader {
+  if (context.pageNumber !== 1 && !isSpecial) return { content: null, height: headerGap };
+  return {
+    content: { text: title, alignment: 'center', color: baseColor, fontSize: titleFontSize, bold: true, margin: [0, 0, 0, headerGap] },
+    height: context.titleLineHeight * titleFontSize + headerGap,
+  };
+}

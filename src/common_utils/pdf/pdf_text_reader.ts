@@ -1,0 +1,40 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+/** One run of text on a page as a viewer reads it back, with its place in points from the page's top left. */
+export interface PdfTextItem {
+  readonly text: string;
+  readonly x: number;
+  readonly top: number;
+  readonly rightToLeft: boolean;
+}
+
+/** The text of each page of a PDF, read back as a viewer would (for tests). */
+export async function readPdfPages(bytes: Uint8Array): Promise<PdfTextItem[][]> {
+  // The reader takes the buffer over, so it gets a copy and the caller keeps its bytes.
+  const document = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false, isEvalSupported: false }).promise;
+  const pages: PdfTextItem[][] = [];
+  for (let number = 1; number <= document.numPages; number++) {
+    const page = await document.getPage(number);
+    const height = page.getViewport({ scale: 1 }).height;
+    const content = await page.getTextContent();
+    const items: PdfTextItem[] = [];
+    for (const item of content.items) {
+      if (!('str' in item) || item.str.trim() === '') continue;
+      const [, , , , x = 0, y = 0] = item.transform as number[];
+      items.push({ text: item.str, x, top: height - y, rightToLeft: item.dir === 'rtl' });
+    }
+    pages.push(items);
+  }
+  await document.destroy();
+  return pages;
+}
+
+/** The texts of a page that stand on one line with the given text, left to right. */
+export function lineOf(items: readonly PdfTextItem[], text: string): string[] {
+  const anchor = items.find((item) => item.text === text);
+  if (anchor === undefined) return [];
+  return items
+    .filter((item) => Math.abs(item.top - anchor.top) < 4)
+    .sort((a, b) => a.x - b.x)
+    .map((item) => item.text);
+}

@@ -1,0 +1,60 @@
+import type { TFontDictionary } from 'pdfmake/interfaces';
+import { fontLineHeight, helveticaBoldLineHeight } from './font_line_height';
+import type { PdfFontName, PdfFontSource } from './pdf_font_source';
+
+export const reportFont = 'Report';
+export const arabicFont = 'Arabic';
+
+/** The fonts of every section, and what the layout must know of them before it starts. */
+export interface PdfTheme {
+  readonly fonts: TFontDictionary;
+  /** Set when Arabic letters can be drawn: the family for them. */
+  readonly arabicFamily?: string;
+  /** Line height per point of the bold font, for the title. */
+  readonly titleLineHeight: number;
+  /** Some style stands in with a standard PDF font, which the browser build must register. */
+  readonly usesStandardFonts: boolean;
+}
+
+/** A font's bytes when they hold a font the layout can measure; otherwise the font counts as missing. */
+const usable = (font: ArrayBuffer | undefined): font is ArrayBuffer => font !== undefined && fontLineHeight(font) !== undefined;
+
+/**
+ * The page theme: Roboto for text, bold and italic, each replaced by its Helvetica where it is missing,
+ * and Noto Naskh Arabic, when present, for the Arabic words inside the records.
+ */
+export function _buildTheme(base?: ArrayBuffer, bold?: ArrayBuffer, italic?: ArrayBuffer, arabic?: { regular?: ArrayBuffer; bold?: ArrayBuffer }): PdfTheme {
+  const fonts: TFontDictionary = {
+    [reportFont]: {
+      normal: usable(base) ? base : 'Helvetica',
+      bold: usable(bold) ? bold : 'Helvetica-Bold',
+      italics: usable(italic) ? italic : 'Helvetica-Oblique',
+    },
+  };
+  const arabicRegular = arabic?.regular;
+  if (usable(arabicRegular)) {
+    const arabicBold = arabic?.bold;
+    fonts[arabicFont] = { normal: arabicRegular, bold: usable(arabicBold) ? arabicBold : arabicRegular, italics: arabicRegular };
+  }
+  return {
+    fonts,
+    ...(fonts[arabicFont] === undefined ? {} : { arabicFamily: arabicFont }),
+    titleLineHeight: (usable(bold) ? fontLineHeight(bold) : undefined) ?? helveticaBoldLineHeight,
+    usesStandardFonts: ![base, bold, italic].every(usable),
+  };
+}
+
+/** Each font from the source; one that fails to load is simply missing. */
+export async function loadPdfTheme(source: PdfFontSource): Promise<PdfTheme> {
+  const load = (name: PdfFontName): Promise<ArrayBuffer | undefined> => Promise.resolve()
+      .then(() => source.load(name))
+      .catch(() => undefined);
+  const [base, bold, italic, arabicRegular, arabicBold] = await Promise.all([
+    load('Roboto-Regular'),
+    load('Roboto-Bold'),
+    load('Roboto-Italic'),
+    load('NotoNaskhArabic-Regular'),
+    load('NotoNaskhArabic-Bold'),
+  ]);
+  return _buildTheme(base, bold, italic, { regular: arabicRegular, bold: arabicBold });
+}
