@@ -18,7 +18,7 @@ export function _dueContentTable(records: readonly DueReportModel[], supplier: b
 }
 
 /** The supplier or customer due document: the due table and the total line. */
-export function createDuePdfDoc(supplier: boolean, total: string, records: readonly DueReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
+export async function createDuePdfDoc(supplier: boolean, total: string, records: readonly DueReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
   const blocks = [_dueContentTable(records, supplier), gapBlock(20), totalBlock(total), gapBlock(20)];
-  return buildPdfDocument([{ title: dueFamily(supplier).title, blocks }], fonts);
+  return await buildPdfDocument([{ title: dueFamily(supplier).title, blocks }], fonts);
 }

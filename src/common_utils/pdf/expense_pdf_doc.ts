@@ -19,7 +19,7 @@ export function _expenseContentTable(records: readonly ExpenseReportModel[]): Pd
 }
 
 /** The expense document: the expense table and the total line. */
-export function createExpensePdfDoc(total: string, records: readonly ExpenseReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
+export async function createExpensePdfDoc(total: string, records: readonly ExpenseReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
   const blocks = [_expenseContentTable(records), gapBlock(20), totalBlock(total), gapBlock(20)];
-  return buildPdfDocument([{ title: pdfFamilies.expenses.title, blocks }], fonts);
+  return await buildPdfDocument([{ title: pdfFamilies.expenses.title, blocks }], fonts);
 }

@@ -20,6 +20,6 @@ export function _InventoryContentTable(records: readonly InventoryReportModel[])
 }
 
 /** The inventory document: the inventory table, without a total. */
-export function createInventoryPdfDoc(records: readonly InventoryReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
-  return buildPdfDocument([{ title: pdfFamilies.inventory.title, blocks: [_InventoryContentTable(records), gapBlock(20)] }], fonts);
+export async function createInventoryPdfDoc(records: readonly InventoryReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
+  return await buildPdfDocument([{ title: pdfFamilies.inventory.title, blocks: [_InventoryContentTable(records), gapBlock(20)] }], fonts);
 }

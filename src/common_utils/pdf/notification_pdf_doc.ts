@@ -34,12 +34,12 @@ export function _stockExpiryContentTable(records: readonly StockExpiryModel[]): 
 }
 
 /** The stock notifications: the alerts in one section, then the expiring lots with their title on every page. */
-export function createNotificationPdfDoc(
+export async function createNotificationPdfDoc(
   alerts: readonly StockAlertModel[],
   expiries: readonly StockExpiryModel[],
   fonts: PdfFontSource = browserFontSource,
 ): Promise<Uint8Array> {
-  return buildPdfDocument(
+  return await buildPdfDocument(
     [
       { title: pdfFamilies.notifications.title, blocks: [_stockAlertContentTable(alerts), gapBlock(20)] },
       { title: pdfFamilies.notifications.expiryTitle, isSpecial: true, blocks: [_stockExpiryContentTable(expiries), gapBlock(20)] },

@@ -23,8 +23,9 @@ function blockContent(block: PdfBlock, engine: PdfEngine, theme: PdfTheme): Cont
 
 /**
  * One section of the document. A special section draws its title in the page margin of each page, which
- * grows by the title's height; the others keep only the gap there, and the first section of the document
- * starts its content with the title, pulled up over that gap, so the title stands at the margin on page 1.
+ * grows by the header's height; the others keep only the gap there, and the first section of the document
+ * starts its content with the title, pulled up over that gap and followed by it, so the title stands at the
+ * margin on page 1.
  */
 function sectionContent(section: PdfSection, first: boolean, engine: PdfEngine, theme: PdfTheme): ContentSection {
   const blocks = section.blocks.map((block) => blockContent(block, engine, theme));
@@ -44,7 +45,7 @@ function sectionContent(section: PdfSection, first: boolean, engine: PdfEngine, 
   const gap = headerOn(2).height;
   const title = first ? headerOn(1).content : null;
   return {
-    section: title === null ? blocks : [{ stack: [title], margin: [0, -gap, 0, 0] }, ...blocks],
+    section: title === null ? blocks : [{ stack: [title], margin: [0, -gap, 0, gap] }, ...blocks],
     pageMargins: [pageMargin, pageMargin + gap, pageMargin, pageMargin],
   };
 }

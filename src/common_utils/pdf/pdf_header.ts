@@ -9,7 +9,7 @@ export interface PdfHeaderContext {
 }
 
 export interface PdfPageHeader {
-  /** The title, followed by the gap; null where the page shows the gap alone. */
+  /** The title; null where the page shows the gap alone. */
   readonly content: Content | null;
   /** The room the header takes above the content. */
   readonly height: number;
@@ -22,7 +22,7 @@ export interface PdfPageHeader {
 export function _buildHeader(context: PdfHeaderContext, title: string, isSpecial = false): PdfPageHeader {
   if (context.pageNumber !== 1 && !isSpecial) return { content: null, height: headerGap };
   return {
-    content: { text: title, alignment: 'center', color: baseColor, fontSize: titleFontSize, bold: true, margin: [0, 0, 0, headerGap] },
+    content: { text: title, alignment: 'center', color: baseColor, fontSize: titleFontSize, bold: true },
     height: context.titleLineHeight * titleFontSize + headerGap,
   };
 }

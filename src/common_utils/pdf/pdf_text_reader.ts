@@ -1,4 +1,9 @@
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+// Documents that fall back to Helvetica need the reader's own metrics of the standard fonts.
+const standardFontDataUrl = `${dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'))}/standard_fonts/`;
 
 /** One run of text on a page as a viewer reads it back, with its place in points from the page's top left. */
 export interface PdfTextItem {
@@ -11,7 +16,7 @@ export interface PdfTextItem {
 /** The text of each page of a PDF, read back as a viewer would (for tests). */
 export async function readPdfPages(bytes: Uint8Array): Promise<PdfTextItem[][]> {
   // The reader takes the buffer over, so it gets a copy and the caller keeps its bytes.
-  const document = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false, isEvalSupported: false }).promise;
+  const document = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl, isEvalSupported: false }).promise;
   const pages: PdfTextItem[][] = [];
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);

@@ -20,7 +20,7 @@ export function _SaleContentTable(records: readonly SalesReportModel[]): PdfTabl
 }
 
 /** The sales document: the sales table and the total line. */
-export function createSalePdfDoc(total: string, records: readonly SalesReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
+export async function createSalePdfDoc(total: string, records: readonly SalesReportModel[], fonts: PdfFontSource = browserFontSource): Promise<Uint8Array> {
   const blocks = [_SaleContentTable(records), gapBlock(20), totalBlock(total), gapBlock(20)];
-  return buildPdfDocument([{ title: pdfFamilies.sales.title, blocks }], fonts);
+  return await buildPdfDocument([{ title: pdfFamilies.sales.title, blocks }], fonts);
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { nodeFontSource } from './node_font_source';
+import { fontLineHeight, helveticaBoldLineHeight } from './font_line_height';
+import { _buildTheme, arabicFont, reportFont } from './pdf_theme';
+
+const roboto = await Promise.all([nodeFontSource.load('Roboto-Regular'), nodeFontSource.load('Roboto-Bold'), nodeFontSource.load('Roboto-Italic')]);
+const [regular, bold, italic] = roboto;
+const notAFont = new TextEncoder().encode('<html>Not found</html>').buffer;
+
+describe('_buildTheme', () => {
+  it('embeds the three Roboto fonts when all can be had', () => {
+    const theme = _buildTheme(regular, bold, italic);
+    expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold, italics: italic });
+    expect(theme.usesStandardFonts).toBe(false);
+    expect(theme.titleLineHeight).toBe(bold && fontLineHeight(bold));
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a font', notAFont],
+  ])('puts Helvetica in place of each font that is %s', (_, stand) => {
+    const theme = _buildTheme(regular, stand, stand);
+    expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique' });
+    expect(theme.usesStandardFonts).toBe(true);
+    expect(theme.titleLineHeight).toBe(helveticaBoldLineHeight);
+  });
+
+  it('has an Arabic family only when its regular font can be had', async () => {
+    const arabic = await nodeFontSource.load('NotoNaskhArabic-Regular');
+    expect(_buildTheme(regular, bold, italic, { regular: arabic }).fonts[arabicFont]).toEqual({ normal: arabic, bold: arabic, italics: arabic });
+    expect(_buildTheme(regular, bold, italic, { bold: arabic }).arabicFamily).toBeUndefined();
+  });
+});
+
+describe('fontLineHeight', () => {
+  it('reads ascender and descender of a TrueType font', () => {
+    // Roboto's horizontal header: ascender 1900, descender -500, 2048 units per em.
+    expect(bold && fontLineHeight(bold)).toBeCloseTo(2400 / 2048, 6);
+  });
+
+  it('gives nothing for bytes that are not a font', () => {
+    expect(fontLineHeight(notAFont)).toBeUndefined();
+    expect(fontLineHeight(new ArrayBuffer(0))).toBeUndefined();
+  });
+});
