@@ -2,7 +2,7 @@
 export const pdfFamilies = {
   sales: { title: 'Sales', shareSubject: 'Sales' },
   expenses: { title: 'Expenses', shareSubject: 'Expenses' },
-  // The share subject has been spelt so since the first release; people search their mail for it.
+  // The share subject is spelt so on purpose, unlike the title.
   inventory: { title: 'Inventory', shareSubject: 'Inventorys' },
   supplierDue: { title: 'Supplier Due', shareSubject: 'Supplier Due' },
   customerDue: { title: 'Customer Due', shareSubject: 'Customer Due' },
