@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     transport: new FetchTransport(),
     navigator,
     notices: new SnackbarFailureNotices(),
+    documents: platform.documents,
   };
   navigator.replaceAll(chooseFirstScreen(services));
   platform.systemBack.listen(() => navigator.back());

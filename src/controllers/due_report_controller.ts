@@ -21,6 +21,11 @@ export class DueReportController {
     return this.requests.loading;
   }
 
+  /** Keeps the loading flag set while `work` runs: a document being made shows the progress indicator too. */
+  whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    return this.requests.track(work);
+  }
+
   /** GET "reports/customer-supplier" for suppliers (true) or customers (false). */
   async getDueReportData(supplier: boolean): Promise<void> {
     await this.requests.run({

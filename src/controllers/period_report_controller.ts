@@ -36,6 +36,11 @@ export abstract class PeriodReportController<R> {
     this.period = period;
   }
 
+  /** Keeps the loading flag set while `work` runs: a document being made shows the progress indicator too. */
+  whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    return this.requests.track(work);
+  }
+
   /** One request for the selected period; its answer is dropped when another period has been selected meanwhile. */
   protected async fetchForPeriod(): Promise<FormFields> {
     const { period } = this;

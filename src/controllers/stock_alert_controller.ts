@@ -24,6 +24,11 @@ export class StockAlertController {
     return this.requests.loading;
   }
 
+  /** Keeps the loading flag set while `work` runs: a document being made shows the progress indicator too. */
+  whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    return this.requests.track(work);
+  }
+
   async getStockAlertData(): Promise<void> {
     await this.requests.run({
       path: Endpoints.stockAlert,

@@ -1,4 +1,5 @@
 import type { AppFiles } from './app_files';
+import type { DocumentDelivery } from './document_delivery';
 import type { KeyStore } from './key_store';
 import type { SystemBack } from './system_back';
 
@@ -7,4 +8,5 @@ export interface AppPlatform {
   readonly files: AppFiles;
   readonly keys: KeyStore;
   readonly systemBack: SystemBack;
+  readonly documents: DocumentDelivery;
 }

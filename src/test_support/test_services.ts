@@ -2,11 +2,16 @@ import { FetchTransport } from '../api/fetch_transport';
 import type { HttpTransport } from '../api/http_transport';
 import type { AppServices } from '../app_services';
 import { Navigator } from '../navigation/navigator';
+import { RecordingDocumentDelivery } from '../platform/memory/recording_document_delivery';
 import type { SessionStore } from '../session/session_store';
 import { RecordingNotices } from './recording_notices';
 import { testSettings } from './test_settings';
 
 /** Services for controller and screen tests: real requests to `host` (unless another transport is given), recorded notices. */
-export function testServices(host: string, session: SessionStore, transport: HttpTransport = new FetchTransport()): AppServices & { notices: RecordingNotices } {
-  return { session, settings: testSettings(host), transport, navigator: new Navigator(), notices: new RecordingNotices() };
+export function testServices(
+  host: string,
+  session: SessionStore,
+  transport: HttpTransport = new FetchTransport(),
+): AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery } {
+  return { session, settings: testSettings(host), transport, navigator: new Navigator(), notices: new RecordingNotices(), documents: new RecordingDocumentDelivery() };
 }

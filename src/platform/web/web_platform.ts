@@ -2,6 +2,7 @@ import type { AppPlatform } from '../app_platform';
 import { HistorySystemBack } from './history_system_back';
 import { WebDatabase } from './indexed_db';
 import { WebAppFiles } from './web_app_files';
+import { WebDocumentDelivery } from './web_document_delivery';
 import { WebKeyStore } from './web_key_store';
 
 /** The device services of the browser build. */
@@ -11,5 +12,6 @@ export function createWebPlatform(): AppPlatform {
     files: new WebAppFiles(database),
     keys: new WebKeyStore(database),
     systemBack: new HistorySystemBack(window),
+    documents: new WebDocumentDelivery(window),
   };
 }

@@ -11,6 +11,8 @@ import { PeriodTabs } from '../../common/period_tabs';
 import { ScreenDirection } from '../../common/screen_direction';
 import { textStyle } from '../../common/text_style';
 import { TitleBar } from '../../common/title_bar';
+import type { DocumentActions } from '../../../common_utils/report_documents';
+import { ActionBar } from './action_bar';
 import { tableStyleSheet } from './table_row';
 
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
@@ -21,8 +23,8 @@ interface ReportFrameProps {
   readonly loading: () => boolean;
   /** The period selector, on the reports that have one. */
   readonly period?: { readonly selected: () => Period; readonly onSelect: (period: Period) => void };
-  /** Leaves room at the bottom for the action bar of the screens that offer documents. */
-  readonly withActionBar?: boolean;
+  /** The action bar of the screens that offer documents. */
+  readonly documents?: { readonly actions: DocumentActions; readonly whileBusy: (work: () => Promise<void>) => Promise<void> };
   /** The body: tables or cards, observers of the controller's records. */
   readonly children: (strings: AppStrings) => ReactNode;
 }
@@ -35,7 +37,7 @@ export interface ReportScreen extends Screen {
 }
 
 /** The frame every report screen shares: title bar, period selector, body, progress indicator. */
-export function ReportFrame({ page, loading, period, withActionBar = false, children }: ReportFrameProps) {
+export function ReportFrame({ page, loading, period, documents, children }: ReportFrameProps) {
   const { navigator } = page.services;
   const strings = new AppStrings(page.isArabic);
   return (
@@ -53,8 +55,10 @@ export function ReportFrame({ page, loading, period, withActionBar = false, chil
             </div>
           )}
           {children(strings)}
-          {withActionBar && <div style={{ height: 72 }} aria-hidden />}
+          {/* Room under the last row for the bar fixed at the bottom. */}
+          {documents && <div style={{ height: 64 }} aria-hidden />}
         </main>
+        {documents && <ActionBar strings={strings} actions={documents.actions} whileBusy={documents.whileBusy} notices={page.services.notices} />}
         <Observer>
           {() =>
             loading() ? (

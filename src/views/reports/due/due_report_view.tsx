@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DueReportController } from '../../../controllers/due_report_controller';
+import { documentActions, dueDocument } from '../../../common_utils/report_documents';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import { ReportTable } from '../common/report_table';
@@ -17,7 +18,7 @@ export default function DueReportView({ page }: { page: DueReportPage }) {
     <ReportFrame
       page={page}
       loading={() => controller.loading}
-      withActionBar
+      documents={{ actions: documentActions(page.services.documents, () => dueDocument(page.supplier, controller.getTotal(), controller.records)), whileBusy: (work) => controller.whileBusy(work) }}
     >
       {(strings) => (
         <ReportTable strings={strings} label={page.title} labels={[strings.snLabel, strings.date, strings.receiveAmountLabel, strings.noteLabel, page.supplier ? strings.supplierLabel : strings.customerLabel]} total={() => controller.getTotal()}>

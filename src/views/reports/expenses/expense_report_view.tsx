@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ExpenseReportController } from '../../../controllers/expense_report_controller';
+import { documentActions, expenseDocument } from '../../../common_utils/report_documents';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import { ReportTable } from '../common/report_table';
@@ -18,7 +19,7 @@ export default function ExpenseReportView({ page }: { page: ExpenseReportPage })
       page={page}
       loading={() => controller.loading}
       period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-      withActionBar
+      documents={{ actions: documentActions(page.services.documents, () => expenseDocument(controller.getTotal(), controller.response.data ?? [])), whileBusy: (work) => controller.whileBusy(work) }}
     >
       {(strings) => (
         <ReportTable strings={strings} label={page.title} labels={[strings.snLabel, strings.date, strings.amountLabel, strings.categoryLabel, strings.responsiblePersonLabel]} total={() => controller.getTotal()}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { StockAlertController } from '../../../controllers/stock_alert_controller';
+import { documentActions, notificationDocument } from '../../../common_utils/report_documents';
 import { ShortRecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import { ReportTable } from '../common/report_table';
@@ -20,7 +21,11 @@ const ExpiryRows = observer(function ExpiryRows({ controller }: { controller: St
 export default function StockAlertView({ page }: { page: StockAlertPage }) {
   const controller = page._controller;
   return (
-    <ReportFrame page={page} loading={() => controller.loading} withActionBar>
+    <ReportFrame
+      page={page}
+      loading={() => controller.loading}
+      documents={{ actions: documentActions(page.services.documents, () => notificationDocument(controller.alerts, controller.expiries)), whileBusy: (work) => controller.whileBusy(work) }}
+    >
       {(strings) => (
         <>
           <ReportTable strings={strings} label={strings.stockAlert} heading={strings.stockAlert} labels={[strings.snLabel, strings.product, strings.variation, strings.sku, strings.stock, strings.type]}>

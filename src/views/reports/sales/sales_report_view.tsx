@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { SalesReportController } from '../../../controllers/sales_report_controller';
+import { documentActions, salesDocument } from '../../../common_utils/report_documents';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import { ReportTable } from '../common/report_table';
@@ -18,7 +19,7 @@ export default function SalesReportView({ page }: { page: SalesReportPage }) {
       page={page}
       loading={() => controller.loading}
       period={{ selected: () => controller.period, onSelect: (period) => page.selectPeriod(period) }}
-      withActionBar
+      documents={{ actions: documentActions(page.services.documents, () => salesDocument(controller.getTotal(), controller.response.data ?? [])), whileBusy: (work) => controller.whileBusy(work) }}
     >
       {(strings) => (
         <ReportTable strings={strings} label={page.title} labels={[strings.date, strings.total, strings.cash, strings.card, strings.credit, strings.discount, strings.onlineSale]} total={() => controller.getTotal()}>

@@ -1,0 +1,15 @@
+import { readFile } from 'node:fs/promises';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+/** The text of each page of a PDF file (or of its bytes), its items joined by blanks. */
+export async function pdfPageTexts(file: string | Uint8Array): Promise<string[]> {
+  const data = typeof file === 'string' ? new Uint8Array(await readFile(file)) : file;
+  const document = await getDocument({ data, useSystemFonts: false }).promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= document.numPages; number += 1) {
+    const content = await (await document.getPage(number)).getTextContent();
+    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+  }
+  await document.destroy();
+  return pages;
+}

@@ -1,0 +1,48 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { DocumentActions } from '../../../common_utils/report_documents';
+import { AppColors } from '../../../constants/app_colors';
+import type { AppStrings } from '../../../constants/AppStrings';
+import { AppStyles } from '../../../constants/AppStyles';
+import type { FailureNotices } from '../../../notices/failure_notices';
+import { textStyle } from '../../common/text_style';
+
+
+interface ActionBarProps {
+  readonly strings: AppStrings;
+  readonly actions: DocumentActions;
+  /** Keeps the screen's loading flag set while an action runs, however it ends. */
+  readonly whileBusy: (work: () => Promise<void>) => Promise<void>;
+  readonly notices: FailureNotices;
+}
+
+/** The notice of a document that could not be made or handed over; a too-long report says so itself. */
+export function documentFailureMessage(error: unknown): string {
+  return error instanceof Error && error.name === 'PdfTooLongError' ? error.message : 'The document could not be made';
+}
+
+/** Print, send and PDF: three equal square buttons in the theme colour, fixed at the bottom, mirrored with the screen. */
+export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarProps) {
+  const run = (action: () => Promise<void>) => {
+    void whileBusy(async () => {
+      try {
+        await action();
+      } catch (error) {
+        notices.showFailure(documentFailureMessage(error));
+      }
+    });
+  };
+  const buttons = [
+    { label: strings.print, action: actions.print },
+    { label: strings.send, action: actions.send },
+    { label: strings.pdf, action: actions.pdf },
+  ];
+  return (
+    <div role="toolbar" aria-label="Document" style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 4, padding: 4, background: AppColors.white }}>
+      {buttons.map(({ label, action }) => (
+        <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, py: 1.75 }}>
+          <span style={textStyle(AppStyles.whiteBold)}>{label}</span>
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
