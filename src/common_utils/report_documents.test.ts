@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingDocumentDelivery } from '../platform/memory/recording_document_delivery';
+import { documentActions, dueDocument, type ReportDocument } from './report_documents';
+
+const fakeDocument = (shareSubject = 'Sales'): ReportDocument => ({ build: vi.fn(async () => new Uint8Array([37, 80, 68, 70])), shareSubject });
+
+describe('documentActions', () => {
+  it('opens a document saved under its time-stamped name', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 31, 14, 30, 15) });
+    try {
+      const delivery = new RecordingDocumentDelivery();
+      await documentActions(delivery, () => fakeDocument()).pdf();
+      expect(delivery.saved.map((file) => file.fileName)).toEqual(['20240531143015fff.pdf']);
+      expect(delivery.opened).toEqual(delivery.saved);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shares with the report\'s subject, and prints the same bytes as the job "Document" without writing a file', async () => {
+    const delivery = new RecordingDocumentDelivery();
+    const actions = documentActions(delivery, () => fakeDocument('Inventorys'));
+    await actions.send();
+    await actions.print();
+    expect(delivery.shared.map(({ subject }) => subject)).toEqual(['Inventorys']);
+    expect(delivery.saved).toHaveLength(1);
+    expect(delivery.printed.map(({ jobName, bytes }) => [jobName, [...bytes]])).toEqual([['Document', [37, 80, 68, 70]]]);
+  });
+
+  it('builds the document afresh from what the screen shows at each tap', async () => {
+    const delivery = new RecordingDocumentDelivery();
+    const documents = [fakeDocument(), fakeDocument()];
+    let tap = 0;
+    const actions = documentActions(delivery, () => documents[tap++] ?? fakeDocument());
+    await actions.pdf();
+    await actions.pdf();
+    expect(documents.map((document) => vi.mocked(document.build).mock.calls.length)).toEqual([1, 1]);
+    expect(delivery.opened).toHaveLength(2);
+  });
+
+  it.each([[true, 'Supplier Due'], [false, 'Customer Due']])('shares the due document of suppliers %s as %j', (supplier, subject) => {
+    expect(dueDocument(supplier, 'QAR 0.00', []).shareSubject).toBe(subject);
+  });
+});
