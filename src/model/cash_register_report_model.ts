@@ -1,13 +1,13 @@
 import { formatLocalIsoDateTime } from '../common_utils/date_converter';
-import { asJsonObject, dateFromText, listFromJsonText, readAmountText, readDateText, readText } from './json_fields';
+import { asJsonObject, listFromJsonText, readAmountText, readLaterDate, readText, type LaterDate } from './json_fields';
 
 /** One opening of a cash register in the "register-report" answer, from its opening to its closing. */
 export class CashRegisterReportModel {
   constructor(
-    /** The dates' texts, worked out into dates when first shown (see readDateText). */
-    private readonly openDateText?: string,
+    /** Worked out into dates when first shown (see readLaterDate). */
+    private readonly openDateLater?: LaterDate,
     /** Absent while the register is still open. */
-    private readonly closedDateText?: string,
+    private readonly closedDateLater?: LaterDate,
     readonly name?: string,
     readonly username?: string,
     readonly user_type?: string,
@@ -31,26 +31,20 @@ export class CashRegisterReportModel {
     readonly product_discount?: string,
   ) {}
 
-  private openDate?: Date;
-  private closedDate?: Date;
 
   get open_date(): Date | undefined {
-    if (this.openDateText === undefined) return undefined;
-    this.openDate ??= dateFromText(this.openDateText);
-    return this.openDate;
+    return this.openDateLater?.value;
   }
 
   get closed_date(): Date | undefined {
-    if (this.closedDateText === undefined) return undefined;
-    this.closedDate ??= dateFromText(this.closedDateText);
-    return this.closedDate;
+    return this.closedDateLater?.value;
   }
 
   static fromJson(json: unknown): CashRegisterReportModel {
     const object = asJsonObject(json, 'cash register');
     return new CashRegisterReportModel(
-      readDateText(object, 'open_date'),
-      readDateText(object, 'closed_date'),
+      readLaterDate(object, 'open_date'),
+      readLaterDate(object, 'closed_date'),
       readText(object, 'name'),
       readText(object, 'username'),
       readText(object, 'user_type'),

@@ -1,5 +1,5 @@
 import { formatLocalIsoDateTime } from '../common_utils/date_converter';
-import { asJsonObject, readAmountText, readAny, readArrayAsReceived, dateFromText, readDateText, readInteger, readText } from './json_fields';
+import { asJsonObject, readAmountText, readAny, readArrayAsReceived, readLaterDate, readInteger, readText, type LaterDate } from './json_fields';
 
 /** One expense of the "expense" answer. */
 export class ExpenseReportModel {
@@ -9,8 +9,8 @@ export class ExpenseReportModel {
     readonly location_id?: number,
     readonly payment_status?: string,
     readonly ref_no?: string,
-    /** The date's text, worked out into a date when first shown (see readDateText). */
-    private readonly transactionDateText?: string,
+    /** The date's text, worked out into a date when first shown (see readLaterDate). */
+    private readonly transactionDateLater?: LaterDate,
     readonly total_before_tax?: string,
     readonly tax_id?: unknown,
     readonly tax_amount?: string,
@@ -22,12 +22,9 @@ export class ExpenseReportModel {
     readonly expense_for: readonly unknown[] = [],
   ) {}
 
-  private transactionDate?: Date;
 
   get transaction_date(): Date | undefined {
-    if (this.transactionDateText === undefined) return undefined;
-    this.transactionDate ??= dateFromText(this.transactionDateText);
-    return this.transactionDate;
+    return this.transactionDateLater?.value;
   }
 
   static fromJson(json: unknown): ExpenseReportModel {
@@ -38,7 +35,7 @@ export class ExpenseReportModel {
       readInteger(object, 'location_id'),
       readText(object, 'payment_status'),
       readText(object, 'ref_no'),
-      readDateText(object, 'transaction_date'),
+      readLaterDate(object, 'transaction_date'),
       readAmountText(object, 'total_before_tax'),
       readAny(object, 'tax_id'),
       readAmountText(object, 'tax_amount'),

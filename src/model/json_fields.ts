@@ -219,19 +219,31 @@ export function readDate(json: JsonObject, key: string): Date | undefined {
   return fields === undefined ? undefined : dateOf(fields);
 }
 
-/**
- * A date's text, checked now; `dateFromText` works it out when first shown. Consulting the local calendar
- * is the slow part of reading a long report, whose rows are drawn only a few at a time.
- */
-export function readDateText(json: JsonObject, key: string): string | undefined {
-  const text = readText(json, key);
-  if (text === undefined || isPlainDateTime(text)) return text;
-  readDateFields(json, key);
-  return text;
+/** A date checked when its answer is read, and worked out into a date when first shown. */
+export class LaterDate {
+  private date?: Date;
+
+  constructor(private readonly text: string) {}
+
+  get value(): Date {
+    this.date ??= dateFromText(this.text);
+    return this.date;
+  }
 }
 
-/** The date of a text that `readDateText` accepted. */
-export function dateFromText(text: string): Date {
+/**
+ * A date, checked now and worked out later: consulting the local calendar is the slow part of reading a
+ * long report, whose rows are drawn only a few at a time.
+ */
+export function readLaterDate(json: JsonObject, key: string): LaterDate | undefined {
+  const text = readText(json, key);
+  if (text === undefined) return undefined;
+  if (!isPlainDateTime(text)) readDateFields(json, key);
+  return new LaterDate(text);
+}
+
+/** The date of a text that `readLaterDate` accepted. */
+function dateFromText(text: string): Date {
   const fields = isoDateFields(text);
   if (fields === undefined) throw new UnexpectedShapeError(`expected an ISO 8601 date, got ${JSON.stringify(text)}`);
   return dateOf(fields);

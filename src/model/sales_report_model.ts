@@ -1,11 +1,11 @@
 import { formatRequestDate } from '../common_utils/date_converter';
-import { asJsonObject, readAmountValue, dateFromText, readDateText } from './json_fields';
+import { asJsonObject, readAmountValue, readLaterDate, type LaterDate } from './json_fields';
 
 /** The sales totals of one record of the "sell" answer, split by payment kind. */
 export class SalesReportModel {
   constructor(
-    /** The date's text, worked out into a date when first shown (see readDateText). */
-    private readonly transactionDateText?: string,
+    /** The date's text, worked out into a date when first shown (see readLaterDate). */
+    private readonly transactionDateLater?: LaterDate,
     // Back offices send these amounts as JSON numbers or as texts; the rows show them as received.
     readonly total_amount?: number | string,
     readonly total_cash?: number | string,
@@ -15,18 +15,15 @@ export class SalesReportModel {
     readonly total_online?: number | string,
   ) {}
 
-  private transactionDate?: Date;
 
   get transaction_date(): Date | undefined {
-    if (this.transactionDateText === undefined) return undefined;
-    this.transactionDate ??= dateFromText(this.transactionDateText);
-    return this.transactionDate;
+    return this.transactionDateLater?.value;
   }
 
   static fromJson(json: unknown): SalesReportModel {
     const object = asJsonObject(json, 'sale');
     return new SalesReportModel(
-      readDateText(object, 'transaction_date'),
+      readLaterDate(object, 'transaction_date'),
       readAmountValue(object, 'total_amount'),
       readAmountValue(object, 'total_cash'),
       readAmountValue(object, 'total_card'),

@@ -1,5 +1,5 @@
 import { formatRequestDate } from '../common_utils/date_converter';
-import { asJsonObject, dateFromText, listFromJsonText, readAmountText, readAny, readDateText, readInteger, readText } from './json_fields';
+import { asJsonObject, listFromJsonText, readAmountText, readAny, readLaterDate, readInteger, readText, type LaterDate } from './json_fields';
 
 /** One purchased lot of the "reports/stock-expiry" answer and the day it expires. */
 export class StockExpiryModel {
@@ -13,8 +13,8 @@ export class StockExpiryModel {
     readonly location?: string,
     /** Kept as received: nothing in the app reads it. */
     readonly mfg_date?: unknown,
-    /** The date's text, worked out into a date when first shown (see readDateText). */
-    private readonly expDateText?: string,
+    /** The date's text, worked out into a date when first shown (see readLaterDate). */
+    private readonly expDateLater?: LaterDate,
     readonly unit?: string,
     readonly stock_left?: string,
     readonly ref_no?: string,
@@ -24,12 +24,9 @@ export class StockExpiryModel {
     readonly lot_number?: unknown,
   ) {}
 
-  private expDate?: Date;
 
   get exp_date(): Date | undefined {
-    if (this.expDateText === undefined) return undefined;
-    this.expDate ??= dateFromText(this.expDateText);
-    return this.expDate;
+    return this.expDateLater?.value;
   }
 
   static fromJson(json: unknown): StockExpiryModel {
@@ -43,7 +40,7 @@ export class StockExpiryModel {
       readText(object, 'product_variation'),
       readText(object, 'location'),
       readAny(object, 'mfg_date'),
-      readDateText(object, 'exp_date'),
+      readLaterDate(object, 'exp_date'),
       readText(object, 'unit'),
       readAmountText(object, 'stock_left'),
       readText(object, 'ref_no'),
