@@ -7,11 +7,13 @@ import { serveApp } from '../scripts/serve_app';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
 import { longReportMeasures, longReportRows } from './long_report';
+import { pdfDocumentResults, pdfVerdict } from './pdf_document';
 import { signInPaintTimes } from './sign_in_paint';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
 // drawn within 10 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page.
+// The sales document's goals are in pdf_document.ts; it is measured at full CPU speed.
 const outDir = 'dist-bench';
 const runs = 5;
 const cpuSlowdown = 4;
@@ -37,6 +39,8 @@ try {
   await stopApp();
   await demoServer.close();
 }
+// Its own page, served on the app's port now that the app is no longer served there.
+const pdf = await pdfDocumentResults(benchPorts.app);
 
 const results = {
   gzipKB: {
@@ -61,10 +65,12 @@ const results = {
     mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
     elementsGoal: 1500,
   },
+  pdf,
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
+console.log(pdfVerdict(pdf));
 console.log(`long report: ${results.longReport.ratioToJsonParse} times JSON.parse (goal ${results.longReport.ratioGoal}), at most ${results.longReport.mostElementsInPage} elements (goal ${results.longReport.elementsGoal})`);
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);

@@ -1,0 +1,47 @@
+import { loadPdfEngine } from '../src/common_utils/pdf/load_pdf_engine';
+import type { PdfFontSource } from '../src/common_utils/pdf/pdf_font_source';
+import { _SaleContentTable, createSalePdfDoc } from '../src/common_utils/pdf/pdf_util';
+import { bareTableDefinition, bareTableFonts } from './pdf_bare_table';
+import { benchSales, benchSalesTotal } from './pdf_sales_records';
+
+/** Milliseconds of each timed build of the sales document and of the bare table, after one warm-up of each. */
+export interface PdfBuildTimes {
+  readonly ours: number[];
+  readonly bare: number[];
+}
+
+/** What the bench's page exposes to the driver. */
+export interface PdfBenchWindow {
+  measurePdf(runs: number): Promise<PdfBuildTimes>;
+}
+
+/**
+ * Builds the sales document and the bare table to bytes, in turn, `runs` times each after a warm-up of each,
+ * so both see the same warm engine, the same garbage collector and the same drift of the machine. Runs in
+ * Node and in the bench's page alike.
+ */
+export async function measurePdfBuilds(runs: number, fonts: PdfFontSource): Promise<PdfBuildTimes> {
+  const records = benchSales();
+  const total = benchSalesTotal(records);
+  const bare = bareTableDefinition(_SaleContentTable(records));
+  const [{ pdfmake }, bareFonts] = await Promise.all([loadPdfEngine(), bareTableFonts(fonts)]);
+  const ours = (): Promise<unknown> => createSalePdfDoc(total, records, fonts);
+  const plain = (): Promise<unknown> => {
+    // Fonts are pdfmake's global setting, which the report document sets to its own before each build.
+    pdfmake.setFonts(bareFonts);
+    return pdfmake.createPdf(bare).getBuffer();
+  };
+  const time = async (build: () => Promise<unknown>): Promise<number> => {
+    const started = performance.now();
+    await build();
+    return performance.now() - started;
+  };
+  await time(ours);
+  await time(plain);
+  const times: PdfBuildTimes = { ours: [], bare: [] };
+  for (let run = 0; run < runs; run += 1) {
+    times.ours.push(await time(ours));
+    times.bare.push(await time(plain));
+  }
+  return times;
+}
