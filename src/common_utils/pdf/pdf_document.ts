@@ -64,16 +64,30 @@ function refuseLongTables(node: Node): boolean {
 export async function buildPdfDocument(sections: readonly PdfSection[], fontSource: PdfFontSource): Promise<Uint8Array> {
   const [engine, theme] = await Promise.all([loadPdfEngine(), loadPdfTheme(fontSource)]);
   if (theme.usesStandardFonts) await engine.useStandardFonts();
-  const definition: TDocumentDefinitions = {
-    pageSize: { width: pageWidth, height: pageHeight },
-    pageMargins: pageMargin,
-    defaultStyle: { font: reportFont, fontSize: 10 },
-    content: sections.map((section, index) => sectionContent(section, index === 0, engine, theme)),
-    pageBreakBefore: refuseLongTables,
+  const layOut = async (checkTables: boolean): Promise<{ bytes: Uint8Array; pages: number }> => {
+    let pages = 0;
+    // Made afresh for each layout: the library writes its own notes into the content it lays out.
+    const content = sections.map((section, index) => sectionContent(section, index === 0, engine, theme));
+    const definition: TDocumentDefinitions = {
+      pageSize: { width: pageWidth, height: pageHeight },
+      pageMargins: pageMargin,
+      defaultStyle: { font: reportFont, fontSize: 10 },
+      content,
+      // Counts the pages without drawing anything in the bottom margin.
+      footer: (_, pageCount) => {
+        pages = pageCount;
+        return null;
+      },
+      ...(checkTables ? { pageBreakBefore: refuseLongTables } : {}),
+    };
+    // The fonts are the library's global setting; the document reads them as it is created, in the same turn.
+    engine.pdfmake.setFonts(theme.fonts);
+    const buffer = await engine.pdfmake.createPdf(definition).getBuffer();
+    // Node gives a Buffer; callers get plain bytes, the same in every environment.
+    return { bytes: new Uint8Array(buffer), pages };
   };
-  // The fonts are the library's global setting; the document reads them as it is created, in the same turn.
-  engine.pdfmake.setFonts(theme.fonts);
-  const buffer = await engine.pdfmake.createPdf(definition).getBuffer();
-  // Node gives a Buffer; callers get plain bytes, the same in every environment.
-  return new Uint8Array(buffer);
+  // Watching every table's pages slows the layout down, and no table can run over more pages than the
+  // whole document has: only a document longer than that is laid out again, with the watch.
+  const laidOut = await layOut(false);
+  return laidOut.pages <= maxTablePages ? laidOut.bytes : (await layOut(true)).bytes;
 }
