@@ -7,7 +7,7 @@ import { pdfBenchRows } from './pdf_sales_records';
 
 // The 350-row sales document against the same cells in a bare pdfmake table. Goals: at most 1.2 times the
 // bare table's time, and at most 1,000 ms in Node on this machine.
-const runs = 9;
+const runs = 21;
 const goals = { ratio: 1.2, nodeMs: 1000 } as const;
 
 const median = (values: readonly number[]): number => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN);
