@@ -1,26 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiConnect } from '../api/api_connect';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import { getAllDates, getStartnEndDates, type Period } from '../common_utils/date_converter';
 import { cashRegisterReportModelFromJson, type CashRegisterReportModel } from '../model/cash_register_report_model';
 import { answerAsJsonText } from './answer_text';
 import { branchQuery } from './report_query';
-import { ReportRequests } from './report_requests';
+import { ReportController } from './report_controller';
 
 /** The register openings of the branch in the selected period. */
-export class CashRegisterReportController {
+export class CashRegisterReportController extends ReportController {
   records: readonly CashRegisterReportModel[] = [];
   period: Period = 1;
-  private readonly requests: ReportRequests;
 
-  constructor(private readonly services: AppServices) {
+  constructor(services: AppServices) {
+    super(services);
     makeObservable(this, { records: observable.ref, period: observable, setPeriod: action });
-    this.requests = new ReportRequests(new ApiConnect(services), services);
-  }
-
-  get loading(): boolean {
-    return this.requests.loading;
   }
 
   setPeriod(period: Period): void {
@@ -37,8 +31,7 @@ export class CashRegisterReportController {
       query,
       failureMessage: 'Request failed cash register',
       fromJson: (body) => cashRegisterReportModelFromJson(answerAsJsonText(body)),
-      // A tap during the request starts nothing, and the cards of the period asked for are shown.
-      isCurrent: () => true,
+      // Never dropped: a tap during the request starts nothing, and the cards of the period asked for are shown.
       apply: (records) => {
         this.records = records;
       },

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiConnect } from '../api/api_connect';
 import type { FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import type { Period } from '../common_utils/date_converter';
-import { ReportRequests } from './report_requests';
+import { ReportController } from './report_controller';
 
 interface PeriodReport<R> {
   readonly path: string;
@@ -12,33 +11,23 @@ interface PeriodReport<R> {
   readonly query: (period: Period) => FormFields;
 }
 
-/** What the report screens with a period selector share: the last answer, the period and the loading flag. */
-export abstract class PeriodReportController<R> {
+/** What the report screens with a period selector share: the last answer and the period. */
+export abstract class PeriodReportController<R> extends ReportController {
   response: R;
   period: Period = 1;
-  private readonly requests: ReportRequests;
 
   constructor(
     services: AppServices,
     empty: R,
     private readonly report: PeriodReport<R>,
   ) {
+    super(services);
     this.response = empty;
     makeObservable(this, { response: observable.ref, period: observable, setPeriod: action });
-    this.requests = new ReportRequests(new ApiConnect(services), services);
-  }
-
-  get loading(): boolean {
-    return this.requests.loading;
   }
 
   setPeriod(period: Period): void {
     this.period = period;
-  }
-
-  /** Keeps the loading flag set while `work` runs: a document being made shows the progress indicator too. */
-  whileBusy<T>(work: () => Promise<T>): Promise<T> {
-    return this.requests.track(work);
   }
 
   /** One request for the selected period; its answer is dropped when another period has been selected meanwhile. */

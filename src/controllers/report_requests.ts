@@ -5,8 +5,8 @@ import { fetchRecords, type RecordsRequest } from './fetch_records';
 import type { AnswerReading } from './read_answer';
 
 interface ReportRequest<T> extends RecordsRequest<T> {
-  /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected). */
-  readonly isCurrent: () => boolean;
+  /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected); always, if not given. */
+  readonly isCurrent?: () => boolean;
   readonly apply: (records: T) => void;
 }
 
@@ -34,7 +34,7 @@ export class ReportRequests {
     return this.track(async () => {
       const reading = await fetchRecords(this.api, this.services, request);
       const { records } = reading;
-      if (records !== undefined && request.isCurrent()) runInAction(() => request.apply(records));
+      if (records !== undefined && (request.isCurrent?.() ?? true)) runInAction(() => request.apply(records));
       return reading;
     });
   }

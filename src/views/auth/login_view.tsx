@@ -40,6 +40,10 @@ const fieldSx = {
 function SignInField({ icon, ...props }: TextFieldProps & { icon: ReactNode }) {
   return (
     <TextField
+      // Domains, user names and passwords are typed as they are: no capitals, corrections or suggestions.
+      autoCapitalize="none"
+      autoCorrect="off"
+      spellCheck={false}
       {...props}
       fullWidth
       variant="outlined"
@@ -74,9 +78,6 @@ export const LogInView = observer(function LogInView({ screen }: { screen: LogIn
             error={form.domainRefused}
             helperText={form.domainRefused ? domainNameHint : undefined}
             icon={<PublicIcon />}
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
           />
           <SignInField
             label={strings.username}
@@ -84,9 +85,6 @@ export const LogInView = observer(function LogInView({ screen }: { screen: LogIn
             onChange={(event) => form.setUsername(event.target.value)}
             icon={<AccountCircle />}
             autoComplete="username"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
           />
           <SignInField
             label={strings.password}
@@ -95,9 +93,6 @@ export const LogInView = observer(function LogInView({ screen }: { screen: LogIn
             onChange={(event) => form.setPassword(event.target.value)}
             icon={<PasswordIcon />}
             autoComplete="current-password"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
           />
           <Button
             type="submit"
