@@ -23,5 +23,5 @@ export function fontLineHeight(font: ArrayBuffer): number | undefined {
   return unitsPerEm === 0 ? undefined : (view.getInt16(hhea + 4) - view.getInt16(hhea + 6)) / unitsPerEm;
 }
 
-/** Helvetica Bold's ascender and descender (718, -207 of 1000), as its font metrics publish them. */
-export const helveticaBoldLineHeight = 0.925;
+/** Helvetica's ascender and descender (718, -207 of 1000), the same in its regular and bold metrics. */
+export const helveticaLineHeight = 0.925;

@@ -13,7 +13,7 @@ import { maxTablePages, PdfTooLongError } from './pdf_too_long_error';
 function blockContent(block: PdfBlock, engine: PdfEngine, theme: PdfTheme): Content {
   switch (block.kind) {
     case 'table':
-      return pdfTable(block, (text) => pdfCellText(text, engine.bidi, theme.arabicFamily));
+      return pdfTable(block, (text) => pdfCellText(text, engine.bidi, theme.arabicFamily), theme.textLineHeight);
     case 'gap':
       return { text: '', margin: [0, block.height, 0, 0], lineHeight: 0 };
     case 'total':

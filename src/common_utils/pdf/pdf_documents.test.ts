@@ -58,6 +58,20 @@ describe('the documents, read back', () => {
     expect(lineOf(page ?? [], '1')).toEqual(['1', '5', 'Gulf Trading']);
   });
 
+  it('centres each cell in its row, in rows of figures alike and beside a text that wraps', async () => {
+    const longName = Array.from({ length: 40 }, (_, index) => `word${index}`).join(' ');
+    const records = [{ name: 'Short', due: '1' }, { due: '2' }, { name: longName, due: '3' }].map((record) => DueReportModel.fromJson(record));
+    const [page = []] = await readPdfPages(await createDuePdfDoc(false, '', records, nodeFontSource));
+    const topOf = (text: string): number => page.find((item) => item.text === text)?.top ?? Number.NaN;
+    const nameLines = page.filter((item) => item.text.includes('word')).map((item) => item.top);
+    // Three lines or more make the row taller than the rest.
+    expect(nameLines.length).toBeGreaterThan(2);
+    expect(topOf('1')).toBeCloseTo(topOf('Short'), 1);
+    // One row's pitch: 40 points and the rule under it.
+    expect(topOf('2') - topOf('1')).toBeCloseTo(40.5, 1);
+    expect(topOf('3')).toBeCloseTo((Math.min(...nameLines) + Math.max(...nameLines)) / 2, 0);
+  });
+
   it('three pages: title on page 1 only, the header row on every page, the total line after the last row', async () => {
     const pages = await readPdfPages(await createSalePdfDoc('QAR 1.00', sales(40), nodeFontSource));
     expect(pages).toHaveLength(3);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nodeFontSource } from './node_font_source';
-import { fontLineHeight, helveticaBoldLineHeight } from './font_line_height';
+import { fontLineHeight, helveticaLineHeight } from './font_line_height';
 import { _buildTheme, arabicFont, reportFont } from './pdf_theme';
 
 const roboto = await Promise.all([nodeFontSource.load('Roboto-Regular'), nodeFontSource.load('Roboto-Bold'), nodeFontSource.load('Roboto-Italic')]);
@@ -22,7 +22,8 @@ describe('_buildTheme', () => {
     const theme = _buildTheme(regular, stand, stand);
     expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique' });
     expect(theme.usesStandardFonts).toBe(true);
-    expect(theme.titleLineHeight).toBe(helveticaBoldLineHeight);
+    expect(theme.titleLineHeight).toBe(helveticaLineHeight);
+    expect(theme.textLineHeight).toBe(regular && fontLineHeight(regular));
   });
 
   it('has an Arabic family only when its regular font can be had', async () => {

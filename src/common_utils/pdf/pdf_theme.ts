@@ -1,5 +1,5 @@
 import type { TFontDictionary } from 'pdfmake/interfaces';
-import { fontLineHeight, helveticaBoldLineHeight } from './font_line_height';
+import { fontLineHeight, helveticaLineHeight } from './font_line_height';
 import type { PdfFontName, PdfFontSource } from './pdf_font_source';
 
 export const reportFont = 'Report';
@@ -12,6 +12,8 @@ export interface PdfTheme {
   readonly arabicFamily?: string;
   /** Line height per point of the bold font, for the title. */
   readonly titleLineHeight: number;
+  /** Line height per point of the regular font, for one-line cells. */
+  readonly textLineHeight: number;
   /** Some style stands in with a standard PDF font, which the browser build must register. */
   readonly usesStandardFonts: boolean;
 }
@@ -39,7 +41,8 @@ export function _buildTheme(base?: ArrayBuffer, bold?: ArrayBuffer, italic?: Arr
   return {
     fonts,
     ...(fonts[arabicFont] === undefined ? {} : { arabicFamily: arabicFont }),
-    titleLineHeight: (usable(bold) ? fontLineHeight(bold) : undefined) ?? helveticaBoldLineHeight,
+    titleLineHeight: (usable(bold) ? fontLineHeight(bold) : undefined) ?? helveticaLineHeight,
+    textLineHeight: (usable(base) ? fontLineHeight(base) : undefined) ?? helveticaLineHeight,
     usesStandardFonts: ![base, bold, italic].every(usable),
   };
 }
