@@ -1,24 +1,32 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildServerSettings } from './api/build_server_settings';
-import { FetchTransport } from './api/fetch_transport';
 import type { AppServices } from './app_services';
 import { chooseFirstScreen, MyApp } from './my_app';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
+import type { AppPlatform } from './platform/app_platform';
 import { createWebPlatform } from './platform/web/web_platform';
 import { SessionStore } from './session/session_store';
 import { TokenCipher } from './session/token_cipher';
 
 /** Opens the session store, then starts the app on the screen the stored token calls for. */
+/** The phone's own services inside the Android or iOS app, loaded only there; the browser's elsewhere. */
+async function openPlatform(): Promise<AppPlatform> {
+  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  const { createNativePlatform } = await import('./platform/native/native_platform');
+  return createNativePlatform();
+}
+
 async function main(): Promise<void> {
-  const platform = createWebPlatform();
+  const platform = await openPlatform();
   const session = await SessionStore.open(platform.files, new TokenCipher(platform.keys));
   const navigator = new Navigator();
   const services: AppServices = {
     session,
     settings: buildServerSettings,
-    transport: new FetchTransport(),
+    transport: platform.transport,
     navigator,
     notices: new SnackbarFailureNotices(),
     documents: platform.documents,

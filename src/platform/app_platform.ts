@@ -1,3 +1,4 @@
+import type { HttpTransport } from '../api/http_transport';
 import type { AppFiles } from './app_files';
 import type { DocumentDelivery } from './document_delivery';
 import type { KeyStore } from './key_store';
@@ -9,4 +10,6 @@ export interface AppPlatform {
   readonly keys: KeyStore;
   readonly systemBack: SystemBack;
   readonly documents: DocumentDelivery;
+  /** How requests reach the back office. */
+  readonly transport: HttpTransport;
 }

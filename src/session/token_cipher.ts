@@ -1,20 +1,8 @@
+import { fromBase64, toBase64 } from '../common_utils/base64';
 import type { KeyStore } from '../platform/key_store';
 
 const prefix = 'aesgcm1:';
 const ivLength = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /** Encrypts a secret for storage with the key store's key (AES-GCM, a fresh nonce every time). */
 export class TokenCipher {

@@ -1,3 +1,4 @@
+import { FetchTransport } from '../../api/fetch_transport';
 import type { AppPlatform } from '../app_platform';
 import { HistorySystemBack } from './history_system_back';
 import { WebDatabase } from './indexed_db';
@@ -13,5 +14,6 @@ export function createWebPlatform(): AppPlatform {
     keys: new WebKeyStore(database),
     systemBack: new HistorySystemBack(window),
     documents: new WebDocumentDelivery(window),
+    transport: new FetchTransport(),
   };
 }
