@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildServerSettings } from './api/build_server_settings';
@@ -7,6 +6,7 @@ import { chooseFirstScreen, MyApp } from './my_app';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
 import type { AppPlatform } from './platform/app_platform';
+import { insideNativeShell } from './platform/native_shell';
 import { createWebPlatform } from './platform/web/web_platform';
 import { SessionStore } from './session/session_store';
 import { TokenCipher } from './session/token_cipher';
@@ -14,7 +14,7 @@ import { TokenCipher } from './session/token_cipher';
 /** Opens the session store, then starts the app on the screen the stored token calls for. */
 /** The phone's own services inside the Android or iOS app, loaded only there; the browser's elsewhere. */
 async function openPlatform(): Promise<AppPlatform> {
-  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  if (!insideNativeShell(window)) return createWebPlatform();
   const { createNativePlatform } = await import('./platform/native/native_platform');
   return createNativePlatform();
 }
