@@ -49,16 +49,16 @@ export class SessionStore {
     private readonly cipher: TokenCipher,
   ) {}
 
-  /** Loads the store from the main file, or from the backup when the main file is damaged. */
+  /** Loads the store from the main file, or from the backup when the main file is missing, empty or damaged. */
   static async open(files: AppFiles, cipher: TokenCipher): Promise<SessionStore> {
     const store = new SessionStore(files, cipher);
-    const mainText = await files.read(sessionFileName).catch(() => undefined);
-    const mainMissing = mainText === null || mainText?.trim() === '';
-    const fromMain = mainMissing ? {} : parseStoreText(mainText ?? null);
-    const loaded = fromMain ?? parseStoreText(await files.read(sessionBackupFileName).catch(() => null)) ?? {};
-    await store.restore(loaded);
-    // A new, empty or damaged main file is written out again from memory at once.
-    if (mainMissing || fromMain === undefined) store.scheduleSave();
+    const read = (name: string): Promise<string | null> => files.read(name).catch(() => null);
+    const [mainText, backupText] = await Promise.all([read(sessionFileName), read(sessionBackupFileName)]);
+    const fromMain = parseStoreText(mainText);
+    await store.restore(fromMain ?? parseStoreText(backupText) ?? {});
+    // Both files are written out again from memory at once unless each holds the same whole save: a save cut
+    // short in either file must not be left for a second crash to meet.
+    if (fromMain === undefined || backupText !== mainText) store.scheduleSave();
     return store;
   }
 

@@ -143,9 +143,8 @@ describe('the session on the phone after a save cut short by a crash', () => {
     },
   );
 
-  // Fails today: an empty main file is read as a first start, so the backup is never looked at and the
-  // empty store then overwrites it. A write cut before its first byte leaves exactly such a file.
-  it.fails(`reopens with one whole save when writing ${sessionFileName} kept nothing`, async () => {
+  // A write cut before its first byte leaves an empty file, which must not read as a first start.
+  it(`reopens with one whole save when writing ${sessionFileName} kept nothing`, async () => {
     const { filesystem, open, store } = await phoneWithPrevious();
     filesystem.crash = { path: sessionFileName, keptBytes: () => 0 };
     await save(store, next);
@@ -154,9 +153,9 @@ describe('the session on the phone after a save cut short by a crash', () => {
     expect([previous, next]).toContainEqual(contentsOf(await open()));
   });
 
-  // Fails today: opening from a whole main file leaves a damaged backup as it is, so a crash in the
-  // main file on the next save finds no whole file left.
-  it.fails('keeps a whole save through a crash in the backup followed by a crash in the main file', async () => {
+  // Opening from a whole main file must mend a damaged backup, or a crash in the main file on the next
+  // save finds no whole file left.
+  it('keeps a whole save through a crash in the backup followed by a crash in the main file', async () => {
     const { filesystem, open, store } = await phoneWithPrevious();
     filesystem.crash = { path: sessionBackupFileName, keptBytes: (length) => Math.floor(length / 2) };
     await save(store, next);

@@ -85,9 +85,8 @@ describe('NativeDocumentDelivery', () => {
       expect([plugins.fileOpener.open, plugins.share.share].map((plugin) => plugin.mock.calls.length)).toEqual([0, 0]);
     });
 
-    // Fails today: open() is not async, so it throws at the call instead of returning a rejected promise;
-    // a caller that chains .catch() on it would miss the failure.
-    it.fails('makes open return a rejected promise', async () => {
+    // A caller that chains .catch() on it must see the failure, not a throw at the call.
+    it('makes open return a rejected promise', async () => {
       const { delivery } = phone();
       const opened = delivery.open(elsewhere);
       await expect(opened).rejects.toThrow('was not saved on this device');

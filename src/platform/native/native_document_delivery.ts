@@ -46,8 +46,8 @@ export class NativeDocumentDelivery implements DocumentDelivery {
     return { fileName, bytes, uri };
   }
 
-  open(file: NativeSavedDocument): Promise<void> {
-    return this.plugins.fileOpener.open({ filePath: uriOf(file), contentType: pdfType });
+  async open(file: NativeSavedDocument): Promise<void> {
+    await this.plugins.fileOpener.open({ filePath: uriOf(file), contentType: pdfType });
   }
 
   async share(file: NativeSavedDocument, subject: string): Promise<void> {

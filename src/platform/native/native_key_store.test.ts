@@ -1,4 +1,4 @@
-import { KeychainAccess, type DataType } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, StorageError, StorageErrorType, type DataType } from '@aparajita/capacitor-secure-storage';
 import { describe, expect, it } from 'vitest';
 import { toBase64 } from '../../common_utils/base64';
 import { TokenCipher } from '../../session/token_cipher';
@@ -95,6 +95,18 @@ describe('NativeKeyStore', () => {
     expect(storedKeyLength(storage.storedValue())).toBe(32);
   });
 
+  it('replaces an item the plugin cannot read back, but passes other storage errors on', async () => {
+    const unreadable = new FakeSecureStorage();
+    unreadable.get = () => Promise.reject(new StorageError('Invalid data', StorageErrorType.invalidData));
+    await expect(new NativeKeyStore(unreadable).secretKey()).resolves.toBeInstanceOf(CryptoKey);
+    expect(unreadable.sets).toHaveLength(1);
+
+    const failing = new FakeSecureStorage();
+    failing.get = () => Promise.reject(new StorageError('Keychain error', StorageErrorType.osError));
+    await expect(new NativeKeyStore(failing).secretKey()).rejects.toThrow('Keychain error');
+    expect(failing.sets).toHaveLength(0);
+  });
+
   it.each<Method>(['get', 'set'])('asks the storage again on the next call after a %s failed', async (method) => {
     const storage = new FakeSecureStorage();
     storage.failNext.add(method);
@@ -104,10 +116,9 @@ describe('NativeKeyStore', () => {
     expect(await sameKey(keyStore, new NativeKeyStore(storage))).toBe(true);
   });
 
-  // Fails today: each caller waiting on a failed load clears the cached load when it fails, also the retry
-  // an earlier caller has just begun; two callers that retry then make and store two different keys, and
-  // a token sealed with the first is lost at the next start.
-  it.fails('gives callers that retry together after a failure one key', async () => {
+  // Each caller waiting on a failed load must not clear a retry that another has just begun: two keys
+  // would be made and stored, and a token sealed with the first lost at the next start.
+  it('gives callers that retry together after a failure one key', async () => {
     const storage = new FakeSecureStorage();
     storage.failNext.add('get');
     const keyStore = new NativeKeyStore(storage);

@@ -1,4 +1,4 @@
-import { KeychainAccess, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, StorageError, StorageErrorType, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { fromBase64, toBase64 } from '../../common_utils/base64';
 import type { KeyStore } from '../key_store';
 
@@ -30,14 +30,30 @@ export class NativeKeyStore implements KeyStore {
   constructor(private readonly storage: NativeSecureStorage) {}
 
   secretKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreate();
-    // A storage that failed (locked, unavailable) is asked again by the next caller.
-    this.key.catch(() => (this.key = undefined));
+    if (this.key === undefined) {
+      const loading = this.loadOrCreate();
+      this.key = loading;
+      // A storage that failed (locked, unavailable) is asked again by the next caller; a retry that has
+      // already begun is kept.
+      loading.catch(() => {
+        if (this.key === loading) this.key = undefined;
+      });
+    }
     return this.key;
   }
 
+  /** What is stored under the key's name; an item the plugin cannot read back counts as none. */
+  private async stored(): Promise<unknown> {
+    try {
+      return await this.storage.get(keyName, false, false);
+    } catch (error) {
+      if (error instanceof StorageError && error.code === StorageErrorType.invalidData) return undefined;
+      throw error;
+    }
+  }
+
   private async loadOrCreate(): Promise<CryptoKey> {
-    let bytes = storedKeyBytes(await this.storage.get(keyName, false, false));
+    let bytes = storedKeyBytes(await this.stored());
     if (bytes === undefined) {
       bytes = crypto.getRandomValues(new Uint8Array(keyBytes));
       await this.storage.set(keyName, toBase64(bytes), false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
