@@ -17,20 +17,19 @@ export function networkHosts(settings: ServerSettings): NetworkHosts {
   return { scheme: settings.scheme, serviceDomain: withoutPort(settings.serviceDomain), defaultHost: withoutPort(settings.defaultHost) };
 }
 
-const escapeXml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 /**
  * Android's network security configuration: no plain HTTP anywhere, except, for a build whose scheme is
- * `http`, to the service domain with its sub-domains and to the default host.
+ * `http`, to the service domain with its sub-domains and to the default host. Host names are checked
+ * (letters, digits, dots and hyphens) where the settings are read, so they stand in the XML as they are.
  */
 export function androidNetworkSecurityConfig(hosts: NetworkHosts): string {
   const exception =
     hosts.scheme === 'http'
       ? [
           '  <domain-config cleartextTrafficPermitted="true">',
-          `    <domain includeSubdomains="true">${escapeXml(hosts.serviceDomain)}</domain>`,
+          `    <domain includeSubdomains="true">${hosts.serviceDomain}</domain>`,
           // Android refuses a configuration that names one domain twice.
-          ...(hosts.defaultHost === hosts.serviceDomain ? [] : [`    <domain includeSubdomains="false">${escapeXml(hosts.defaultHost)}</domain>`]),
+          ...(hosts.defaultHost === hosts.serviceDomain ? [] : [`    <domain includeSubdomains="false">${hosts.defaultHost}</domain>`]),
           '  </domain-config>',
         ]
       : [];

@@ -7,7 +7,7 @@ import { androidNetworkSecurityConfig, networkHostsFileName, type NetworkHosts }
 // web build recorded, so the app allows plain HTTP exactly where that build's settings need it.
 
 /** The hosts file the build wrote, checked; throws with a message naming what is wrong. */
-export function readNetworkHosts(webDir: string): NetworkHosts {
+function readNetworkHosts(webDir: string): NetworkHosts {
   const path = join(webDir, networkHostsFileName);
   let parsed: unknown;
   try {
@@ -22,7 +22,7 @@ export function readNetworkHosts(webDir: string): NetworkHosts {
 }
 
 /** Writes the configuration into the Android project under `rootDir`. */
-export function writeAndroidNetworkSecurity(rootDir: string, webDir: string): void {
+function writeAndroidNetworkSecurity(rootDir: string, webDir: string): void {
   const folder = join(rootDir, 'android/app/src/main/res/xml');
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, 'network_security_config.xml'), androidNetworkSecurityConfig(readNetworkHosts(webDir)));

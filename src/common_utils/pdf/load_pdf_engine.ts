@@ -1,4 +1,5 @@
 import type { Bidi } from 'bidi-js';
+import { keptUntilFailure } from '../kept_until_failure';
 
 type PdfMake = typeof import('pdfmake');
 
@@ -11,8 +12,6 @@ export interface PdfEngine {
 }
 
 const standardFontNames = new Set(['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique', 'Helvetica-BoldOblique']);
-
-let engine: Promise<PdfEngine> | undefined;
 
 async function openEngine(): Promise<PdfEngine> {
   const [{ default: pdfmake }, { default: bidiFactory }] = await Promise.all([import('pdfmake'), import('bidi-js')]);
@@ -29,9 +28,5 @@ async function openEngine(): Promise<PdfEngine> {
   return { pdfmake, bidi: bidiFactory(), useStandardFonts };
 }
 
-export function loadPdfEngine(): Promise<PdfEngine> {
-  engine ??= openEngine();
-  // A failed load (a lost chunk) is tried again by the next document.
-  engine.catch(() => (engine = undefined));
-  return engine;
-}
+/** The engine, loaded with the first document; a failed load (a lost chunk) is tried again by the next one. */
+export const loadPdfEngine: () => Promise<PdfEngine> = keptUntilFailure(openEngine);

@@ -1,5 +1,6 @@
 import { KeychainAccess, StorageError, StorageErrorType, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { fromBase64, toBase64 } from '../../common_utils/base64';
+import { keptUntilFailure } from '../../common_utils/kept_until_failure';
 import type { KeyStore } from '../key_store';
 
 /** The part of the secure storage plugin that the key store uses. */
@@ -25,22 +26,10 @@ function storedKeyBytes(stored: unknown): Uint8Array<ArrayBuffer> | undefined {
  * is made once with random bytes; in the page it only ever exists as a non-extractable key.
  */
 export class NativeKeyStore implements KeyStore {
-  private key: Promise<CryptoKey> | undefined;
+  // A storage that failed (locked, unavailable) is asked again by the next caller.
+  readonly secretKey: () => Promise<CryptoKey> = keptUntilFailure(() => this.loadOrCreate());
 
   constructor(private readonly storage: NativeSecureStorage) {}
-
-  secretKey(): Promise<CryptoKey> {
-    if (this.key === undefined) {
-      const loading = this.loadOrCreate();
-      this.key = loading;
-      // A storage that failed (locked, unavailable) is asked again by the next caller; a retry that has
-      // already begun is kept.
-      loading.catch(() => {
-        if (this.key === loading) this.key = undefined;
-      });
-    }
-    return this.key;
-  }
 
   /** What is stored under the key's name; an item the plugin cannot read back counts as none. */
   private async stored(): Promise<unknown> {
