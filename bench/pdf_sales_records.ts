@@ -1,4 +1,4 @@
-import { _formatCurrency } from '../src/common_utils/pdf/format_currency';
+import { formatValue } from '../src/common_utils/value_formats';
 import { SalesReportModel } from '../src/model/sales_report_model';
 
 /** Rows of the measured document: with 40-point rows, about 21 A4 pages, the most a document may hold. */
@@ -30,5 +30,5 @@ export function benchSales(rows: number = pdfBenchRows): SalesReportModel[] {
 /** The total line's text, as the sales screen would give it. */
 export function benchSalesTotal(records: readonly SalesReportModel[]): string {
   const sum = records.reduce((total, sale) => total + Number(sale.total_amount ?? 0), 0);
-  return `QAR ${_formatCurrency(Math.round(sum * 100) / 100)}`;
+  return `QAR ${formatValue('documentAmount', Math.round(sum * 100) / 100)}`;
 }

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
-import { getAllDates, getStartnEndDates, type Period } from '../common_utils/date_converter';
+import { periodRange, rangeRequestFields, type Period } from '../common_utils/periods';
+import { formatRequestDate } from '../common_utils/value_formats';
 import { cashRegisterReportModelFromJson, type CashRegisterReportModel } from '../model/cash_register_report_model';
 import { answerAsJsonText } from './answer_text';
 import { branchQuery } from './report_query';
@@ -10,7 +11,7 @@ import { ReportController } from './report_controller';
 /** The register openings of the branch in the selected period. */
 export class CashRegisterReportController extends ReportController {
   records: readonly CashRegisterReportModel[] = [];
-  period: Period = 1;
+  period: Period = 'today';
 
   constructor(services: AppServices) {
     super(services);
@@ -23,7 +24,9 @@ export class CashRegisterReportController extends ReportController {
 
   /** GET "register-report": the period's dates, or only today's as the end for all time. */
   async getCashRegisterReportData(): Promise<void> {
-    const dates = this.period === 5 ? getAllDates() : getStartnEndDates(this.period);
+    const today = new Date();
+    const range = periodRange(this.period, today);
+    const dates = range === undefined ? { end_date: formatRequestDate(today) } : rangeRequestFields(range);
     const query = { ...branchQuery(this.services.session), ...dates };
     console.debug('Cash register report query:', query);
     const { shapeError } = await this.requests.run({

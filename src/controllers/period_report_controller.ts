@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
-import type { Period } from '../common_utils/date_converter';
+import type { Period } from '../common_utils/periods';
 import { ReportController } from './report_controller';
 
 interface PeriodReport<R> {
@@ -14,7 +14,7 @@ interface PeriodReport<R> {
 /** What the report screens with a period selector share: the last answer and the period. */
 export abstract class PeriodReportController<R> extends ReportController {
   response: R;
-  period: Period = 1;
+  period: Period = 'today';
 
   constructor(
     services: AppServices,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../test_support/local_http_server';
 import { memorySession } from '../test_support/memory_session';
 import { testServices } from '../test_support/test_services';
-import type { Period } from '../common_utils/date_converter';
+import type { Period } from '../common_utils/periods';
 import { DueReportController } from './due_report_controller';
 import { ExpenseReportController } from './expense_report_controller';
 import { InventoryReportController } from './inventory_report_controller';
@@ -40,11 +40,11 @@ const queryOf = (request: ReceivedRequest | undefined) => [...new URL(request?.u
 
 describe('report queries', () => {
   it.each<[Period, string[], string[]]>([
-    [1, ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15']],
-    [2, ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15']],
-    [4, ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15']],
-    [5, ['location_id=7', 'all=true'], ['location_id=7']],
-  ])('period %i asks "sell" with %j and "expense" and "product-stock-report" with %j', async (period, sales, others) => {
+    ['today', ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15']],
+    ['week', ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15']],
+    ['year', ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15']],
+    ['all', ['location_id=7', 'all=true'], ['location_id=7']],
+  ])('period %s asks "sell" with %j and "expense" and "product-stock-report" with %j', async (period, sales, others) => {
     const { services, received } = await servicesAnswering(() => ({ body: { data: [] } }));
     const [sells, expenses, stock] = [new SalesReportController(services), new ExpenseReportController(services), new InventoryReportController(services)];
     for (const controller of [sells, expenses, stock]) controller.setPeriod(period);
@@ -104,7 +104,7 @@ describe('report requests', () => {
     );
     const controller = new SalesReportController(services);
     const today = controller.getSalesReportData();
-    controller.setPeriod(2);
+    controller.setPeriod('week');
     await controller.getSalesReportData();
     expect(controller.response.data).toHaveLength(2);
     expect(controller.loading).toBe(true);

@@ -1,5 +1,5 @@
 import type { FormFields } from '../api/form_encoding';
-import { getStartnEndDates, type Period } from '../common_utils/date_converter';
+import { periodRange, rangeRequestFields, type Period } from '../common_utils/periods';
 import type { SessionStore } from '../session/session_store';
 
 /** "location_id": the stored branch, sent in its text form ("null" when none was chosen). */
@@ -9,5 +9,6 @@ export function branchQuery(session: SessionStore): FormFields {
 
 /** "location_id", then the period's "start_date" and "end_date"; all time adds no dates. */
 export function branchAndPeriodQuery(session: SessionStore, period: Period): FormFields {
-  return period === 5 ? branchQuery(session) : { ...branchQuery(session), ...getStartnEndDates(period) };
+  const range = periodRange(period, new Date());
+  return range === undefined ? branchQuery(session) : { ...branchQuery(session), ...rangeRequestFields(range) };
 }

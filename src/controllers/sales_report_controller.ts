@@ -1,6 +1,6 @@
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
-import { getStartnEndDates } from '../common_utils/date_converter';
+import { periodRange, rangeRequestFields } from '../common_utils/periods';
 import { SalesReportResponse } from '../model/sales_report_response';
 import { PeriodReportController } from './period_report_controller';
 import { branchQuery } from './report_query';
@@ -13,7 +13,10 @@ export class SalesReportController extends PeriodReportController<SalesReportRes
       path: Endpoints.sales,
       fromJson: SalesReportResponse.fromJson,
       // The period's dates, or "all" for all time.
-      query: (period) => ({ ...branchQuery(services.session), ...(period === 5 ? { all: 'true' } : getStartnEndDates(period)) }),
+      query: (period) => {
+        const range = periodRange(period, new Date());
+        return { ...branchQuery(services.session), ...(range === undefined ? { all: 'true' } : rangeRequestFields(range)) };
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime } from '../common_utils/date_converter';
+import { formatLocalIsoDateTime } from '../common_utils/value_formats';
 import { asJsonObject, listFromJsonText, readAmountText, readLaterDate, readText, type LaterDate } from './json_fields';
 
 /** One opening of a cash register in the "register-report" answer, from its opening to its closing. */

@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime } from '../common_utils/date_converter';
+import { formatLocalIsoDateTime } from '../common_utils/value_formats';
 import { asJsonObject, readAmountText, readAny, readArrayAsReceived, readLaterDate, readInteger, readText, type LaterDate } from './json_fields';
 
 /** One expense of the "expense" answer. */

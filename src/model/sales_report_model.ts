@@ -1,4 +1,4 @@
-import { formatRequestDate } from '../common_utils/date_converter';
+import { formatRequestDate } from '../common_utils/value_formats';
 import { asJsonObject, readAmountValue, readLaterDate, type LaterDate } from './json_fields';
 
 /** The sales totals of one record of the "sell" answer, split by payment kind. */

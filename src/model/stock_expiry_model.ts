@@ -1,4 +1,4 @@
-import { formatRequestDate } from '../common_utils/date_converter';
+import { formatRequestDate } from '../common_utils/value_formats';
 import { asJsonObject, listFromJsonText, readAmountText, readAny, readLaterDate, readInteger, readText, type LaterDate } from './json_fields';
 
 /** One purchased lot of the "reports/stock-expiry" answer and the day it expires. */

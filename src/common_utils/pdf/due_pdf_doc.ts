@@ -1,19 +1,19 @@
 import type { DueReportModel } from '../../model/due_report_model';
-import { asReceived } from '../../views/reports/common/cell_text';
 import { browserFontSource } from './browser_font_source';
 import { gapBlock, serialNumber, tableBlock, totalBlock, type PdfTableBlock } from './pdf_blocks';
 import { buildPdfDocument } from './pdf_document';
 import { dueFamily } from './pdf_families';
 import type { PdfFontSource } from './pdf_font_source';
+import { formatValue } from '../value_formats';
 
 /** Date and note are not in the back office's answer: their columns stay empty on the printed form. */
 export function _dueContentTable(records: readonly DueReportModel[], supplier: boolean): PdfTableBlock {
   return tableBlock(['Sn', 'Date', 'Receive Amount', 'Note', supplier ? 'Supplier' : 'Customer'], records, (contact, index) => [
     serialNumber(index),
     '',
-    asReceived(contact.due),
+    formatValue('received', contact.due),
     '',
-    asReceived(contact.name),
+    formatValue('received', contact.name),
   ]);
 }
 

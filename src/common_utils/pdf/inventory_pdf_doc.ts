@@ -1,21 +1,20 @@
 import type { InventoryReportModel } from '../../model/inventory_report_model';
-import { asReceived } from '../../views/reports/common/cell_text';
 import { browserFontSource } from './browser_font_source';
-import { amountCell } from './format_currency';
 import { gapBlock, tableBlock, type PdfTableBlock } from './pdf_blocks';
 import { buildPdfDocument } from './pdf_document';
 import { pdfFamilies } from './pdf_families';
 import type { PdfFontSource } from './pdf_font_source';
+import { formatValue } from '../value_formats';
 
 export function _InventoryContentTable(records: readonly InventoryReportModel[]): PdfTableBlock {
   return tableBlock(['SKU', 'Product', 'Variation', 'Category', 'Price', 'Stock', 'Unit Sold'], records, (item) => [
-    asReceived(item.sku),
-    asReceived(item.product),
-    asReceived(item.variation_name),
-    asReceived(item.category_name),
-    amountCell(item.unit_price),
-    asReceived(item.stock),
-    asReceived(item.total_sold),
+    formatValue('received', item.sku),
+    formatValue('received', item.product),
+    formatValue('received', item.variation_name),
+    formatValue('received', item.category_name),
+    formatValue('documentAmount', item.unit_price),
+    formatValue('received', item.stock),
+    formatValue('received', item.total_sold),
   ]);
 }
 

@@ -1,23 +1,22 @@
 import type { StockAlertModel } from '../../model/stock_alert_model';
 import type { StockExpiryModel } from '../../model/stock_expiry_model';
-import { asReceived } from '../../views/reports/common/cell_text';
 import { browserFontSource } from './browser_font_source';
-import { amountCell } from './format_currency';
 import { gapBlock, serialNumber, tableBlock, type PdfTableBlock } from './pdf_blocks';
 import { buildPdfDocument } from './pdf_document';
 import { pdfFamilies } from './pdf_families';
 import type { PdfFontSource } from './pdf_font_source';
+import { formatValue } from '../value_formats';
 
 const stockHeaders = ['Sn', 'Product', 'Variation', 'SKU', 'Stock', 'Type'];
 
 export function _stockAlertContentTable(records: readonly StockAlertModel[]): PdfTableBlock {
   return tableBlock(stockHeaders, records, (alert, index) => [
     serialNumber(index),
-    asReceived(alert.product),
-    asReceived(alert.variation),
-    asReceived(alert.sku),
-    amountCell(alert.stock),
-    asReceived(alert.type),
+    formatValue('received', alert.product),
+    formatValue('received', alert.variation),
+    formatValue('received', alert.sku),
+    formatValue('documentAmount', alert.stock),
+    formatValue('received', alert.type),
   ]);
 }
 
@@ -25,11 +24,11 @@ export function _stockAlertContentTable(records: readonly StockAlertModel[]): Pd
 export function _stockExpiryContentTable(records: readonly StockExpiryModel[]): PdfTableBlock {
   return tableBlock(stockHeaders, records, (lot, index) => [
     serialNumber(index),
-    asReceived(lot.product),
-    asReceived(lot.variation),
-    asReceived(lot.sku),
-    amountCell(lot.stock_left),
-    asReceived(lot.product_type),
+    formatValue('received', lot.product),
+    formatValue('received', lot.variation),
+    formatValue('received', lot.sku),
+    formatValue('documentAmount', lot.stock_left),
+    formatValue('received', lot.product_type),
   ]);
 }
 

@@ -9,7 +9,6 @@ export { createDuePdfDoc, _dueContentTable } from './due_pdf_doc';
 export { createNotificationPdfDoc, _stockAlertContentTable, _stockExpiryContentTable } from './notification_pdf_doc';
 export { pdfFamilies, dueFamily, printJobName } from './pdf_families';
 export { pdfFileName } from './pdf_file_name';
-export { _formatCurrency, _formatCurrencyString } from './format_currency';
 export { PdfTooLongError, maxTablePages } from './pdf_too_long_error';
 export { browserFontSource } from './browser_font_source';
 export type { PdfFontName, PdfFontSource } from './pdf_font_source';

@@ -1,21 +1,20 @@
 import type { SalesReportModel } from '../../model/sales_report_model';
-import { formatDate } from '../date_converter';
 import { browserFontSource } from './browser_font_source';
-import { amountCell } from './format_currency';
 import { gapBlock, tableBlock, totalBlock, type PdfTableBlock } from './pdf_blocks';
 import { buildPdfDocument } from './pdf_document';
 import { pdfFamilies } from './pdf_families';
 import type { PdfFontSource } from './pdf_font_source';
+import { formatValue } from '../value_formats';
 
 export function _SaleContentTable(records: readonly SalesReportModel[]): PdfTableBlock {
   return tableBlock(['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale'], records, (sale) => [
-    formatDate(sale.transaction_date),
-    amountCell(sale.total_amount),
-    amountCell(sale.total_cash),
-    amountCell(sale.total_card),
-    amountCell(sale.total_credit),
-    amountCell(sale.discount_amount),
-    amountCell(sale.total_online),
+    formatValue('date', sale.transaction_date),
+    formatValue('documentAmount', sale.total_amount),
+    formatValue('documentAmount', sale.total_cash),
+    formatValue('documentAmount', sale.total_card),
+    formatValue('documentAmount', sale.total_credit),
+    formatValue('documentAmount', sale.discount_amount),
+    formatValue('documentAmount', sale.total_online),
   ]);
 }
 

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../app_services';
-import type { Period } from '../../common_utils/date_converter';
+import type { Period } from '../../common_utils/periods';
 import { DashboardController } from '../../controllers/dashboard_controller';
 import { describeError } from '../../controllers/describe_error';
 import { GuardedLoad } from '../../controllers/guarded_load';

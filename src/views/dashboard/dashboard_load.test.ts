@@ -53,14 +53,14 @@ describe('DashboardPage._loadData', () => {
   it('runs one sequence at a time, with the period of a tab tapped during the wait', async () => {
     const { page, transport, finished } = await openDashboard();
     await vi.advanceTimersByTimeAsync(500);
-    page.selectPeriod(2);
-    expect(page.controller.period).toBe(2);
+    page.selectPeriod('week');
+    expect(page.controller.period).toBe('week');
     await finished();
     expect(log[0]).toBe('Loading in progress. Please wait.');
     expect(transport.sent).toHaveLength(5);
     for (const request of transport.sent) expect(requestParts(request).query.map(([name, value]) => `${name}=${value}`)).toEqual(['location_id=4', 'start_date=2024-03-08', 'end_date=2024-03-15']);
 
-    page.selectPeriod(5);
+    page.selectPeriod('all');
     await finished();
     expect(transport.sent).toHaveLength(10);
     for (const request of transport.sent.slice(5)) expect(requestParts(request).query).toEqual([['location_id', '4']]);
@@ -91,7 +91,7 @@ describe('DashboardPage._loadData', () => {
     expect(log.at(-1)).toMatch(/^Error loading data: .*total_sales/);
 
     shape = { total_sales: '1' };
-    page.selectPeriod(1);
+    page.selectPeriod('today');
     await finished();
     expect(transport.sent).toHaveLength(6);
   });

@@ -1,10 +1,10 @@
 import type { DueReportModel } from '../../../../model/due_report_model';
-import { asReceived } from '../../common/cell_text';
 import { BodyRow, type BodyCell } from '../../common/table_row';
+import { formatValue } from '../../../../common_utils/value_formats';
 
 /** The five cells of a contact: serial number, date and note (not in the record), the due as received, the name. */
 export function dueRowCells(record: DueReportModel, index: number): BodyCell[] {
-  return [{ text: String(index + 1) }, { text: '' }, { text: asReceived(record.due) }, { text: '' }, { text: record.name ?? '' }];
+  return [{ text: String(index + 1) }, { text: '' }, { text: formatValue('received', record.due) }, { text: '' }, { text: record.name ?? '' }];
 }
 
 export function DueReportItemService({ records, index }: { records: readonly DueReportModel[]; index: number }) {
