@@ -1,5 +1,5 @@
 import type { SessionStore } from '../session/session_store';
-import type { HttpTransport } from './http_transport';
+import type { HttpTransport } from '../platform/http_transport';
 import type { ServerSettings } from './server_settings';
 
 /** What a request layer object needs: the session (domain name), the build's server settings and a transport. */

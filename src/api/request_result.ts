@@ -1,4 +1,4 @@
-import type { HttpAnswer } from './http_transport';
+import type { HttpAnswer } from '../platform/http_transport';
 
 /** The outcome of one request; every outcome is one of these, nothing is thrown. */
 export interface RequestResult {

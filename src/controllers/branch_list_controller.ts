@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ApiConnect } from '../api/api_connect';
+import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import { BranchListResponse } from '../model/branch_list_response';
@@ -9,11 +9,11 @@ import { fetchRecords } from './fetch_records';
 export class BranchListController {
   response = new BranchListResponse();
   loading = false;
-  private readonly api: ApiConnect;
+  private readonly api: ApiClient;
 
   constructor(private readonly services: AppServices) {
     makeObservable(this, { response: observable.ref, loading: observable });
-    this.api = new ApiConnect(services);
+    this.api = new ApiClient(services);
   }
 
   async getBranchListData(): Promise<void> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ApiConnect } from '../api/api_connect';
+import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import type { Period } from '../common_utils/date_converter';
@@ -31,7 +31,7 @@ export class DashboardController {
   serviceTypes?: readonly TypewiseSalesData[];
   /** Whether the drawer of the dashboard's frame is open. */
   drawerOpen = false;
-  private readonly api: ApiConnect;
+  private readonly api: ApiClient;
 
   constructor(private readonly services: AppServices) {
     makeObservable(this, {
@@ -50,7 +50,7 @@ export class DashboardController {
       openDrawer: action.bound,
       closeDrawer: action.bound,
     });
-    this.api = new ApiConnect(services);
+    this.api = new ApiClient(services);
     this.getLanguage();
   }
 

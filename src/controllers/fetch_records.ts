@@ -1,4 +1,4 @@
-import type { ApiConnect } from '../api/api_connect';
+import type { ApiClient } from '../api/api_client';
 import { textForm, type FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import type { SessionStore } from '../session/session_store';
@@ -22,11 +22,11 @@ export interface RecordsRequest<T> {
  * answer of unexpected shape) the notice has been shown, and the caller keeps what it had.
  */
 export async function fetchRecords<T>(
-  api: ApiConnect,
+  api: ApiClient,
   services: Pick<AppServices, 'session' | 'notices'>,
   request: RecordsRequest<T>,
 ): Promise<AnswerReading<T>> {
-  const result = await api.requestGet(request.query, request.path, authorizationText(services.session));
+  const result = await api.get(request.path, request.query, authorizationText(services.session));
   const reading = readAnswer(result, request.fromJson);
   if (reading.records === undefined) services.notices.showFailure(request.failureMessage);
   return reading;

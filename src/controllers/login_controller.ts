@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ApiConnect } from '../api/api_connect';
+import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { LoginResponse } from '../model/login_response';
 import { readAnswer } from './read_answer';
@@ -8,7 +8,7 @@ import { readAnswer } from './read_answer';
 export class LoginController {
   /** True while a sign-in request is in flight; further presses send nothing. */
   busy = false;
-  private readonly api: ApiConnect;
+  private readonly api: ApiClient;
 
   constructor(
     private readonly services: AppServices,
@@ -16,7 +16,7 @@ export class LoginController {
     private readonly onSignedIn: () => void,
   ) {
     makeObservable(this, { busy: observable });
-    this.api = new ApiConnect(services);
+    this.api = new ApiClient(services);
   }
 
   async login(username: string, password: string): Promise<void> {
@@ -24,7 +24,7 @@ export class LoginController {
     this.setBusy(true);
     try {
       const { settings, session, notices } = this.services;
-      const result = await this.api.requestBasePost({
+      const result = await this.api.postForm({
         grant_type: 'password',
         client_id: settings.clientId,
         client_secret: settings.clientSecret,

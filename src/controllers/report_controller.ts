@@ -1,4 +1,4 @@
-import { ApiConnect } from '../api/api_connect';
+import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { ReportRequests } from './report_requests';
 
@@ -7,7 +7,7 @@ export abstract class ReportController {
   protected readonly requests: ReportRequests;
 
   constructor(protected readonly services: AppServices) {
-    this.requests = new ReportRequests(new ApiConnect(services), services);
+    this.requests = new ReportRequests(new ApiClient(services), services);
   }
 
   /** Set while any request of the screen (or a document being made) is under way. */

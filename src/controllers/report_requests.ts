@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import type { ApiConnect } from '../api/api_connect';
+import type { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { fetchRecords, type RecordsRequest } from './fetch_records';
 import type { AnswerReading } from './read_answer';
@@ -19,7 +19,7 @@ export class ReportRequests {
   private pending = 0;
 
   constructor(
-    private readonly api: ApiConnect,
+    private readonly api: ApiClient,
     private readonly services: Pick<AppServices, 'session' | 'notices'>,
   ) {
     makeObservable<ReportRequests, 'pending'>(this, { pending: observable, loading: computed });

@@ -1,4 +1,4 @@
-import type { HttpTransport } from '../api/http_transport';
+import type { HttpTransport } from './http_transport';
 import type { AppFiles } from './app_files';
 import type { DocumentDelivery } from './document_delivery';
 import type { KeyStore } from './key_store';

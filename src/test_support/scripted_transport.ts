@@ -1,24 +1,52 @@
-import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../api/http_transport';
+import { apiPath } from '../api/endpoints';
+import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../platform/http_transport';
 
-/** The path of a request under the API address, and its query parameters in order. */
+/** The path of a request under the API address (under the base address for the sign-in), and its query parameters in order. */
 export function requestParts(request: HttpRequest): { path: string; query: [string, string][] } {
   const url = new URL(request.url);
-  return { path: url.pathname.replace('/public/connector/api/', ''), query: [...url.searchParams.entries()] };
+  const underBase = url.pathname.slice(1);
+  return { path: underBase.startsWith(apiPath) ? underBase.slice(apiPath.length) : underBase, query: [...url.searchParams.entries()] };
 }
 
 export function jsonAnswer(status: number, value: unknown): HttpAnswer {
   return { status, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(value) };
 }
 
-/** Answers each request at once with `answer` (no network, so fake timers are safe); 'no answer' fails it like a refused connection. */
+/** What the script gives for a request: an answer, or 'no answer', which fails the request like a refused connection. */
+export type ScriptedAnswer = HttpAnswer | 'no answer';
+
+/** Answers a request from its path and query; a promise answers when the test settles it. */
+export type AnswerScript = (path: string, query: [string, string][], request: HttpRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
+
+/** A promise of an answer that the test gives when it chooses, to look at the app while a request is under way. */
+export class PendingAnswer {
+  readonly promise: Promise<ScriptedAnswer>;
+  private resolve: (answer: ScriptedAnswer) => void = () => undefined;
+
+  constructor() {
+    this.promise = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  give(answer: ScriptedAnswer): void {
+    this.resolve(answer);
+  }
+}
+
+/**
+ * The request layer's fake for controller and screen tests: records every request and answers it from the
+ * script, without a network, so fake timers are safe.
+ */
 export class ScriptedTransport implements HttpTransport {
   readonly sent: HttpRequest[] = [];
 
-  constructor(private readonly answer: (path: string) => HttpAnswer | 'no answer') {}
+  constructor(private readonly script: AnswerScript) {}
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
     this.sent.push(request);
-    const answer = this.answer(requestParts(request).path);
+    const { path, query } = requestParts(request);
+    const answer = await this.script(path, query, request);
     if (answer === 'no answer') throw new NoAnswerError('connection refused');
     return answer;
   }

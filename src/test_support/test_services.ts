@@ -1,5 +1,5 @@
-import { FetchTransport } from '../api/fetch_transport';
-import type { HttpTransport } from '../api/http_transport';
+import { FetchTransport } from '../platform/web/fetch_transport';
+import type { HttpTransport } from '../platform/http_transport';
 import type { AppServices } from '../app_services';
 import { Navigator } from '../navigation/navigator';
 import { RecordingDocumentDelivery } from '../platform/memory/recording_document_delivery';

@@ -1,4 +1,4 @@
-import { generateSecretKey } from '../aes_key';
+import { generateSecretKey } from '../generate_secret_key';
 import type { KeyStore } from '../key_store';
 
 /** A key held in memory for the life of the object, for tests. */

@@ -5,7 +5,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Printer } from '@capgo/capacitor-printer';
-import { NativeHttpTransport } from '../../api/native_http_transport';
+import { NativeHttpTransport } from './native_http_transport';
 import type { AppPlatform } from '../app_platform';
 import { BackButtonSystemBack } from './back_button_system_back';
 import { NativeAppFiles } from './native_app_files';

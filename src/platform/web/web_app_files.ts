@@ -1,5 +1,5 @@
 import type { AppFiles } from '../app_files';
-import type { WebDatabase } from './indexed_db';
+import type { WebDatabase } from './web_database';
 
 /** The browser's private storage for the app's files: the origin's IndexedDB. */
 export class WebAppFiles implements AppFiles {

@@ -1,6 +1,6 @@
-import { generateSecretKey } from '../aes_key';
+import { generateSecretKey } from '../generate_secret_key';
 import type { KeyStore } from '../key_store';
-import type { WebDatabase } from './indexed_db';
+import type { WebDatabase } from './web_database';
 
 const keyName = 'session-token';
 

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { TokenCipher } from '../../session/token_cipher';
-import { WebDatabase } from './indexed_db';
+import { WebDatabase } from './web_database';
 import { WebAppFiles } from './web_app_files';
 import { WebKeyStore } from './web_key_store';
 

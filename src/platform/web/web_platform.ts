@@ -1,7 +1,7 @@
-import { FetchTransport } from '../../api/fetch_transport';
+import { FetchTransport } from './fetch_transport';
 import type { AppPlatform } from '../app_platform';
 import { HistorySystemBack } from './history_system_back';
-import { WebDatabase } from './indexed_db';
+import { WebDatabase } from './web_database';
 import { WebAppFiles } from './web_app_files';
 import { WebDocumentDelivery } from './web_document_delivery';
 import { WebKeyStore } from './web_key_store';

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../../api/http_transport';
+import type { HttpRequest } from '../../platform/http_transport';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, requestParts, ScriptedTransport } from '../../test_support/scripted_transport';

@@ -12,7 +12,7 @@ export class InvalidDomainNameError extends Error {
 }
 
 /** The tenant's server addresses, formed afresh from the stored domain name on every request. */
-export class NetworkUtils {
+export class TenantAddresses {
   constructor(
     private readonly session: SessionStore,
     private readonly settings: ServerSettings,
@@ -27,6 +27,7 @@ export class NetworkUtils {
     return `${this.settings.scheme}://${host}/`;
   }
 
+  /** The address every data request's path is under, ending in "/". */
   get apiBaseUrl(): string {
     return this.baseUrl + apiPath;
   }

@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from './http_transport';
+import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
 
 /** The part of Capacitor's native HTTP plugin that the transport uses. */
 export interface NativeHttp {

@@ -1,7 +1,8 @@
 import { charsetOf, decodeBody, isUtf8 } from './body_text';
-import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from './http_transport';
+import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
 
-function describe(error: unknown): string {
+/** Why no answer arrived, in a few words. */
+function noAnswerReason(error: unknown): string {
   if (error instanceof Error) return error.name === 'AbortError' ? 'timed out' : error.message;
   return 'request failed';
 }
@@ -23,7 +24,7 @@ export class FetchTransport implements HttpTransport {
         cache: 'no-store',
       });
     } catch (error) {
-      throw new NoAnswerError(describe(error));
+      throw new NoAnswerError(noAnswerReason(error));
     } finally {
       clearTimeout(timer);
     }
@@ -39,7 +40,7 @@ export class FetchTransport implements HttpTransport {
       // The browser decodes UTF-8 itself, without a copy of the bytes: long answers arrive sooner.
       bodyText = isUtf8(charsetOf(contentType)) ? await response.text() : decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
     } catch (error) {
-      throw new NoAnswerError(describe(error));
+      throw new NoAnswerError(noAnswerReason(error));
     }
     return { status: response.status, statusText: response.statusText, headers, bodyText };
   }

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { memorySession } from '../test_support/memory_session';
 import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../test_support/local_http_server';
 import { testSettings } from '../test_support/test_settings';
-import { ApiConnect } from './api_connect';
-import { FetchTransport } from './fetch_transport';
-import type { HttpTransport } from './http_transport';
-import { NativeHttpTransport, type NativeHttp } from './native_http_transport';
+import type { HttpTransport } from '../platform/http_transport';
+import { NativeHttpTransport, type NativeHttp } from '../platform/native/native_http_transport';
+import { FetchTransport } from '../platform/web/fetch_transport';
+import { ApiClient } from './api_client';
 import type { RequestResult } from './request_result';
 
 /** How the Android plugin hands a JSON body over: parsed, with a few shortcuts, or as the text when it does not parse. */
@@ -64,10 +64,10 @@ const answer = (status: number, body: string, contentType: string): Handler => (
   response.end(body);
 };
 
-async function resultsOverBoth(handle: Handler, send: (api: ApiConnect) => Promise<RequestResult>, timeoutMs?: number) {
+async function resultsOverBoth(handle: Handler, send: (api: ApiClient) => Promise<RequestResult>, timeoutMs?: number) {
   server = await startLocalHttpServer(handle);
   const host = server.host;
-  const over = async (transport: HttpTransport) => send(new ApiConnect({ session: await memorySession(), settings: testSettings(host), transport }, timeoutMs));
+  const over = async (transport: HttpTransport) => send(new ApiClient({ session: await memorySession(), settings: testSettings(host), transport }, timeoutMs));
   const native = new LoopbackNativeHttp();
   return { browser: await over(new FetchTransport()), phone: await over(new NativeHttpTransport(native)), calls: native.calls, received: server.received };
 }
@@ -80,7 +80,7 @@ const readable = (result: RequestResult) => ({
   requestId: result.headers['x-request-id'],
 });
 
-describe('requests through the native HTTP plugin', () => {
+describe('ApiClient requests through the native HTTP plugin', () => {
   it.each([
     ['a JSON object', answer(200, '{"data":[{"id":7,"name":"الواحة","total":"150.5000","amount":12.5}]}', 'application/json')],
     ['a JSON list', answer(200, '[1, 2.25, null, true]', 'application/json; charset=utf-8')],
@@ -90,13 +90,13 @@ describe('requests through the native HTTP plugin', () => {
     ['a page of HTML', answer(500, '<h1>Server error</h1>', 'text/html')],
     ['an empty answer', answer(204, '', 'application/json')],
   ])('give the same result as the browser for %s', async (_, handle) => {
-    const { browser, phone } = await resultsOverBoth(handle, (api) => api.requestGet({ location_id: 1 }, 'sell', 'Bearer t'));
+    const { browser, phone } = await resultsOverBoth(handle, (api) => api.get('sell', { location_id: 1 }, 'Bearer t'));
     expect(readable(phone)).toEqual(readable(browser));
   });
 
   it('send the same request as the browser, with 60-second limits and redirects off', async () => {
     const { calls, received } = await resultsOverBoth(answer(200, '{}', 'application/json'), (api) =>
-      api.requestBasePost({ grant_type: 'password', username: 'a b@c', password: 'p&q' }),
+      api.postForm({ grant_type: 'password', username: 'a b@c', password: 'p&q' }),
     );
     const [fromBrowser, fromPhone] = received;
     expect(fromPhone && { method: fromPhone.method, url: fromPhone.url, body: fromPhone.body }).toEqual(fromBrowser && { method: fromBrowser.method, url: fromBrowser.url, body: fromBrowser.body });
@@ -109,13 +109,13 @@ describe('requests through the native HTTP plugin', () => {
     const { phone, received } = await resultsOverBoth((_, response) => {
       response.writeHead(302, { Location: '/elsewhere' });
       response.end();
-    }, (api) => api.requestGet({}, 'sell', 'Bearer t'));
+    }, (api) => api.get('sell', {}, 'Bearer t'));
     expect([phone.statusCode, phone.statusText]).toEqual([undefined, 'redirect not followed']);
     expect(received.map((request) => request.url)).not.toContain('/elsewhere');
   });
 
   it('give no status when the head of the answer does not come in time', async () => {
-    const { browser, phone } = await resultsOverBoth(() => undefined, (api) => api.requestGet({}, 'sell', 'Bearer t'), 200);
+    const { browser, phone } = await resultsOverBoth(() => undefined, (api) => api.get('sell', {}, 'Bearer t'), 200);
     expect([browser.statusCode, phone.statusCode]).toEqual([undefined, undefined]);
     expect(phone.statusText).toBe('timeout');
   });
@@ -123,8 +123,8 @@ describe('requests through the native HTTP plugin', () => {
   it('give no status when the server cannot be reached', async () => {
     const closed = await startLocalHttpServer(() => undefined);
     await closed.close();
-    const api = new ApiConnect({ session: await memorySession(), settings: testSettings(closed.host), transport: new NativeHttpTransport(new LoopbackNativeHttp()) });
-    const result = await api.requestGet({}, 'sell', 'Bearer t');
+    const api = new ApiClient({ session: await memorySession(), settings: testSettings(closed.host), transport: new NativeHttpTransport(new LoopbackNativeHttp()) });
+    const result = await api.get('sell', {}, 'Bearer t');
     expect(result.statusCode).toBeUndefined();
     expect(result.statusText).toMatch(/ECONNREFUSED/);
   });

@@ -1,0 +1,96 @@
+import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../../test_support/local_http_server';
+import { NoAnswerError, type HttpRequest } from '../http_transport';
+import { FetchTransport } from './fetch_transport';
+
+let server: LocalHttpServer | undefined;
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
+
+/** Sends one request to a local server that answers with `handle`. */
+async function sendTo(handle: Handler, request: Partial<HttpRequest> = {}) {
+  server = await startLocalHttpServer(handle);
+  const answer = new FetchTransport().send({ method: 'GET', url: `http://${server.host}/sell`, headers: {}, headTimeoutMs: 1000, ...request });
+  return { answer, received: server.received };
+}
+
+const answering = (status: number, body: string | Buffer, headers: Record<string, string> = {}): Handler => (_, response) => {
+  response.writeHead(status, headers);
+  response.end(body);
+};
+
+describe('FetchTransport', () => {
+  it('sends the method, headers and body it is given, and asks for compressed answers', async () => {
+    const { answer, received } = await sendTo(answering(200, ''), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'x-api-key': 'k' },
+      body: 'username=a+b%40c&password=',
+    });
+    await answer;
+    const [request] = received;
+    expect(request && { method: request.method, url: request.url, body: request.body }).toEqual({ method: 'POST', url: '/sell', body: 'username=a+b%40c&password=' });
+    expect(request?.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': 'k', 'content-length': '26' });
+    expect(request?.headers['accept-encoding']).toContain('gzip');
+  });
+
+  it.each([
+    ['a 302, not followed', 302, { Location: '/elsewhere' }],
+    ['a 401', 401, {}],
+    ['a 500', 500, {}],
+  ])('gives %s as its answer', async (_, status, headers) => {
+    const { answer, received } = await sendTo((request, response) => {
+      if (request.url === '/elsewhere') throw new Error('redirect followed');
+      answering(status, 'no', headers)(request, response);
+    });
+    expect(await answer).toMatchObject({ status, bodyText: 'no' });
+    expect(received).toHaveLength(1);
+  });
+
+  it.each([
+    ['UTF-8 by default', 'text/html', Buffer.from('<p>مرحبا</p>'), '<p>مرحبا</p>'],
+    ['a named charset', 'text/plain; charset=ISO-8859-1', Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'café'],
+    ['UTF-8 for an unknown charset', 'text/plain; charset=no-such-set', Buffer.from('café'), 'café'],
+  ])('decodes the body with %s', async (_, contentType, bytes, expected) => {
+    const { answer } = await sendTo(answering(200, bytes, { 'Content-Type': contentType }));
+    expect((await answer).bodyText).toBe(expected);
+  });
+
+  it('inflates a gzip answer and gives header names in lower case', async () => {
+    const { answer } = await sendTo(answering(200, gzipSync('{"name":"فرع الدوحة"}'), { 'Content-Type': 'application/json; charset=utf-8', 'Content-Encoding': 'gzip', 'X-Shop': 'One' }));
+    const { bodyText, headers } = await answer;
+    expect(bodyText).toBe('{"name":"فرع الدوحة"}');
+    expect(headers['x-shop']).toBe('One');
+  });
+
+  it('gives an empty text for an empty answer', async () => {
+    const { answer } = await sendTo(answering(204, ''));
+    expect(await answer).toMatchObject({ status: 204, bodyText: '' });
+  });
+
+  it('gives up on a server that sends no answer head within the time allowed', async () => {
+    const { answer } = await sendTo(() => undefined, { headTimeoutMs: 100 });
+    await expect(answer).rejects.toEqual(new NoAnswerError('timed out'));
+  });
+
+  it('does not limit the body once the head has arrived', async () => {
+    const { answer } = await sendTo((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"data":');
+      setTimeout(() => response.end('[1]}'), 250);
+    }, { headTimeoutMs: 100 });
+    expect((await answer).bodyText).toBe('{"data":[1]}');
+  });
+
+  it('rejects with NoAnswerError when the server cannot be reached', async () => {
+    const closed = await startLocalHttpServer(() => undefined);
+    await closed.close();
+    await expect(new FetchTransport().send({ method: 'GET', url: `http://${closed.host}/sell`, headers: {}, headTimeoutMs: 1000 })).rejects.toBeInstanceOf(NoAnswerError);
+  });
+});
