@@ -5,6 +5,7 @@
 
 import { parseDecimal } from './decimal_math';
 
+/** The name of a way to write a value; what each one writes is said beside it in `formats` below. */
 export type ValueFormat =
   | 'received'
   | 'float'
