@@ -2,16 +2,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildServerSettings } from './api/build_server_settings';
 import type { AppServices } from './app_services';
-import { chooseFirstScreen, MyApp } from './my_app';
+import { App, chooseFirstScreen } from './app';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
 import type { AppPlatform } from './platform/app_platform';
 import { insideNativeShell } from './platform/native_shell';
 import { createWebPlatform } from './platform/web/web_platform';
+import { Preferences } from './session/preferences';
 import { SessionStore } from './session/session_store';
 import { TokenCipher } from './session/token_cipher';
 
-/** Opens the session store, then starts the app on the screen the stored token calls for. */
 /** The phone's own services inside the Android or iOS app, loaded only there; the browser's elsewhere. */
 async function openPlatform(): Promise<AppPlatform> {
   if (!insideNativeShell(window)) return createWebPlatform();
@@ -19,6 +19,7 @@ async function openPlatform(): Promise<AppPlatform> {
   return createNativePlatform();
 }
 
+/** Opens the session store, then starts the app on the screen the stored token calls for. */
 async function main(): Promise<void> {
   const platform = await openPlatform();
   const session = await SessionStore.open(platform.files, new TokenCipher(platform.keys));
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     navigator,
     notices: new SnackbarFailureNotices(),
     documents: platform.documents,
+    preferences: new Preferences(session),
   };
   navigator.replaceAll(chooseFirstScreen(services));
   platform.systemBack.listen(() => navigator.back());
@@ -38,7 +40,7 @@ async function main(): Promise<void> {
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <MyApp navigator={navigator} />
+      <App navigator={navigator} />
     </StrictMode>,
   );
 }

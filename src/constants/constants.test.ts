@@ -1,47 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_colors';
-import { AppStrings } from './AppStrings';
-import { AppStyles } from './AppStyles';
+import { AppStyles } from './app_styles';
 import { createAppTheme, materialColors } from './app_theme';
-import { isArabic } from './language';
-
-describe('AppStrings', () => {
-  const english = new AppStrings(false);
-  const arabic = new AppStrings(true);
-  const texts = (strings: AppStrings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
-
-  it('holds 96 texts in each language, every one of them set', () => {
-    expect(texts(english)).toHaveLength(96);
-    expect(texts(arabic).map(([key]) => key)).toEqual(texts(english).map(([key]) => key));
-    for (const [, text] of [...texts(english), ...texts(arabic)]) expect(text).not.toBe('');
-  });
-
-  it.each<[keyof AppStrings, string, string]>([
-    ['dashboard', 'Dashboard', 'لوحة القيادة'],
-    ['selectBranch', 'Select Branch', 'حدد الفرع'],
-    ['total', 'Total', 'المجموع:'],
-    ['totalLabel', 'Total:', 'المجموع:'],
-    ['credit', 'Credit', 'بطاقة'],
-    ['card', 'Card', 'بطاقة'],
-    ['english', 'English', 'English'],
-    ['arabic', 'العربية', 'العربية'],
-    ['cashReturned', 'Cash Returned Cash Box:', 'صندوق النقد المرتجع:'],
-    ['notifications', 'Notifications', 'إشعارات'],
-    ['expiryDate', 'Expiry Date', 'تاريخ الانتهاء'],
-  ])('%s is %j in English and %j in Arabic', (key, inEnglish, inArabic) => {
-    expect(english[key]).toBe(inEnglish);
-    expect(arabic[key]).toBe(inArabic);
-  });
-
-  it.each([
-    ['Arabic', true],
-    ['English', false],
-    [undefined, false],
-    ['arabic', false],
-  ])('the language %j gives the flag %s', (language, flag) => {
-    expect(isArabic(language)).toBe(flag);
-  });
-});
 
 describe('AppStyles and the theme', () => {
   it('renders whiteText and whiteBold alike', () => {

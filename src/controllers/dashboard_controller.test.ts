@@ -52,11 +52,4 @@ describe('DashboardController', () => {
     expect(controller.topProducts).toBeUndefined();
     expect(services.notices.messages).toEqual(['Request failed']);
   });
-
-  it('reads the stored language once and saves a new choice at once', async () => {
-    const { controller, services } = await controllerAgainst([], { language: 'Arabic' });
-    expect(controller.language).toBe('Arabic');
-    controller.saveLanguage('English');
-    expect([controller.language, services.session.read('language')]).toEqual(['English', 'English']);
-  });
 });

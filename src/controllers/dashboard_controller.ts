@@ -3,7 +3,6 @@ import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import type { Period } from '../common_utils/date_converter';
-import type { Language } from '../constants/language';
 import {
   DashboardResponse,
   SalesData,
@@ -22,7 +21,6 @@ const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Se
 /** Every value the dashboard shows, fetched for the stored branch and the selected period. */
 export class DashboardController {
   period: Period = 1;
-  language: Language = 'English';
   totals?: DashboardResponse;
   monthlyTotals?: readonly number[];
   chartPoints?: readonly SalesData[];
@@ -36,7 +34,6 @@ export class DashboardController {
   constructor(private readonly services: AppServices) {
     makeObservable(this, {
       period: observable,
-      language: observable,
       totals: observable.ref,
       monthlyTotals: observable.ref,
       chartPoints: observable.ref,
@@ -44,23 +41,11 @@ export class DashboardController {
       topProducts: observable.ref,
       serviceTypes: observable.ref,
       drawerOpen: observable,
-      getLanguage: action,
-      saveLanguage: action,
       setPeriod: action,
       openDrawer: action.bound,
       closeDrawer: action.bound,
     });
     this.api = new ApiClient(services);
-    this.getLanguage();
-  }
-
-  getLanguage(): void {
-    this.language = this.services.session.readText('language') === 'Arabic' ? 'Arabic' : 'English';
-  }
-
-  saveLanguage(language: Language): void {
-    this.services.session.write('language', language);
-    this.language = language;
   }
 
   setPeriod(period: Period): void {

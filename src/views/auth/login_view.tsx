@@ -13,9 +13,7 @@ import type { ReactNode } from 'react';
 import { domainNameHint } from '../../api/domain_name';
 import { AppColors } from '../../constants/app_colors';
 import { themeTitleStyles } from '../../constants/app_theme';
-import { AppStrings } from '../../constants/AppStrings';
-import { AppStyles } from '../../constants/AppStyles';
-import { storedLanguageIsArabic } from '../../constants/language';
+import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import type { LogIn } from './login';
@@ -54,7 +52,7 @@ function SignInField({ icon, ...props }: TextFieldProps & { icon: ReactNode }) {
 }
 
 export const LogInView = observer(function LogInView({ screen }: { screen: LogIn }) {
-  const strings = new AppStrings(storedLanguageIsArabic(screen.services.session));
+  const { strings } = screen.services.preferences;
   const { form, controller } = screen;
   return (
     <ScreenDirection rtl={false}>

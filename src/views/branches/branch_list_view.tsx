@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/app_colors';
-import { AppStrings } from '../../constants/AppStrings';
-import { AppStyles } from '../../constants/AppStyles';
-import { storedLanguageIsArabic } from '../../constants/language';
+import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import { TitleBar } from '../common/title_bar';
@@ -13,7 +11,7 @@ import { BranchListItemService } from './widgets/branch_list_item_service';
 
 export const BranchListView = observer(function BranchListView({ page }: { page: BranchListPage }) {
   const { services, controller } = page;
-  const strings = new AppStrings(storedLanguageIsArabic(services.session));
+  const { strings } = services.preferences;
   const branches = controller.response.data ?? [];
   return (
     <ScreenDirection rtl={false}>

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Period } from '../../common_utils/date_converter';
 import { AppColors } from '../../constants/app_colors';
-import type { AppStrings } from '../../constants/AppStrings';
-import { AppStyles } from '../../constants/AppStyles';
+import type { Strings } from '../../constants/strings';
+import { AppStyles } from '../../constants/app_styles';
 import { textStyle } from './text_style';
 
 const tabs: readonly { period: Period; label: 'today' | 'week' | 'month' | 'year' | 'all' }[] = [
@@ -14,7 +14,7 @@ const tabs: readonly { period: Period; label: 'today' | 'week' | 'month' | 'year
 ];
 
 interface PeriodTabsProps {
-  readonly strings: AppStrings;
+  readonly strings: Strings;
   readonly selected: Period;
   readonly onSelect: (period: Period) => void;
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { AppTextStyle } from '../../constants/AppStyles';
+import type { AppTextStyle } from '../../constants/app_styles';
 
 /** An app text style as inline CSS. */
 export function textStyle(style: AppTextStyle): CSSProperties {

@@ -5,9 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
-import { AppStrings } from '../../constants/AppStrings';
-import { AppStyles } from '../../constants/AppStyles';
-import { isArabic } from '../../constants/language';
+import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import type { DashboardPage } from './dashboard';
@@ -20,10 +18,10 @@ import { TotalCards } from './widgets/total_cards';
 /** The dashboard: right to left unless its language is English. */
 const DashboardView = observer(function DashboardView({ page }: { page: DashboardPage }) {
   const { controller } = page;
-  const strings = new AppStrings(isArabic(controller.language));
+  const { strings } = page.services.preferences;
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   return (
-    <ScreenDirection rtl={controller.language !== 'English'}>
+    <ScreenDirection rtl={strings.isArabic}>
       <div ref={setFrame} style={{ minHeight: '100%', background: AppColors.white }}>
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
           <Toolbar>
@@ -47,7 +45,7 @@ const DashboardView = observer(function DashboardView({ page }: { page: Dashboar
           <ServiceTypeChart controller={controller} strings={strings} />
           <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />
         </main>
-        <DrawerPage page={page} strings={strings} container={frame} />
+        <DrawerPage page={page} container={frame} />
       </div>
     </ScreenDirection>
   );

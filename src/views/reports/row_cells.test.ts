@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStrings } from '../../constants/AppStrings';
+import { englishStrings } from '../../constants/strings';
 import { DueReportModel } from '../../model/due_report_model';
 import { ExpenseReportModel } from '../../model/expense_report_model';
 import { InventoryReportModel } from '../../model/inventory_report_model';
@@ -48,7 +48,7 @@ describe('due rows', () => {
 });
 
 describe('inventory cards', () => {
-  const values = (json: Record<string, unknown>) => inventoryCardLines(InventoryReportModel.fromJson(json), new AppStrings(false)).map(({ first, second }) => [first.value, second?.value]);
+  const values = (json: Record<string, unknown>) => inventoryCardLines(InventoryReportModel.fromJson(json), englishStrings).map(({ first, second }) => [first.value, second?.value]);
 
   it('shows the values, with the stock value at selling price and the potential profit worked out', () => {
     expect(values({ sku: 'SKU-1', product: 'Karak Tea', variation_name: 'Large', category_name: 'Drinks', location_name: 'Doha', unit_price: '250.5', stock: '12.0000', stock_price: '1200.0000', total_sold: '7' })).toEqual([

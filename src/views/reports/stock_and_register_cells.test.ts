@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStrings } from '../../constants/AppStrings';
+import { englishStrings } from '../../constants/strings';
 import { CashRegisterReportModel } from '../../model/cash_register_report_model';
 import { fixedPurchaseRecord } from '../../model/purchase_report_model';
 import { StockAlertModel } from '../../model/stock_alert_model';
@@ -29,7 +29,7 @@ describe('stock rows', () => {
 
 describe('cash register cards', () => {
   const lines = (json: Record<string, unknown>) =>
-    cashRegisterCardLines(CashRegisterReportModel.fromJson(json), new AppStrings(false)).map(({ first, second }) => [first.label, first.value, second?.label, second?.value]);
+    cashRegisterCardLines(CashRegisterReportModel.fromJson(json), englishStrings).map(({ first, second }) => [first.label, first.value, second?.label, second?.value]);
 
   it('show the register with the total sale and the cash received in currency format, the rest as received', () => {
     expect(

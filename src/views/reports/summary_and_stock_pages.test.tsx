@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../platform/http_transport';
+import { arabicStrings, englishStrings } from '../../constants/strings';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, requestParts, ScriptedTransport } from '../../test_support/scripted_transport';
@@ -31,7 +32,7 @@ describe('DailySummaryPage', () => {
       if (path === 'sell') return jsonAnswer(200, { data: [{ total_amount: 10 }, { total_amount: 2.5 }] });
       return jsonAnswer(500, {});
     });
-    const page = new DailySummaryPage(services, false, 'Daily Summary Report');
+    const page = new DailySummaryPage(services, englishStrings, 'Daily Summary Report');
     expect(page._purchaseController.response.result).toHaveLength(1);
     services.navigator.replaceAll(page);
     render(<NavigatorView navigator={services.navigator} />);
@@ -56,7 +57,7 @@ describe('StockAlertPage', () => {
     const { services } = await servicesAnswering((path) =>
       path === 'reports/stock-expiry' ? jsonAnswer(200, [{ product: 'Milk', exp_date: '2024-12-31', stock_left: '4.0000' }, { product: 'Bread' }]) : jsonAnswer(500, {}),
     );
-    const page = new StockAlertPage(services, true);
+    const page = new StockAlertPage(services, arabicStrings);
     services.navigator.replaceAll(page);
     render(<NavigatorView navigator={services.navigator} />);
     expect(screen.getByRole('heading', { name: 'إشعارات' })).toBeInTheDocument();

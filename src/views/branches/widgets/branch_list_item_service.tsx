@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { AppColors } from '../../../constants/app_colors';
-import { AppStyles } from '../../../constants/AppStyles';
+import { AppStyles } from '../../../constants/app_styles';
 import type { BranchModel } from '../../../model/branch_model';
 import { textStyle } from '../../common/text_style';
 

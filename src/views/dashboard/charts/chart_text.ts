@@ -1,4 +1,4 @@
-import type { AppTextStyle } from '../../../constants/AppStyles';
+import type { AppTextStyle } from '../../../constants/app_styles';
 
 /** An app text style as an ECharts text style. */
 export function chartTextStyle(style: AppTextStyle): { color: string; fontSize: number; fontWeight: number } {

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { AppStyles } from '../../../constants/AppStyles';
+import { AppStyles } from '../../../constants/app_styles';
 import type { TypewiseSalesData } from '../../../model/dashboard_response';
 import { chartTextStyle } from './chart_text';
 

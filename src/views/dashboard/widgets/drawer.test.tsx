@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BranchModel } from '../../../model/branch_model';
-import { AppStrings } from '../../../constants/AppStrings';
+import { englishStrings } from '../../../constants/strings';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
 import { testServices } from '../../../test_support/test_services';
 import { LogIn } from '../../auth/login';
 import { BranchListPage } from '../../branches/branches_list';
+import { SalesReportPage } from '../../reports/sales/sales_report_list';
 import { DashboardPage } from '../dashboard';
 import { DrawerPage } from './drawer';
 
@@ -19,7 +20,7 @@ async function openDrawer(language: 'English' | 'Arabic') {
   const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', language }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
   const page = new DashboardPage(services, new BranchModel(1, 1, 'BL0001', 'Doha'));
   services.navigator.replaceAll(page);
-  render(<DrawerPage page={page} strings={new AppStrings(language === 'Arabic')} container={document.body} />);
+  render(<DrawerPage page={page} container={document.body} />);
   act(() => page.controller.openDrawer());
   return { services, page, user: userEvent.setup() };
 }
@@ -35,12 +36,22 @@ describe('DrawerPage', () => {
     expect(page.controller.drawerOpen).toBe(false);
   });
 
-  it('switches the dashboard to Arabic at once', async () => {
+  it('switches the app to Arabic at once, its own entries too', async () => {
     const { services, page, user } = await openDrawer('English');
     await user.click(screen.getByRole('button', { name: 'Language' }));
     await user.click(screen.getByRole('button', { name: 'العربية' }));
-    expect([page.controller.language, services.session.read('language')]).toEqual(['Arabic', 'Arabic']);
+    expect([services.preferences.language, services.session.read('language')]).toEqual(['Arabic', 'Arabic']);
     expect(page.controller.drawerOpen).toBe(false);
+    expect(screen.getByRole('button', { name: 'حدد الفرع', hidden: true })).toBeInTheDocument();
+  });
+
+  it('opens a report with the strings of the moment, which it keeps when the language changes', async () => {
+    const { services, user } = await openDrawer('English');
+    await user.click(screen.getByRole('button', { name: 'Sales' }));
+    const report = services.navigator.top;
+    if (!(report instanceof SalesReportPage)) throw new Error('The sales report is not on top');
+    act(() => services.preferences.setLanguage('Arabic'));
+    expect([report.strings, report.title]).toEqual([englishStrings, 'Sales']);
   });
 
   it('pushes branch selection once for two quick taps, leaving the drawer open under it', async () => {

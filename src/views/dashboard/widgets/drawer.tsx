@@ -17,9 +17,8 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles } from '../../../constants/AppStyles';
-import { isArabic, type Language } from '../../../constants/language';
+import { AppStyles } from '../../../constants/app_styles';
+import type { Language } from '../../../constants/language';
 import { useSystemBack } from '../../../navigation/use_system_back';
 import { LogIn } from '../../auth/login';
 import { BranchListPage } from '../../branches/branches_list';
@@ -63,42 +62,41 @@ function DrawerHeader() {
   );
 }
 
-/** The dashboard's menu: it follows the dashboard's language and direction, sliding in from the leading edge. */
 interface DrawerPageProps {
   readonly page: DashboardPage;
-  readonly strings: AppStrings;
   /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
   readonly container: HTMLElement | null;
 }
 
-export const DrawerPage = observer(function DrawerPage({ page, strings, container }: DrawerPageProps) {
+/** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
+export const DrawerPage = observer(function DrawerPage({ page, container }: DrawerPageProps) {
   const { controller, services } = page;
-  const { navigator, session } = services;
+  const { navigator, session, preferences } = services;
+  const { strings } = preferences;
   const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
   const closeDialog = () => setDialog(undefined);
 
   useSystemBack(navigator, page, controller.drawerOpen, controller.closeDrawer);
   useSystemBack(navigator, page, dialog !== undefined, closeDialog);
 
-  // Report screens keep the language of the moment they are opened.
-  const arabic = isArabic(controller.language);
+  // Report screens keep the strings of the moment they are opened.
   const push = navigator.pushUnlessOnTop.bind(navigator);
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => push(BranchListPage, () => BranchListPage.opened(services)) },
-    { label: 'summaryReport', Icon: FileCopy, action: () => push(DailySummaryPage, () => new DailySummaryPage(services, arabic, strings.summaryReport)) },
-    { label: 'cashReport', Icon: Money, action: () => push(CashRegisterReportPage, () => new CashRegisterReportPage(services, arabic, strings.cashReport)) },
-    { label: 'notifications', Icon: Stairs, action: () => push(StockAlertPage, () => new StockAlertPage(services, arabic)) },
-    { label: 'customerDue', Icon: AssignmentReturn, action: () => push(DueReportPage, () => new DueReportPage(services, arabic, strings.customerDue, false)) },
-    { label: 'supplierDue', Icon: FireTruckSharp, action: () => push(DueReportPage, () => new DueReportPage(services, arabic, strings.supplierDue, true)) },
-    { label: 'sales', Icon: Percent, action: () => push(SalesReportPage, () => new SalesReportPage(services, arabic, strings.sales)) },
-    { label: 'expenses', Icon: MonetizationOn, action: () => push(ExpenseReportPage, () => new ExpenseReportPage(services, arabic, strings.expenses)) },
-    { label: 'inventoryReport', Icon: Inventory, action: () => push(InventoryReportPage, () => new InventoryReportPage(services, arabic, strings.inventoryReport)) },
+    { label: 'summaryReport', Icon: FileCopy, action: () => push(DailySummaryPage, () => new DailySummaryPage(services, strings, strings.summaryReport)) },
+    { label: 'cashReport', Icon: Money, action: () => push(CashRegisterReportPage, () => new CashRegisterReportPage(services, strings, strings.cashReport)) },
+    { label: 'notifications', Icon: Stairs, action: () => push(StockAlertPage, () => new StockAlertPage(services, strings)) },
+    { label: 'customerDue', Icon: AssignmentReturn, action: () => push(DueReportPage, () => new DueReportPage(services, strings, strings.customerDue, false)) },
+    { label: 'supplierDue', Icon: FireTruckSharp, action: () => push(DueReportPage, () => new DueReportPage(services, strings, strings.supplierDue, true)) },
+    { label: 'sales', Icon: Percent, action: () => push(SalesReportPage, () => new SalesReportPage(services, strings, strings.sales)) },
+    { label: 'expenses', Icon: MonetizationOn, action: () => push(ExpenseReportPage, () => new ExpenseReportPage(services, strings, strings.expenses)) },
+    { label: 'inventoryReport', Icon: Inventory, action: () => push(InventoryReportPage, () => new InventoryReportPage(services, strings, strings.inventoryReport)) },
     { label: 'languageLabel', Icon: GTranslate, action: () => setDialog('language') },
   ];
 
   const chooseLanguage = (language: Language) => {
-    if (language !== controller.language) controller.saveLanguage(language);
+    preferences.setLanguage(language);
     closeDialog();
     controller.closeDrawer();
   };
@@ -132,7 +130,7 @@ export const DrawerPage = observer(function DrawerPage({ page, strings, containe
           </ButtonBase>
         </nav>
       </SwipeableDrawer>
-      <LanguageDialog open={dialog === 'language'} strings={strings} current={controller.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
+      <LanguageDialog open={dialog === 'language'} strings={strings} current={preferences.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
       <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={logOut} onDismiss={closeDialog} />
     </>
   );

@@ -4,15 +4,15 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles } from '../../../constants/AppStyles';
+import type { Strings } from '../../../constants/strings';
+import { AppStyles } from '../../../constants/app_styles';
 import type { Language } from '../../../constants/language';
 import { ScreenDirection } from '../../common/screen_direction';
 import { textStyle } from '../../common/text_style';
 
 interface LanguageDialogProps {
   readonly open: boolean;
-  readonly strings: AppStrings;
+  readonly strings: Strings;
   readonly current: Language;
   readonly onChoose: (language: Language) => void;
   readonly onDismiss: () => void;

@@ -4,12 +4,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { themeTitleStyles } from '../../../constants/app_theme';
-import type { AppStrings } from '../../../constants/AppStrings';
+import type { Strings } from '../../../constants/strings';
 import { ScreenDirection } from '../../common/screen_direction';
 
 interface LogoutDialogProps {
   readonly open: boolean;
-  readonly strings: AppStrings;
+  readonly strings: Strings;
   readonly onConfirm: () => void;
   readonly onDismiss: () => void;
 }

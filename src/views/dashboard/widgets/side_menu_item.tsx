@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppStyles } from '../../../constants/AppStyles';
+import { AppStyles } from '../../../constants/app_styles';
 import { textStyle } from '../../common/text_style';
 
 interface SideMenuItemProps {

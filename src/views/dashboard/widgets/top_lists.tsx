@@ -1,6 +1,6 @@
 import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles, type AppTextStyle } from '../../../constants/AppStyles';
+import type { Strings } from '../../../constants/strings';
+import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { TopDataResponseModel } from '../../../model/dashboard_response';
 import { textStyle } from '../../common/text_style';
 
@@ -22,7 +22,7 @@ function TopList({ entries, fill, style, label }: { entries?: readonly TopDataRe
 }
 
 interface TopListsProps {
-  readonly strings: AppStrings;
+  readonly strings: Strings;
   readonly customers: readonly TopDataResponseModel[] | undefined;
   readonly products: readonly TopDataResponseModel[] | undefined;
 }

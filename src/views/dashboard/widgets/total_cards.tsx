@@ -5,8 +5,8 @@ import Toll from '@mui/icons-material/Toll';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { getInTwoDecimals } from '../../../common_utils/currency_converter';
 import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles, type AppTextStyle } from '../../../constants/AppStyles';
+import type { Strings } from '../../../constants/strings';
+import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { DashboardResponse } from '../../../model/dashboard_response';
 import { textStyle } from '../../common/text_style';
 
@@ -39,7 +39,7 @@ const cards: readonly CardLook[] = [
 ];
 
 /** The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit. */
-export function TotalCards({ strings, totals }: { strings: AppStrings; totals: DashboardResponse | undefined }) {
+export function TotalCards({ strings, totals }: { strings: Strings; totals: DashboardResponse | undefined }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
       {cards.map(({ label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc }) => (

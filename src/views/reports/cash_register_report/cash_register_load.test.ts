@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishStrings } from '../../../constants/strings';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, requestParts, ScriptedTransport } from '../../../test_support/scripted_transport';
 import { testServices } from '../../../test_support/test_services';
@@ -24,7 +25,7 @@ const register = { open_date: '2024-03-15 08:00:00', username: 'salma', total_sa
 async function openReport(answer: ConstructorParameters<typeof ScriptedTransport>[0] = () => jsonAnswer(200, [register])) {
   const transport = new ScriptedTransport(answer);
   const services = testServices('shop.test', await memorySession({ branch: 2, token: 't', tokenType: 'Bearer' }), transport);
-  const page = new CashRegisterReportPage(services, false, 'Cash Register Report');
+  const page = new CashRegisterReportPage(services, englishStrings, 'Cash Register Report');
   const queries = () => transport.sent.map((request) => requestParts(request).query.map(([name, value]) => `${name}=${value}`).join('&'));
   return { page, transport, services, queries };
 }

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../../app_services';
 import type { Period } from '../../../common_utils/date_converter';
+import type { Strings } from '../../../constants/strings';
 import { CashRegisterReportController } from '../../../controllers/cash_register_report_controller';
 import { describeError } from '../../../controllers/describe_error';
 import { GuardedLoad } from '../../../controllers/guarded_load';
@@ -17,7 +18,7 @@ export class CashRegisterReportPage implements ReportScreen {
 
   constructor(
     readonly services: AppServices,
-    readonly isArabic: boolean,
+    readonly strings: Strings,
     readonly title: string,
   ) {
     this._controller = new CashRegisterReportController(services);

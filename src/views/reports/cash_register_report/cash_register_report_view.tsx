@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { AppStrings } from '../../../constants/AppStrings';
+import type { Strings } from '../../../constants/strings';
 import type { CashRegisterReportController } from '../../../controllers/cash_register_report_controller';
 import { RecordList } from '../common/record_list';
 import { ReportFrame } from '../common/report_frame';
 import type { CashRegisterReportPage } from './cash_register_report_list';
 import { CashRegisterReportItemService } from './widgets/cash_register_item_service';
 
-const RegisterCards = observer(function RegisterCards({ controller, strings }: { controller: CashRegisterReportController; strings: AppStrings }) {
+const RegisterCards = observer(function RegisterCards({ controller, strings }: { controller: CashRegisterReportController; strings: Strings }) {
   const { records } = controller;
   return <RecordList count={records.length} estimatedHeight={300} gap={10} renderEntry={(index) => <CashRegisterReportItemService records={records} index={index} strings={strings} />} />;
 });

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app_services';
+import type { Strings } from '../../../constants/strings';
 import { DueReportController } from '../../../controllers/due_report_controller';
 import { ExpenseReportController } from '../../../controllers/expense_report_controller';
 import { PurchaseReportController } from '../../../controllers/purchase_report_controller';
@@ -16,7 +17,7 @@ export class DailySummaryPage implements ReportScreen {
 
   constructor(
     readonly services: AppServices,
-    readonly isArabic: boolean,
+    readonly strings: Strings,
     readonly title: string,
   ) {
     // Each section's load starts right after its controller is made; none is awaited.

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app_services';
+import type { Strings } from '../../../constants/strings';
 import { DueReportController } from '../../../controllers/due_report_controller';
 import type { ReportScreen } from '../common/report_frame';
 import DueReportView from './due_report_view';
@@ -9,7 +10,7 @@ export class DueReportPage implements ReportScreen {
 
   constructor(
     readonly services: AppServices,
-    readonly isArabic: boolean,
+    readonly strings: Strings,
     readonly title: string,
     readonly supplier: boolean,
   ) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { AppStrings } from '../../../constants/AppStrings';
+import type { Strings } from '../../../constants/strings';
 import type { InventoryReportController } from '../../../controllers/inventory_report_controller';
 import { documentActions, inventoryDocument } from '../../../common_utils/report_documents';
 import { RecordList } from '../common/record_list';
@@ -7,7 +7,7 @@ import { ReportFrame } from '../common/report_frame';
 import type { InventoryReportPage } from './inventory_report_list';
 import { InventoryReportItemService } from './widgets/inventory_item_service';
 
-const InventoryCards = observer(function InventoryCards({ controller, strings }: { controller: InventoryReportController; strings: AppStrings }) {
+const InventoryCards = observer(function InventoryCards({ controller, strings }: { controller: InventoryReportController; strings: Strings }) {
   const records = controller.response.data ?? [];
   return <RecordList count={records.length} estimatedHeight={230} gap={10} renderEntry={(index) => <InventoryReportItemService records={records} index={index} strings={strings} />} />;
 });

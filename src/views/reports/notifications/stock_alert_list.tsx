@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app_services';
-import { AppStrings } from '../../../constants/AppStrings';
+import type { Strings } from '../../../constants/strings';
 import { StockAlertController } from '../../../controllers/stock_alert_controller';
 import type { ReportScreen } from '../common/report_frame';
 import StockAlertView from './stock_alert_view';
@@ -12,9 +12,9 @@ export class StockAlertPage implements ReportScreen {
 
   constructor(
     readonly services: AppServices,
-    readonly isArabic: boolean,
+    readonly strings: Strings,
   ) {
-    this.title = new AppStrings(isArabic).notifications;
+    this.title = strings.notifications;
     this._controller = new StockAlertController(services);
     void this._controller.getStockAlertData();
     void this._controller.getStockExpiryData();

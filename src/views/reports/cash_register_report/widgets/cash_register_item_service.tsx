@@ -1,12 +1,12 @@
 import { formatDate } from '../../../../common_utils/date_converter';
-import type { AppStrings } from '../../../../constants/AppStrings';
-import { AppStyles } from '../../../../constants/AppStyles';
+import type { Strings } from '../../../../constants/strings';
+import { AppStyles } from '../../../../constants/app_styles';
 import type { CashRegisterReportModel } from '../../../../model/cash_register_report_model';
 import { asReceived, inCurrencyFormat } from '../../common/cell_text';
 import { cardPair, ReportCard, type CardLine } from '../../common/report_card';
 
 /** The nine lines of a register's card. */
-export function cashRegisterCardLines(record: CashRegisterReportModel, strings: AppStrings): CardLine[] {
+export function cashRegisterCardLines(record: CashRegisterReportModel, strings: Strings): CardLine[] {
   const pair = (label: Parameters<typeof cardPair>[1], value: string) => cardPair(strings, label, value);
   return [
     // The open date is the one value in the lighter style.
@@ -26,7 +26,7 @@ export function cashRegisterCardLines(record: CashRegisterReportModel, strings: 
 interface CashRegisterCardProps {
   readonly records: readonly CashRegisterReportModel[];
   readonly index: number;
-  readonly strings: AppStrings;
+  readonly strings: Strings;
 }
 
 export function CashRegisterReportItemService({ records, index, strings }: CashRegisterCardProps) {

@@ -1,6 +1,6 @@
 import { getInCurrencyFormat } from '../../../../common_utils/currency_converter';
 import { decimalValue, multiplyDecimals, subtractDecimals } from '../../../../common_utils/decimal_math';
-import type { AppStrings } from '../../../../constants/AppStrings';
+import type { Strings } from '../../../../constants/strings';
 import type { InventoryReportModel } from '../../../../model/inventory_report_model';
 import { inCurrencyFormat } from '../../common/cell_text';
 import { cardPair, ReportCard, type CardLine } from '../../common/report_card';
@@ -14,7 +14,7 @@ function stockValueAtSellingPrice(record: InventoryReportModel): { value: string
 }
 
 /** The seven lines of a product's card. */
-export function inventoryCardLines(record: InventoryReportModel, strings: AppStrings): CardLine[] {
+export function inventoryCardLines(record: InventoryReportModel, strings: Strings): CardLine[] {
   const pair = (label: Parameters<typeof cardPair>[1], value: string) => cardPair(strings, label, value);
   const atSellingPrice = stockValueAtSellingPrice(record);
   return [
@@ -31,7 +31,7 @@ export function inventoryCardLines(record: InventoryReportModel, strings: AppStr
 interface InventoryCardProps {
   readonly records: readonly InventoryReportModel[];
   readonly index: number;
-  readonly strings: AppStrings;
+  readonly strings: Strings;
 }
 
 export function InventoryReportItemService({ records, index, strings }: InventoryCardProps) {

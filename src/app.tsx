@@ -19,7 +19,7 @@ export function chooseFirstScreen(services: AppServices): Screen {
 const appTheme = createAppTheme('ltr');
 
 /** The application: title, the light theme in every system mode, the notices and the screen stack. */
-export function MyApp({ navigator }: { navigator: Navigator }) {
+export function App({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     document.title = appTitle;
   }, []);

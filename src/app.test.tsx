@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseFirstScreen } from './my_app';
+import { chooseFirstScreen } from './app';
 import type { SessionKey, SessionValue } from './session/session_store';
 import { memorySession } from './test_support/memory_session';
 import { testServices } from './test_support/test_services';

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { arabicStrings, englishStrings, stringsFor, type Strings } from './strings';
+
+describe('strings', () => {
+  const texts = (strings: Strings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
+
+  it('holds 96 texts in each language under the same keys, every one of them set', () => {
+    expect(texts(englishStrings)).toHaveLength(96);
+    expect(texts(arabicStrings).map(([key]) => key)).toEqual(texts(englishStrings).map(([key]) => key));
+    for (const [, text] of [...texts(englishStrings), ...texts(arabicStrings)]) expect(text).not.toBe('');
+  });
+
+  it('does not compile a language with a key missing or one too many', () => {
+    const withoutDashboard: Omit<Strings, 'dashboard'> = englishStrings;
+    // @ts-expect-error: every language has every key
+    const missing: Strings = withoutDashboard;
+    // @ts-expect-error: no language has a key English lacks
+    const extra: Strings = { ...arabicStrings, welcome: 'أهلا' };
+    // The typecheck fails if either line above compiles; at run time both objects are whole languages.
+    expect([missing.isArabic, extra.isArabic]).toEqual([false, true]);
+  });
+
+  it.each<[keyof Strings, string, string]>([
+    ['dashboard', 'Dashboard', 'لوحة القيادة'],
+    ['selectBranch', 'Select Branch', 'حدد الفرع'],
+    ['total', 'Total', 'المجموع:'],
+    ['totalLabel', 'Total:', 'المجموع:'],
+    ['credit', 'Credit', 'بطاقة'],
+    ['card', 'Card', 'بطاقة'],
+    ['english', 'English', 'English'],
+    ['arabic', 'العربية', 'العربية'],
+    ['cashReturned', 'Cash Returned Cash Box:', 'صندوق النقد المرتجع:'],
+    ['notifications', 'Notifications', 'إشعارات'],
+    ['expiryDate', 'Expiry Date', 'تاريخ الانتهاء'],
+  ])('%s is %j in English and %j in Arabic', (key, inEnglish, inArabic) => {
+    expect(englishStrings[key]).toBe(inEnglish);
+    expect(arabicStrings[key]).toBe(inArabic);
+  });
+
+  it.each([
+    ['English', englishStrings, false],
+    ['Arabic', arabicStrings, true],
+  ] as const)('the texts of %s say whether they are Arabic', (language, strings, arabic) => {
+    expect(stringsFor(language)).toBe(strings);
+    expect(stringsFor(language).isArabic).toBe(arabic);
+  });
+});
