@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { ServerSettings } from '../src/api/server_settings';
+import type { DemoServerSettings } from './demo_server_settings';
 import type { DemoServerContext } from './demo_server_context';
 import { addGzipResponses } from './gzip_responses';
 import { connectorApi, connectorApiPrefix } from './routes/connector_api';
@@ -11,7 +11,7 @@ import { addTenantHook } from './tenant/tenant_hook';
 
 export interface DemoServerOptions {
   readonly database: Database;
-  readonly settings: ServerSettings;
+  readonly settings: DemoServerSettings;
   /** Browser origins allowed to call the server (the app's). */
   readonly allowedOrigins: readonly string[];
   readonly logger?: boolean;

@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import type { ServerSettings } from '../src/api/server_settings';
+import type { DemoServerSettings } from './demo_server_settings';
 
 /** What every route of the demo back office works with. */
 export interface DemoServerContext {
   readonly database: Database;
-  readonly settings: ServerSettings;
+  readonly settings: DemoServerSettings;
   /** The clock that token expiry is measured by; tests move it. */
   readonly now: () => Date;
 }

@@ -1,7 +1,7 @@
 import type { DemoServerContext } from '../demo_server_context';
 import { formatDay } from '../seed/calendar_day';
 import { branchRoute, type Branch } from './branch_route';
-import type { ConnectorRoute } from './connector_api';
+import type { ConnectorRoute } from './connector_route';
 import { queryValue } from './query_value';
 import { Refusal } from './refusal';
 

@@ -1,6 +1,6 @@
 import { requestTokenOwner } from '../auth/bearer_token_hook';
 import type { DemoServerContext } from '../demo_server_context';
-import type { ConnectorRoute } from './connector_api';
+import type { ConnectorRoute } from './connector_route';
 import { queryValue } from './query_value';
 import { Refusal } from './refusal';
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { addBearerTokenHook } from '../auth/bearer_token_hook';
 import type { DemoServerContext } from '../demo_server_context';
 import { businessLocationRoute } from './business_location_route';
+import type { ConnectorRoute } from './connector_route';
 import { contactDuesRoute } from './contact_dues_route';
 import { dashboardTotalsRoute } from './dashboard_totals_route';
 import { expenseListRoute } from './expense_list_route';
@@ -14,8 +15,6 @@ import { stockAlertRoute } from './stock_alert_route';
 import { stockExpiryRoute } from './stock_expiry_route';
 import { topCustomersRoute } from './top_customers_route';
 import { topProductsRoute } from './top_products_route';
-
-export type ConnectorRoute = (scope: FastifyInstance, context: DemoServerContext) => void;
 
 /** The data endpoints the app reads; each is reached only through the bearer token check. */
 const connectorRoutes: readonly ConnectorRoute[] = [

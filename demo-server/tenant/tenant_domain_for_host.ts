@@ -1,4 +1,4 @@
-import type { ServerSettings } from '../../src/api/server_settings';
+import type { DemoServerSettings } from '../demo_server_settings';
 
 /**
  * The tenant domain that a Host header names: `<domain>.<service domain>`, or the default tenant host, which
@@ -6,7 +6,7 @@ import type { ServerSettings } from '../../src/api/server_settings';
  */
 export function tenantDomainForHost(
   host: string | undefined,
-  settings: Pick<ServerSettings, 'serviceDomain' | 'defaultHost'>,
+  settings: Pick<DemoServerSettings, 'serviceDomain' | 'defaultHost'>,
   defaultDomain: string,
 ): string | undefined {
   if (host === undefined) return undefined;

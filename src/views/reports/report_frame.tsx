@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { Period } from '../../../common_utils/date_converter';
 import { AppColors } from '../../../constants/app_colors';
 import type { AppServices } from '../../../app_services';
-import type { Strings } from '../../../constants/strings';
-import { AppStyles } from '../../../constants/app_styles';
+import { AppStrings } from '../../../constants/AppStrings';
+import { AppStyles } from '../../../constants/AppStyles';
 import type { Screen } from '../../../navigation/navigator';
 import { PeriodTabs } from '../../common/period_tabs';
 import { ScreenDirection } from '../../common/screen_direction';
@@ -18,7 +18,7 @@ import { tableStyleSheet } from './table_row';
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
 // total and the progress indicator, not the whole frame.
 interface ReportFrameProps {
-  /** The screen: opened with the strings of the moment and its title. */
+  /** The screen: opened with the language flag and its title. */
   readonly page: ReportScreen;
   readonly loading: () => boolean;
   /** The period selector, on the reports that have one. */
@@ -26,20 +26,20 @@ interface ReportFrameProps {
   /** The action bar of the screens that offer documents. */
   readonly documents?: { readonly actions: DocumentActions; readonly whileBusy: (work: () => Promise<void>) => Promise<void> };
   /** The body: tables or cards, observers of the controller's records. */
-  readonly children: (strings: Strings) => ReactNode;
+  readonly children: (strings: AppStrings) => ReactNode;
 }
 
 /** What every report screen holds, fixed when the drawer opens it. */
 export interface ReportScreen extends Screen {
   readonly services: AppServices;
-  readonly strings: Strings;
+  readonly isArabic: boolean;
   readonly title: string;
 }
 
 /** The frame every report screen shares: title bar, period selector, body, progress indicator. */
 export function ReportFrame({ page, loading, period, documents, children }: ReportFrameProps) {
   const { navigator } = page.services;
-  const { strings } = page;
+  const strings = new AppStrings(page.isArabic);
   return (
     <ScreenDirection rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { Strings } from '../../../constants/strings';
-import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
+import type { AppStrings } from '../../../constants/AppStrings';
+import { AppStyles, type AppTextStyle } from '../../../constants/AppStyles';
 import { textStyle } from '../../common/text_style';
 
 /** A label (its text) and the value after it. */
@@ -13,7 +13,7 @@ export interface CardPair {
 }
 
 /** The label named by its text key, with its value. */
-export function cardPair(strings: Strings, label: Exclude<keyof Strings, 'isArabic'>, value: string): CardPair {
+export function cardPair(strings: AppStrings, label: Exclude<keyof AppStrings, 'isArabic'>, value: string): CardPair {
   return { label: strings[label], value };
 }
 
