@@ -1,7 +1,7 @@
 import { KeychainAccess, StorageError, StorageErrorType, type DataType } from '@aparajita/capacitor-secure-storage';
 import { describe, expect, it } from 'vitest';
 import { toBase64 } from '../../common_utils/base64';
-import { TokenCipher } from '../../session/token_cipher';
+import { sameSecretKey } from '../../test_support/same_secret_key';
 import { NativeKeyStore, type NativeSecureStorage } from './native_key_store';
 
 type Method = 'get' | 'set';
@@ -37,20 +37,14 @@ class FakeSecureStorage implements NativeSecureStorage {
   }
 }
 
-/** Whether a token sealed with `sealing`'s key opens with `opening`'s. */
-async function sameKey(sealing: NativeKeyStore, opening: NativeKeyStore): Promise<boolean> {
-  const sealed = await new TokenCipher(sealing).encrypt('tok-1');
-  return (await new TokenCipher(opening).decrypt(sealed)) === 'tok-1';
-}
-
 const storedKeyLength = (value: DataType | undefined): number | undefined =>
   typeof value === 'string' ? Buffer.from(value, 'base64').length : undefined;
 
 describe('NativeKeyStore', () => {
   it('keeps one key in secure storage, so a token sealed before a restart opens after it', async () => {
     const storage = new FakeSecureStorage();
-    expect(await sameKey(new NativeKeyStore(storage), new NativeKeyStore(storage))).toBe(true);
-    expect(await sameKey(new NativeKeyStore(storage), new NativeKeyStore(new FakeSecureStorage()))).toBe(false);
+    expect(await sameSecretKey(new NativeKeyStore(storage), new NativeKeyStore(storage))).toBe(true);
+    expect(await sameSecretKey(new NativeKeyStore(storage), new NativeKeyStore(new FakeSecureStorage()))).toBe(false);
     expect(storage.sets).toHaveLength(1);
   });
 
@@ -90,7 +84,7 @@ describe('NativeKeyStore', () => {
     storage.items.set('session-token-key', damaged);
     const keyStore = new NativeKeyStore(storage);
 
-    expect(await sameKey(keyStore, new NativeKeyStore(storage))).toBe(true);
+    expect(await sameSecretKey(keyStore, new NativeKeyStore(storage))).toBe(true);
     expect(storage.sets).toHaveLength(1);
     expect(storedKeyLength(storage.storedValue())).toBe(32);
   });
@@ -113,7 +107,7 @@ describe('NativeKeyStore', () => {
     const keyStore = new NativeKeyStore(storage);
 
     await expect(keyStore.secretKey()).rejects.toThrow('keychain locked');
-    expect(await sameKey(keyStore, new NativeKeyStore(storage))).toBe(true);
+    expect(await sameSecretKey(keyStore, new NativeKeyStore(storage))).toBe(true);
   });
 
   // Each caller waiting on a failed load must not clear a retry that another has just begun: two keys

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { TokenCipher } from '../../session/token_cipher';
+import { sameSecretKey } from '../../test_support/same_secret_key';
 import { WebDatabase } from './web_database';
 import { WebAppFiles } from './web_app_files';
 import { WebKeyStore } from './web_key_store';
@@ -20,8 +20,8 @@ describe('browser storage', () => {
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
 
-    const sealed = await new TokenCipher(new WebKeyStore(new WebDatabase(factory))).encrypt('tok-1');
-    expect(await new TokenCipher(new WebKeyStore(new WebDatabase(factory))).decrypt(sealed)).toBe('tok-1');
-    expect(await new TokenCipher(new WebKeyStore(new WebDatabase(new IDBFactory()))).decrypt(sealed)).toBeUndefined();
+    const sealing = new WebKeyStore(new WebDatabase(factory));
+    expect(await sameSecretKey(sealing, new WebKeyStore(new WebDatabase(factory)))).toBe(true);
+    expect(await sameSecretKey(sealing, new WebKeyStore(new WebDatabase(new IDBFactory())))).toBe(false);
   });
 });

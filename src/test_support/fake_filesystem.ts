@@ -1,0 +1,59 @@
+import {
+  Directory,
+  Encoding,
+  type ReadFileOptions,
+  type ReadFileResult,
+  type WriteFileOptions,
+  type WriteFileResult,
+} from '@capacitor/filesystem';
+import { fromBase64 } from '../common_utils/base64';
+import type { NativeFilesystem } from '../platform/native/native_app_files';
+
+/** A rejection as the plugin gives it: a message and an OS-PLUG-FILE code. */
+export const pluginError = (code: string, message: string): Error => Object.assign(new Error(message), { code });
+
+/**
+ * The file system plugin as a phone has it: bytes per path in each directory, turned into text only for
+ * UTF-8 calls (other calls carry base64, as on the device).
+ */
+export class FakeFilesystem implements NativeFilesystem {
+  private readonly directories = new Map<Directory | undefined, Map<string, Uint8Array>>();
+  readonly calls: (ReadFileOptions | WriteFileOptions)[] = [];
+  /** When set, the next read fails with it. */
+  readFailure: unknown;
+  /** When set, the next write of `path` keeps only its first bytes and then fails, as a write cut short by a crash. */
+  crash: { path: string; keptBytes: (length: number) => number } | undefined;
+
+  text(directory: Directory, path: string): string | undefined {
+    const bytes = this.directories.get(directory)?.get(path);
+    return bytes === undefined ? undefined : new TextDecoder().decode(bytes);
+  }
+
+  async readFile(options: ReadFileOptions): Promise<ReadFileResult> {
+    this.calls.push(options);
+    if (this.readFailure !== undefined) {
+      const failure = this.readFailure;
+      this.readFailure = undefined;
+      throw failure;
+    }
+    const bytes = this.directories.get(options.directory)?.get(options.path);
+    if (bytes === undefined) throw pluginError('OS-PLUG-FILE-0008', 'File does not exist');
+    return { data: options.encoding === Encoding.UTF8 ? new TextDecoder().decode(bytes) : Buffer.from(bytes).toString('base64') };
+  }
+
+  async writeFile(options: WriteFileOptions): Promise<WriteFileResult> {
+    this.calls.push(options);
+    if (typeof options.data !== 'string') throw pluginError('OS-PLUG-FILE-0005', 'Blob data is only supported on the web');
+    const bytes = options.encoding === Encoding.UTF8 ? new TextEncoder().encode(options.data) : fromBase64(options.data);
+    const directory = this.directories.get(options.directory) ?? new Map<string, Uint8Array>();
+    this.directories.set(options.directory, directory);
+    const crash = this.crash;
+    if (crash?.path === options.path) {
+      this.crash = undefined;
+      directory.set(options.path, bytes.slice(0, crash.keptBytes(bytes.length)));
+      throw new Error('write interrupted');
+    }
+    directory.set(options.path, bytes);
+    return { uri: `file:///data/user/0/app/files/${options.path}` };
+  }
+}
