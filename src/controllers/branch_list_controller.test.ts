@@ -1,46 +1,40 @@
-import type { ServerResponse } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../test_support/local_http_server';
+import { describe, expect, it } from 'vitest';
+import { Endpoints } from '../api/endpoints';
+import type { HttpAnswer } from '../platform/http_transport';
 import { memorySession } from '../test_support/memory_session';
+import { jsonAnswer, PendingAnswer, ScriptedTransport, type ScriptedAnswer } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
 import { BranchListController } from './branch_list_controller';
 
-let server: LocalHttpServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function controllerAgainst(answers: [number, string][]) {
-  server = await startLocalHttpServer((_: ReceivedRequest, response: ServerResponse) => {
-    const [status, body] = answers.shift() ?? [500, ''];
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(body);
-  });
-  const services = testServices(server.host, await memorySession({ token: 'tok-1', tokenType: 'Bearer' }));
-  return { controller: new BranchListController(services), services, received: server.received };
+/** Answers the requests in turn with `answers`. */
+async function controllerAnswering(answers: (HttpAnswer | Promise<ScriptedAnswer>)[]) {
+  const transport = new ScriptedTransport(() => answers.shift() ?? jsonAnswer(500, {}));
+  const services = testServices('shop.test', await memorySession({ token: 'tok-1', tokenType: 'Bearer' }), transport);
+  return { controller: new BranchListController(services), services, transport };
 }
 
-const twoBranches = '{"data":[{"id":1,"name":"Al Sadd"},{"id":2,"name":"فرع الوكرة"}]}';
+const twoBranches = jsonAnswer(200, { data: [{ id: 1, name: 'Al Sadd' }, { id: 2, name: 'فرع الوكرة' }] });
 
 describe('BranchListController.getBranchListData', () => {
-  it('loads the branches with the stored authorization', async () => {
-    const { controller, received } = await controllerAgainst([[200, twoBranches]]);
+  it('loads the branches with the stored authorization, loading while the answer is awaited', async () => {
+    const pending = new PendingAnswer();
+    const { controller, transport } = await controllerAnswering([pending.promise]);
     const load = controller.getBranchListData();
     expect(controller.loading).toBe(true);
+    pending.give(twoBranches);
     await load;
     expect(controller.loading).toBe(false);
     expect(controller.response.data?.map((branch) => branch.name)).toEqual(['Al Sadd', 'فرع الوكرة']);
-    expect(received[0]?.url).toBe('/public/connector/api/business-location');
-    expect(received[0]?.headers.authorization).toBe('Bearer tok-1');
+    expect(transport.paths).toEqual([Endpoints.branches]);
+    expect(transport.sent[0]?.headers.Authorization).toBe('Bearer tok-1');
   });
 
   it.each([
-    ['a refusal', 401, '{"error":"unauthorized"}'],
-    ['a page instead of JSON', 200, '<html></html>'],
-    ['a list where an object belongs', 200, '[]'],
-  ])('keeps the previous list and shows the notice after %s', async (_, status, body) => {
-    const { controller, services } = await controllerAgainst([[200, twoBranches], [status, body]]);
+    ['a refusal', jsonAnswer(401, { error: 'unauthorized' })],
+    ['a page instead of JSON', { status: 200, statusText: '', headers: { 'content-type': 'text/html' }, bodyText: '<html></html>' }],
+    ['a list where an object belongs', jsonAnswer(200, [])],
+  ])('keeps the previous list and shows the notice after %s', async (_, failure) => {
+    const { controller, services } = await controllerAnswering([twoBranches, failure]);
     await controller.getBranchListData();
     await controller.getBranchListData();
     expect(controller.response.data).toHaveLength(2);

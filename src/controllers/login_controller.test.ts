@@ -1,43 +1,32 @@
-import type { ServerResponse } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../test_support/local_http_server';
+import { describe, expect, it, vi } from 'vitest';
+import { tokenPath } from '../api/endpoints';
 import { memorySession } from '../test_support/memory_session';
+import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
 import { LoginController } from './login_controller';
 
-let server: LocalHttpServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function signInAgainst(handle: (request: ReceivedRequest, response: ServerResponse) => void) {
-  server = await startLocalHttpServer(handle);
+async function signInAnswering(script: AnswerScript) {
+  const transport = new ScriptedTransport(script);
   const session = await memorySession({ domainName: '' });
-  const services = testServices(server.host, session);
+  const services = testServices('shop.test', session, transport);
   const onSignedIn = vi.fn();
-  return { controller: new LoginController(services, onSignedIn), services, session, onSignedIn, received: server.received };
+  return { controller: new LoginController(services, onSignedIn), services, session, onSignedIn, transport };
 }
 
-const answer = (status: number, body: string, delayMs = 0) => (_: ReceivedRequest, response: ServerResponse) => {
-  setTimeout(() => {
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(body);
-  }, delayMs);
-};
+const token = { token_type: 'Bearer', expires_in: 3600, access_token: 'tok-1', refresh_token: 'r' };
 
 describe('LoginController.login', () => {
   it('sends the password grant once for two quick presses, stores the token and opens what follows', async () => {
-    const { controller, session, onSignedIn, received, services } = await signInAgainst(
-      answer(200, '{"token_type":"Bearer","expires_in":3600,"access_token":"tok-1","refresh_token":"r"}', 30),
-    );
+    const pending = new PendingAnswer();
+    const { controller, session, onSignedIn, transport, services } = await signInAnswering(() => pending.promise);
     const first = controller.login('Owner ', 'p@ss word');
     expect(controller.busy).toBe(true);
     await controller.login('Owner ', 'p@ss word');
+    pending.give(jsonAnswer(200, token));
     await first;
 
-    expect(received).toHaveLength(1);
-    expect(received[0]?.body).toBe(
+    expect(transport.paths).toEqual([tokenPath]);
+    expect(transport.sent[0]?.body).toBe(
       `grant_type=password&client_id=3&client_secret=${services.settings.clientSecret}&username=Owner+&password=p%40ss+word`,
     );
     expect([session.read('token'), session.read('tokenType'), session.read('username')]).toEqual(['tok-1', 'Bearer', 'Owner ']);
@@ -47,13 +36,14 @@ describe('LoginController.login', () => {
   });
 
   it.each([
-    ['refused', answer(401, '{"error":"invalid_grant","error_description":"bad password"}')],
-    ['a server error', answer(500, '')],
-    ['a text instead of an object', answer(200, '"welcome"')],
-    ['an array instead of an object', answer(200, '[]')],
-    ['a token of the wrong type', answer(200, '{"access_token": 12}')],
-  ])('shows "Error" and stores nothing when the answer is %s', async (_, handle) => {
-    const { controller, session, onSignedIn, services } = await signInAgainst(handle);
+    ['refused', jsonAnswer(401, { error: 'invalid_grant', error_description: 'bad password' })],
+    ['a server error', { status: 500, statusText: '', headers: {}, bodyText: '' }],
+    ['a text instead of an object', jsonAnswer(200, 'welcome')],
+    ['an array instead of an object', jsonAnswer(200, [])],
+    ['a token of the wrong type', jsonAnswer(200, { access_token: 12 })],
+    ['no answer at all', 'no answer' as const],
+  ])('shows "Error" and stores nothing when the answer is %s', async (_, answer) => {
+    const { controller, session, onSignedIn, services } = await signInAnswering(() => answer);
     await controller.login('', '');
     expect(services.notices.messages).toEqual(['Error']);
     expect(session.read('token')).toBeUndefined();
@@ -62,19 +52,10 @@ describe('LoginController.login', () => {
   });
 
   it('stores the token as absent when the answer has none, and still goes on', async () => {
-    const { controller, session, onSignedIn } = await signInAgainst(answer(200, '{"token_type":"Bearer"}'));
+    const { controller, session, onSignedIn } = await signInAnswering(() => jsonAnswer(200, { token_type: 'Bearer' }));
     await controller.login('owner', 'x');
     expect(session.read('token')).toBeNull();
     expect(session.readText('token')).toBeUndefined();
     expect(onSignedIn).toHaveBeenCalledOnce();
-  });
-
-  it('shows "Error" when the server cannot be reached', async () => {
-    const { controller, services } = await signInAgainst(answer(200, '{}'));
-    await server?.close();
-    server = undefined;
-    await controller.login('owner', 'x');
-    expect(services.notices.messages).toEqual(['Error']);
-    expect(controller.busy).toBe(false);
   });
 });

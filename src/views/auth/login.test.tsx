@@ -1,32 +1,23 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ServerResponse } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../../test_support/local_http_server';
-import { memorySession } from '../../test_support/memory_session';
-import { testServices } from '../../test_support/test_services';
+import { describe, expect, it } from 'vitest';
+import { tokenPath } from '../../api/endpoints';
 import type { SessionKey, SessionValue } from '../../session/session_store';
+import { memorySession } from '../../test_support/memory_session';
+import { jsonAnswer, PendingAnswer, ScriptedTransport } from '../../test_support/scripted_transport';
+import { testServices } from '../../test_support/test_services';
 import { BranchListPage } from '../branches/branches_list';
 import { LogIn } from './login';
 
-let server: LocalHttpServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function openSignIn(stored: Partial<Record<SessionKey, SessionValue>>, status = 200) {
-  server = await startLocalHttpServer((request: ReceivedRequest, response: ServerResponse) => {
-    setTimeout(() => {
-      response.writeHead(request.url === '/oauth/token' ? status : 200, { 'Content-Type': 'application/json' });
-      response.end(request.url === '/oauth/token' ? '{"token_type":"Bearer","access_token":"tok-9"}' : '{"data":[]}');
-    }, 150);
-  });
-  const services = testServices(server.host, await memorySession(stored));
+/** The sign-in screen over a transport that answers the sign-in when the test gives `signInAnswer` its answer. */
+async function openSignIn(stored: Partial<Record<SessionKey, SessionValue>>) {
+  const signInAnswer = new PendingAnswer();
+  const transport = new ScriptedTransport((path) => (path === tokenPath ? signInAnswer.promise : jsonAnswer(200, { data: [] })));
+  const services = testServices('shop.test', await memorySession(stored), transport);
   const page = new LogIn(services);
   services.navigator.replaceAll(page);
   render(<>{page.render()}</>);
-  return { page, services, received: server.received, user: userEvent.setup() };
+  return { page, services, transport, signInAnswer, user: userEvent.setup() };
 }
 
 describe('LogIn', () => {
@@ -41,7 +32,7 @@ describe('LogIn', () => {
   });
 
   it('stores the empty domain, sends one request to the default host for two quick presses and opens branch selection', async () => {
-    const { services, received, user } = await openSignIn({ domainName: 'shop1' });
+    const { services, transport, signInAnswer, user } = await openSignIn({ domainName: 'shop1' });
     await user.clear(screen.getByLabelText('Domain'));
     await user.type(screen.getByLabelText('Username'), 'owner');
     await user.type(screen.getByLabelText('Password'), 'secret');
@@ -51,32 +42,33 @@ describe('LogIn', () => {
     expect(services.session.read('domainName')).toBe('');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
+    signInAnswer.give(jsonAnswer(200, { token_type: 'Bearer', access_token: 'tok-9' }));
     await waitFor(() => expect(services.navigator.top).toBeInstanceOf(BranchListPage));
-    expect(received.filter((request) => request.url === '/oauth/token')).toHaveLength(1);
+    expect(transport.sent.filter((request) => request.method === 'POST').map((request) => request.url)).toEqual([`http://shop.test/${tokenPath}`]);
     expect(services.session.read('token')).toBe('tok-9');
   });
 
   it('keeps the fields and shows "Error" when the sign-in is refused', async () => {
-    const { page, services, received, user } = await openSignIn({}, 401);
+    const { page, services, transport, signInAnswer, user } = await openSignIn({});
     await user.type(screen.getByLabelText('Username'), 'owner');
     await user.click(screen.getByRole('button', { name: 'Login' }));
+    signInAnswer.give(jsonAnswer(401, { error: 'invalid_grant' }));
     await waitFor(() => expect(services.notices.messages).toEqual(['Error']));
-    expect(received).toHaveLength(1);
+    expect(transport.sent).toHaveLength(1);
     expect(services.navigator.top).toBe(page);
     expect(screen.getByLabelText('Username')).toHaveValue('owner');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('refuses a domain that cannot be a host name, with a message and no request', async () => {
-    const { services, received, user } = await openSignIn({ domainName: 'shop1' });
+    const { services, transport, user } = await openSignIn({ domainName: 'shop1' });
     const domain = screen.getByLabelText('Domain');
     await user.clear(domain);
     await user.type(domain, 'evil.com/x');
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText(/one word of letters, digits and hyphens/)).toBeInTheDocument();
     expect(services.session.read('domainName')).toBe('shop1');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(received).toHaveLength(0);
+    expect(transport.sent).toHaveLength(0);
     await user.type(domain, 'y');
     expect(screen.queryByText(/one word of letters/)).not.toBeInTheDocument();
   });

@@ -1,39 +1,29 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ServerResponse } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../constants/app_colors';
 import { NavigatorView } from '../../navigation/navigator_view';
-import { startLocalHttpServer, type LocalHttpServer } from '../../test_support/local_http_server';
 import { memorySession } from '../../test_support/memory_session';
+import { jsonAnswer, ScriptedTransport } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
 import { DashboardPage } from '../dashboard/dashboard';
 import { BranchListPage } from './branches_list';
 
-let server: LocalHttpServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function openBranchSelection(body: string) {
-  server = await startLocalHttpServer((_, response: ServerResponse) => {
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(body);
-  });
-  const services = testServices(server.host, await memorySession({ token: 't', tokenType: 'Bearer', language: 'Arabic' }));
+async function openBranchSelection(body: unknown) {
+  const transport = new ScriptedTransport(() => jsonAnswer(200, body));
+  const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', language: 'Arabic' }), transport);
   services.navigator.replaceAll(BranchListPage.opened(services));
   render(<NavigatorView navigator={services.navigator} />);
-  return { services, user: userEvent.setup() };
+  return { services, transport, user: userEvent.setup() };
 }
 
-const threeBranches = JSON.stringify({
+const threeBranches = {
   data: [
     { id: 11, location_id: 'BL0001', name: 'Al Sadd' },
     { id: 12, location_id: 'BL0002', name: 'فرع الوكرة' },
     { location_id: 'BL0003' },
   ],
-});
+};
 
 describe('BranchListPage', () => {
   it('shows one card per branch, only the first dark blue, with the title in the stored language', async () => {
@@ -65,9 +55,11 @@ describe('BranchListPage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument());
   });
 
-  it.each(['{"data":[]}', '{}'])('shows no cards for %s', async (body) => {
-    await openBranchSelection(body);
+  it.each([{ data: [] }, {}])('shows no cards for %j', async (body) => {
+    const { services, transport } = await openBranchSelection(body);
+    expect(transport.sent).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(services.notices.messages).toEqual([]);
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 });
