@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
-import type { Period } from '../common_utils/date_converter';
+import type { Period } from '../common_utils/periods';
 import {
   DashboardResponse,
   SalesData,
@@ -20,7 +20,7 @@ const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Se
 
 /** Every value the dashboard shows, fetched for the stored branch and the selected period. */
 export class DashboardController {
-  period: Period = 1;
+  period: Period = 'today';
   totals?: DashboardResponse;
   monthlyTotals?: readonly number[];
   chartPoints?: readonly SalesData[];

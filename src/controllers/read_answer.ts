@@ -1,5 +1,5 @@
 import { isSuccess, type RequestResult } from '../api/request_result';
-import { UnexpectedShapeError } from '../model/json_fields';
+import { UnexpectedShapeError } from '../model/unexpected_shape_error';
 
 /** What a request gave: its records, a failure (no answer or a status outside 200 to 299), or an answer of unexpected shape. */
 export type AnswerReading<T> =

@@ -1,22 +1,80 @@
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
+import type { Period } from '../common_utils/periods';
+import type { ReportDefinition } from '../reports/report_definition';
+import { recordsTotal } from '../reports/report_total';
+import { branchQuery } from './branch_query';
+import { GuardedLoad } from './guarded_load';
 import { ReportRequests } from './report_requests';
 
-/** What every report controller shares: its own requests, and the one loading flag they and the documents keep. */
-export abstract class ReportController {
-  protected readonly requests: ReportRequests;
+/**
+ * The state of one report: the records of its last answer, the selected period and the loading flag. A
+ * failed request, or an answer of unexpected shape, shows the failure notice and keeps the records shown.
+ */
+export class ReportController<R extends object> {
+  records: readonly R[] = [];
+  period: Period = 'today';
+  private readonly requests: ReportRequests;
+  /** One delayed load at a time, for the reports that wait before they ask. */
+  private readonly guard: GuardedLoad | undefined;
 
-  constructor(protected readonly services: AppServices) {
+  constructor(
+    readonly definition: ReportDefinition<R>,
+    private readonly services: AppServices,
+  ) {
     this.requests = new ReportRequests(new ApiClient(services), services);
+    const { source } = definition;
+    this.guard = source.kind === 'request' && source.delayMs !== undefined ? new GuardedLoad(source.delayMs) : undefined;
+    makeObservable<ReportController<R>, 'setRecords'>(this, { records: observable.ref, period: observable, total: computed, setRecords: action, selectPeriod: action });
   }
 
-  /** Set while any request of the screen (or a document being made) is under way. */
+  /** Set while the report's request (or a document of it being made) is under way. */
   get loading(): boolean {
     return this.requests.loading;
+  }
+
+  /** "QAR" and the exact sum of the records' values, on reports that have a total. */
+  get total(): string | undefined {
+    return recordsTotal(this.definition, this.records);
+  }
+
+  /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
+  load(): Promise<void> {
+    return this.guard ? this.guard.run(() => this.fetch()) : this.fetch();
+  }
+
+  /** Selects a period and loads its records. */
+  selectPeriod(period: Period): Promise<void> {
+    this.period = period;
+    return this.load();
   }
 
   /** Keeps the loading flag set while `work` runs: a document being made shows the progress indicator too. */
   whileBusy<T>(work: () => Promise<T>): Promise<T> {
     return this.requests.track(work);
+  }
+
+  private setRecords(records: readonly R[]): void {
+    this.records = records;
+  }
+
+  private async fetch(): Promise<void> {
+    const { source } = this.definition;
+    if (source.kind === 'fixed') {
+      this.setRecords(source.records());
+      return;
+    }
+    const { period } = this;
+    await this.requests.run({
+      path: source.endpoint,
+      query: { ...branchQuery(this.services.session), ...source.query(period, new Date()) },
+      failureMessage: source.failureMessage,
+      fromJson: (json) => source.read(json),
+      // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the
+      // selected one, unless the report shows every answer it asked for.
+      isCurrent: () => source.keepsEveryAnswer === true || this.period === period,
+      apply: (records) => this.setRecords(records),
+    });
   }
 }

@@ -5,14 +5,9 @@
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-export class UnexpectedShapeError extends Error {
-  override name = 'UnexpectedShapeError';
-}
+import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
 
-function describeType(value: unknown): string {
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'array' : typeof value;
-}
+export { UnexpectedShapeError };
 
 export function asJsonObject(json: unknown, what: string): JsonObject {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {

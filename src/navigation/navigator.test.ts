@@ -1,17 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type Screen } from './navigator';
+import type { Route } from './routes';
 
 class NamedScreen implements Screen {
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly route: Route = { screen: 'branches' },
+  ) {}
   render() {
     return this.name;
   }
 }
-class OtherScreen extends NamedScreen {}
+
+const routeScreen = (route: Route) => new NamedScreen(route.screen === 'report' ? route.report : route.screen, route);
+const newNavigator = () => new Navigator(routeScreen);
 
 describe('Navigator', () => {
   it('pushes, pops down to the last screen and replaces the whole stack', () => {
-    const navigator = new Navigator();
+    const navigator = newNavigator();
     const [a, b, c] = [new NamedScreen('a'), new NamedScreen('b'), new NamedScreen('c')];
     navigator.replaceAll(a);
     navigator.push(b);
@@ -26,18 +32,25 @@ describe('Navigator', () => {
     expect(navigator.screens).toEqual([c]);
   });
 
-  it('skips a push when the top screen is already of that kind', () => {
-    const navigator = new Navigator();
-    navigator.replaceAll(new NamedScreen('home'));
-    const create = vi.fn(() => new OtherScreen('report'));
-    navigator.pushUnlessOnTop(OtherScreen, create);
-    navigator.pushUnlessOnTop(OtherScreen, create);
-    expect(create).toHaveBeenCalledOnce();
-    expect(navigator.screens).toHaveLength(2);
+  it('opens a route unless its screen is already on top, and restarts the stack with one', () => {
+    const navigator = newNavigator();
+    navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
+    navigator.open({ screen: 'report', report: 'sales' });
+    navigator.open({ screen: 'report', report: 'sales' });
+    navigator.open({ screen: 'report', report: 'expenses' });
+    navigator.open({ screen: 'dashboard', branchName: 'Doha' });
+    expect(navigator.screens.map((screen) => screen.route)).toEqual([
+      { screen: 'dashboard', branchName: 'Doha' },
+      { screen: 'report', report: 'sales' },
+      { screen: 'report', report: 'expenses' },
+      { screen: 'dashboard', branchName: 'Doha' },
+    ]);
+    navigator.restart({ screen: 'signIn' });
+    expect(navigator.screens.map((screen) => screen.route)).toEqual([{ screen: 'signIn' }]);
   });
 
   it('closes the uppermost dialog or drawer of the top screen before the screen itself', () => {
-    const navigator = new Navigator();
+    const navigator = newNavigator();
     const [home, dashboard] = [new NamedScreen('home'), new NamedScreen('dashboard')];
     navigator.replaceAll(home);
     navigator.push(dashboard);
@@ -56,7 +69,7 @@ describe('Navigator', () => {
   });
 
   it('leaves a drawer open under a pushed screen until that screen is back on top', () => {
-    const navigator = new Navigator();
+    const navigator = newNavigator();
     const dashboard = new NamedScreen('dashboard');
     navigator.replaceAll(dashboard);
     const closeDrawer = vi.fn();
@@ -71,7 +84,7 @@ describe('Navigator', () => {
   });
 
   it('forgets an overlay closed by other means', () => {
-    const navigator = new Navigator();
+    const navigator = newNavigator();
     navigator.replaceAll(new NamedScreen('a'));
     const top = new NamedScreen('b');
     navigator.push(top);

@@ -1,10 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { sameRoute, type Route } from './routes';
 
 /** A screen on the stack: an object created with its arguments, which draws itself. */
 export interface Screen {
+  /** The route it was opened by. */
+  readonly route: Route;
   render(): ReactNode;
 }
+
+/** Makes the screen a route opens: the app's top module, which knows every screen. */
+export type ScreenFactory = (route: Route) => Screen;
 
 /**
  * The stack of open screens, the top one shown, and the dialogs and drawers open above them, so the
@@ -15,8 +21,19 @@ export class Navigator {
   /** The open dialogs and drawers, each with its screen, the most recent last. */
   private readonly overlays: { readonly screen: Screen; readonly close: () => void }[] = [];
 
-  constructor() {
+  constructor(private readonly createScreen: ScreenFactory) {
     makeObservable(this, { screens: observable.ref, top: computed, push: action, pop: action, replaceAll: action });
+  }
+
+  /** Pushes the route's screen, unless the top screen is already that route's: a quick second tap on an entry opens nothing more. */
+  open(route: Route): void {
+    const { top } = this;
+    if (top === undefined || !sameRoute(top.route, route)) this.push(this.createScreen(route));
+  }
+
+  /** Replaces the whole stack with the route's screen. */
+  restart(route: Route): void {
+    this.replaceAll(this.createScreen(route));
   }
 
   get top(): Screen | undefined {
@@ -41,14 +58,6 @@ export class Navigator {
   /** Whether a screen lies below `screen`, to which a back control returns. */
   hasScreenBelow(screen: Screen): boolean {
     return this.screens.indexOf(screen) > 0;
-  }
-
-  /**
-   * Pushes the screen that `create` makes, unless the top screen is already one of `kind`: a quick
-   * second tap on a menu entry opens nothing more.
-   */
-  pushUnlessOnTop<T extends Screen>(kind: abstract new (...args: never[]) => T, create: () => T): void {
-    if (!(this.top instanceof kind)) this.push(create());
   }
 
   /** Records a dialog or drawer open on `screen`; the returned function forgets it once it has closed. */

@@ -3,7 +3,7 @@ import robotoBoldUrl from '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf?
 import robotoItalicUrl from '@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf?url';
 import naskhRegularUrl from '@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf?url';
 import naskhBoldUrl from '@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf?url';
-import { keptUntilFailure } from '../kept_until_failure';
+import { keptUntilFailure } from '../../common_utils/kept_until_failure';
 import type { PdfFontName, PdfFontSource } from './pdf_font_source';
 
 // Vite copies each file into the app's assets and gives its address; nothing comes from the network.

@@ -1,5 +1,5 @@
 import type { Bidi } from 'bidi-js';
-import { keptUntilFailure } from '../kept_until_failure';
+import { keptUntilFailure } from '../../common_utils/kept_until_failure';
 
 type PdfMake = typeof import('pdfmake');
 

@@ -22,18 +22,10 @@ export type PdfBlock = PdfTableBlock | PdfGapBlock | PdfTotalBlock;
 export interface PdfSection {
   readonly title: string;
   /** The title stands at the top of every page of the section, not only on the document's first page. */
-  readonly isSpecial?: boolean;
+  readonly titleOnEveryPage?: boolean;
   readonly blocks: readonly PdfBlock[];
-}
-
-/** Headers in column order; for each record, its cells in the same order. */
-export function tableBlock<Row>(headers: readonly string[], records: readonly Row[], cells: (record: Row, index: number) => readonly string[]): PdfTableBlock {
-  return { kind: 'table', headers, rows: records.map(cells) };
 }
 
 export const gapBlock = (height: number): PdfGapBlock => ({ kind: 'gap', height });
 
 export const totalBlock = (text: string): PdfTotalBlock => ({ kind: 'total', text });
-
-/** The row's number as the "Sn" column shows it, counting from 1. */
-export const serialNumber = (index: number): string => String(index + 1);

@@ -2,11 +2,11 @@ import type { Content, ContentSection, Node, TDocumentDefinitions } from 'pdfmak
 import type { PdfBlock, PdfSection } from './pdf_blocks';
 import { pdfCellText } from './pdf_cell_text';
 import type { PdfFontSource } from './pdf_font_source';
-import { _buildHeader } from './pdf_header';
+import { pageHeader } from './pdf_header';
 import { pageHeight, pageMargin, pageWidth } from './pdf_style';
 import { pdfTable } from './pdf_table_layout';
 import { loadPdfTheme, reportFont, type PdfTheme } from './pdf_theme';
-import { _contentFooter } from './pdf_total_line';
+import { totalLine } from './pdf_total_line';
 import { loadPdfEngine, type PdfEngine } from './load_pdf_engine';
 import { maxTablePages, PdfTooLongError } from './pdf_too_long_error';
 
@@ -17,21 +17,21 @@ function blockContent(block: PdfBlock, engine: PdfEngine, theme: PdfTheme): Cont
     case 'gap':
       return { text: '', margin: [0, block.height, 0, 0], lineHeight: 0 };
     case 'total':
-      return _contentFooter(block.text);
+      return totalLine(block.text);
   }
 }
 
 /**
- * One section of the document. A special section draws its title in the page margin of each page, which
+ * One section of the document. A section whose title stands on every page draws its title in the page margin of each page, which
  * grows by the header's height; the others keep only the gap there, and the first section of the document
  * starts its content with the title, pulled up over that gap and followed by it, so the title stands at the
  * margin on page 1.
  */
 function sectionContent(section: PdfSection, first: boolean, engine: PdfEngine, theme: PdfTheme): ContentSection {
   const blocks = section.blocks.map((block) => blockContent(block, engine, theme));
-  const headerOn = (pageNumber: number): ReturnType<typeof _buildHeader> =>
-    _buildHeader({ pageNumber, titleLineHeight: theme.titleLineHeight }, section.title, section.isSpecial);
-  if (section.isSpecial) {
+  const headerOn = (pageNumber: number): ReturnType<typeof pageHeader> =>
+    pageHeader({ pageNumber, titleLineHeight: theme.titleLineHeight }, section.title, section.titleOnEveryPage);
+  if (section.titleOnEveryPage) {
     const { height } = headerOn(2);
     return {
       section: blocks,

@@ -17,10 +17,10 @@ export interface PdfPageHeader {
 
 /**
  * The page header of a section: its title, centred, then a gap of 10 points, on the document's first page
- * and on every page of a special section; only the gap elsewhere.
+ * and on every page of a section whose title stands on each; only the gap elsewhere.
  */
-export function _buildHeader(context: PdfHeaderContext, title: string, isSpecial = false): PdfPageHeader {
-  if (context.pageNumber !== 1 && !isSpecial) return { content: null, height: headerGap };
+export function pageHeader(context: PdfHeaderContext, title: string, onEveryPage = false): PdfPageHeader {
+  if (context.pageNumber !== 1 && !onEveryPage) return { content: null, height: headerGap };
   return {
     content: { text: title, alignment: 'center', color: baseColor, fontSize: titleFontSize, bold: true },
     height: context.titleLineHeight * titleFontSize + headerGap,

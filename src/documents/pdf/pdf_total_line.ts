@@ -2,7 +2,7 @@ import type { Content } from 'pdfmake/interfaces';
 import { baseColor } from './pdf_style';
 
 /** "Total:" at the start of the line and the total text at its end; the line moves whole to the next page. */
-export function _contentFooter(total: string): Content {
+export function totalLine(total: string): Content {
   return {
     unbreakable: true,
     columns: [

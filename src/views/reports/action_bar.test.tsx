@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStrings } from '../../../constants/AppStrings';
-import { PdfTooLongError } from '../../../common_utils/pdf/pdf_too_long_error';
-import { RecordingNotices } from '../../../test_support/recording_notices';
+import { arabicStrings, englishStrings } from '../../constants/strings';
+import { PdfTooLongError } from '../../documents/pdf/pdf_too_long_error';
+import { RecordingNotices } from '../../test_support/recording_notices';
 import { ActionBar } from './action_bar';
 
 function renderBar(arabic: boolean, pdf: () => Promise<void>) {
@@ -19,7 +19,7 @@ function renderBar(arabic: boolean, pdf: () => Promise<void>) {
   };
   render(
     <div dir={arabic ? 'rtl' : 'ltr'}>
-      <ActionBar strings={new AppStrings(arabic)} actions={{ print: vi.fn(async () => undefined), send: vi.fn(async () => undefined), pdf }} whileBusy={whileBusy} notices={notices} />
+      <ActionBar strings={arabic ? arabicStrings : englishStrings} actions={{ print: vi.fn(async () => undefined), send: vi.fn(async () => undefined), pdf }} whileBusy={whileBusy} notices={notices} />
     </div>,
   );
   return { notices, busy, user: userEvent.setup() };

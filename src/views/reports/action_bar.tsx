@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { DocumentActions } from '../../../common_utils/report_documents';
-import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles } from '../../../constants/AppStyles';
-import type { FailureNotices } from '../../../notices/failure_notices';
-import { textStyle } from '../../common/text_style';
+import type { DocumentActions } from '../../documents/document_actions';
+import { AppColors } from '../../constants/app_colors';
+import type { Strings } from '../../constants/strings';
+import { AppStyles } from '../../constants/app_styles';
+import type { FailureNotices } from '../../notices/failure_notices';
+import { textStyle } from '../common/text_style';
 
 
 interface ActionBarProps {
-  readonly strings: AppStrings;
+  readonly strings: Strings;
   readonly actions: DocumentActions;
   /** Keeps the screen's loading flag set while an action runs, however it ends. */
   readonly whileBusy: (work: () => Promise<void>) => Promise<void>;

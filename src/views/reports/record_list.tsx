@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useScreenScroll } from '../../../navigation/screen_scroll';
+import { useScreenScroll } from '../../navigation/screen_scroll';
 
 interface RecordListProps {
   readonly count: number;

@@ -1,13 +1,13 @@
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../constants/app_colors';
-import type { AppStrings } from '../../../constants/AppStrings';
-import { AppStyles } from '../../../constants/AppStyles';
-import { textStyle } from '../../common/text_style';
+import { AppColors } from '../../constants/app_colors';
+import type { Strings } from '../../constants/strings';
+import { AppStyles } from '../../constants/app_styles';
+import { textStyle } from '../common/text_style';
 import { HeaderRow } from './table_row';
 
 interface ReportTableProps {
-  readonly strings: AppStrings;
+  readonly strings: Strings;
   /** What the table is named for assistive technology: the heading, or the screen's title. */
   readonly label: string;
   /** A heading above the table, on screens that hold several. */

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../constants/app_colors';
-import { AppStyles, type AppStyleName } from '../../../constants/AppStyles';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles, type AppStyleName } from '../../constants/app_styles';
 
 // Long reports draw dozens of rows at a time: their cells share class names from one style sheet rather
 // than each carrying its own inline styles, which keeps drawing a screenful quick.

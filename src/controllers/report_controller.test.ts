@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Period } from '../common_utils/periods';
+import { cashRegister } from '../reports/cash_register';
+import { customerDues } from '../reports/customer_dues';
+import { expenses } from '../reports/expenses';
+import { inventory } from '../reports/inventory';
+import { purchases } from '../reports/purchases';
+import type { ReportDefinition } from '../reports/report_definition';
+import { sales } from '../reports/sales';
+import { supplierDues } from '../reports/supplier_dues';
+import { memorySession } from '../test_support/memory_session';
+import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
+import { testServices } from '../test_support/test_services';
+import { ReportController } from './report_controller';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: new Date(2024, 2, 15, 9, 0) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function controllerOf<R extends object>(definition: ReportDefinition<R>, script: AnswerScript) {
+  const transport = new ScriptedTransport(script);
+  const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 7 }), transport);
+  return { controller: new ReportController(definition, services), transport, services };
+}
+
+const queries = (transport: ScriptedTransport) => transport.sent.map((request) => [...new URL(request.url).searchParams].map(([name, value]) => `${name}=${value}`));
+
+describe('report queries', () => {
+  it.each<[Period, string[], string[], string[]]>([
+    ['today', ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15']],
+    ['week', ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15']],
+    ['year', ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15']],
+    ['all', ['location_id=7', 'all=true'], ['location_id=7'], ['location_id=7', 'end_date=2024-03-15']],
+  ])('period %s asks "sell" with %j, "expense" and "product-stock-report" with %j, "register-report" with %j', async (period, salesQuery, othersQuery, registerQuery) => {
+    const transport = new ScriptedTransport(() => jsonAnswer(200, { data: [] }));
+    const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 7 }), transport);
+    for (const definition of [sales, expenses, inventory, cashRegister] as const) {
+      const loading = new ReportController(definition, services).selectPeriod(period);
+      await vi.runAllTimersAsync();
+      await loading;
+    }
+    expect(transport.paths).toEqual(['sell', 'expense', 'product-stock-report', 'register-report']);
+    expect(queries(transport)).toEqual([salesQuery, othersQuery, othersQuery, registerQuery]);
+  });
+
+  it.each([
+    [supplierDues, 'supplier'],
+    [customerDues, 'customer'],
+  ])('asks the dues as contact_type=%#', async (definition, contactType) => {
+    const { controller, transport } = await controllerOf(definition, () => jsonAnswer(200, []));
+    await controller.load();
+    expect(transport.paths).toEqual(['reports/customer-supplier']);
+    expect(queries(transport)).toEqual([['location_id=7', `contact_type=${contactType}`]]);
+  });
+
+  it('fills the purchases with their fixed line without a request', async () => {
+    const { controller, transport } = await controllerOf(purchases, () => 'no answer');
+    await controller.load();
+    expect(transport.sent).toEqual([]);
+    expect(controller.records).toHaveLength(1);
+    expect(controller.total).toBe('QAR 0.00');
+  });
+});
+
+describe('report totals', () => {
+  it.each<[string, ReportDefinition<object>, unknown, string | undefined]>([
+    ['sales, a missing one as zero', sales, { status: 'success', data: [{ total_amount: 10 }, { total_amount: 2.5 }, {}] }, 'QAR 12.50'],
+    ['expenses, exactly', expenses, { data: [{ final_total: '150.5000' }, { final_total: '49.5' }, {}] }, 'QAR 200.00'],
+    ['dues sent as numbers and as texts, a word as zero', customerDues, [{ due: 250.5 }, { due: '300.0000' }, { due: 'n/a' }, {}], 'QAR 550.50'],
+    ['sales without records, as zero', sales, {}, 'QAR 0.00'],
+    ['inventory: none', inventory, { data: [{ stock: '4' }] }, undefined],
+  ])('add %s', async (_, definition, body, total) => {
+    const { controller } = await controllerOf(definition, () => jsonAnswer(200, body));
+    await controller.load();
+    expect(controller.total).toBe(total);
+  });
+});
+
+describe('report requests', () => {
+  it("keep the selected period's answer when an older one arrives later, loading until both have ended", async () => {
+    const todays = new PendingAnswer();
+    const { controller } = await controllerOf(sales, (_, query) =>
+      query.some(([name, value]) => name === 'start_date' && value === '2024-03-15') ? todays.promise : jsonAnswer(200, { data: [{ total_amount: 2 }, { total_amount: 3 }] }),
+    );
+    const today = controller.load();
+    await controller.selectPeriod('week');
+    expect(controller.records).toHaveLength(2);
+    expect(controller.loading).toBe(true);
+    todays.give(jsonAnswer(200, { data: [{ total_amount: 1 }] }));
+    await today;
+    expect(controller.records).toHaveLength(2);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('show every answer of the cash register, which waits two seconds and refuses a load while one runs', async () => {
+    const { controller, transport } = await controllerOf(cashRegister, () => jsonAnswer(200, [{ username: 'amal' }]));
+    const first = controller.load();
+    void controller.selectPeriod('week');
+    expect(controller.period).toBe('week');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(transport.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect(transport.sent).toHaveLength(1);
+    expect(controller.records).toEqual([expect.objectContaining({ username: 'amal' })]);
+  });
+
+  it.each<[string, ReportDefinition<object>, string, unknown]>([
+    ['a refusal', sales, 'Request failed', 401],
+    ['an answer of unexpected shape', sales, 'Request failed', { data: [{ total_amount: true }] }],
+    ['no answer', sales, 'Request failed', 'no answer'],
+    ['an answer of unexpected shape on the cash register', cashRegister, 'Request failed cash register', { data: [] }],
+  ])('keep the previous records and show the notice after %s', async (_, definition, message, failure) => {
+    const good = definition === cashRegister ? [{ username: 'amal' }] : { data: [{ total_amount: 5 }] };
+    const answers = [jsonAnswer(200, good)];
+    const { controller, services } = await controllerOf(definition, () => answers.shift() ?? (failure === 'no answer' ? 'no answer' : typeof failure === 'number' ? jsonAnswer(failure, {}) : jsonAnswer(200, failure)));
+    for (let load = 0; load < 2; load += 1) {
+      const loading = controller.load();
+      await vi.runAllTimersAsync();
+      await expect(loading).resolves.toBeUndefined();
+    }
+    expect(controller.records).toHaveLength(1);
+    expect(services.notices.messages).toEqual([message]);
+    expect(controller.loading).toBe(false);
+  });
+});

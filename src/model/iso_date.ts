@@ -1,0 +1,128 @@
+/**
+ * ISO 8601 dates as back offices send them: "2024-05-31", "2024-05-31 14:30:15", "2024-05-31T14:30:15.250+03:00".
+ * A date, a time to the minute or the second with an optional fraction, and a zone ("Z" or an offset) only after a time.
+ */
+
+const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+interface IsoDateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly milliseconds: number;
+  /** Minutes east of UTC; undefined for a local date-time. */
+  readonly offset: number | undefined;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Minutes east of UTC of "Z", "+03:00", "-0430" or "+03"; undefined for an impossible offset. */
+function offsetMinutes(zone: string): number | undefined {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+const zeroCode = 48;
+
+/** The number written by the digits of `text` from `start` to `end`, or NaN when one is no digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index += 1) {
+    const digit = text.charCodeAt(index) - zeroCode;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row; checked without building anything. */
+export function isPlainDateTime(text: string): boolean {
+  const separator = text[10];
+  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || (separator !== ' ' && separator !== 'T') || text[13] !== ':' || text[16] !== ':') return false;
+  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)];
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && digitsAt(text, 11, 13) <= 23 && digitsAt(text, 14, 16) <= 59 && digitsAt(text, 17, 19) <= 59;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" read without a regular expression. */
+function plainDateTimeFields(text: string): IsoDateFields | undefined {
+  if (!isPlainDateTime(text)) return undefined;
+  return {
+    year: digitsAt(text, 0, 4), month: digitsAt(text, 5, 7), day: digitsAt(text, 8, 10),
+    hour: digitsAt(text, 11, 13), minute: digitsAt(text, 14, 16), second: digitsAt(text, 17, 19),
+    milliseconds: 0, offset: undefined,
+  };
+}
+
+/** The fields when they name a real day and time of day. */
+function validDate(fields: IsoDateFields): IsoDateFields | undefined {
+  const { year, month, day, hour, minute, second } = fields;
+  return month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59 ? undefined : fields;
+}
+
+/** The fields of an ISO 8601 text that names a real date and time; undefined when it is no such text. */
+function isoDateFields(text: string): IsoDateFields | undefined {
+  const plain = plainDateTimeFields(text);
+  if (plain !== undefined) return plain;
+  const match = isoDate.exec(text);
+  if (!match) return undefined;
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText = '', zone] = match;
+  const offset = zone === undefined ? undefined : offsetMinutes(zone);
+  if (zone !== undefined && offset === undefined) return undefined;
+  return validDate({
+    year: Number(yearText), month: Number(monthText), day: Number(dayText),
+    hour: Number(hourText ?? 0), minute: Number(minuteText ?? 0), second: Number(secondText ?? 0),
+    milliseconds: Number(fractionText.padEnd(3, '0').slice(0, 3)), offset,
+  });
+}
+
+/** The instant the fields name: without a zone, on the local calendar. */
+function dateOf({ year, month, day, hour, minute, second, milliseconds, offset }: IsoDateFields): Date {
+  if (offset === undefined && year >= 100) return new Date(year, month - 1, day, hour, minute, second, milliseconds);
+  // setFullYear and setUTCFullYear take years below 100 as they are, where the Date constructor adds 1900.
+  const date = new Date(0);
+  if (offset === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, milliseconds);
+    return date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offset, second, milliseconds);
+  return date;
+}
+
+/** Whether the text is an ISO 8601 date or date-time that names a real day and time. */
+export function isIsoDate(text: string): boolean {
+  return isPlainDateTime(text) || isoDateFields(text) !== undefined;
+}
+
+/** The date an ISO 8601 text names; undefined when it names none. */
+export function parseIsoDate(text: string): Date | undefined {
+  const fields = isoDateFields(text);
+  return fields === undefined ? undefined : dateOf(fields);
+}
+
+/**
+ * A date checked when its answer is read and worked out into a date when first shown: consulting the local
+ * calendar is the slow part of reading a long report, whose rows are drawn only a few at a time.
+ */
+export class LaterDate {
+  private date?: Date;
+
+  /** `text` must be one that `isIsoDate` accepts. */
+  constructor(readonly text: string) {}
+
+  get value(): Date {
+    this.date ??= parseIsoDate(this.text) ?? new Date(Number.NaN);
+    return this.date;
+  }
+}

@@ -1,0 +1,45 @@
+import type { FieldReader } from './field_readers';
+import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
+
+/** The fields of a JSON record, each with its reader. */
+export type FieldTable = Readonly<Record<string, FieldReader<unknown>>>;
+
+/** The record a field table reads: every field optional, for a missing or null field leaves it empty. */
+export type RecordOf<F extends FieldTable> = { readonly [K in keyof F]?: ReturnType<F[K]> };
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export function asJsonObject(json: unknown, what: string): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new UnexpectedShapeError(`${what}: expected an object, got ${describeType(json)}`);
+  }
+  return json as JsonObject; // checked above: a non-null, non-array object
+}
+
+export function asJsonArray(json: unknown, what: string): readonly unknown[] {
+  if (!Array.isArray(json)) throw new UnexpectedShapeError(`${what}: expected an array, got ${describeType(json)}`);
+  return json;
+}
+
+/**
+ * The reader of the records a field table describes. A missing or null field is left empty; a present one
+ * is read by its reader, which refuses a value of the wrong type. Fields outside the table are not kept.
+ */
+export function recordReader<F extends FieldTable>(fields: F, what: string): (json: unknown) => RecordOf<F> {
+  const entries = Object.entries(fields);
+  return (json) => {
+    const object = asJsonObject(json, what);
+    const record: Record<string, unknown> = {};
+    for (const [key, read] of entries) {
+      const value = object[key];
+      // Every record gets every key, so records of one table share one shape.
+      record[key] = value === undefined || value === null ? undefined : read(value, key);
+    }
+    return record as RecordOf<F>; // built above from the table's own keys and readers
+  };
+}
+
+/** The reader of an answer whose top level is an array of records. */
+export function listReader<T>(read: (json: unknown) => T, what: string): (json: unknown) => readonly T[] {
+  return (json) => asJsonArray(json, what).map(read);
+}

@@ -1,0 +1,17 @@
+/** The report screens the drawer opens, by name. */
+export type ReportPageName = 'dailySummary' | 'cashRegister' | 'notifications' | 'customerDues' | 'supplierDues' | 'sales' | 'expenses' | 'inventory';
+
+/** The screens of the app, each with what it is opened with. Screens open routes; they never import each other. */
+export type Route =
+  | { readonly screen: 'signIn' }
+  | { readonly screen: 'branches' }
+  /** The dashboard of the branch stored under "branch", headed by its name. */
+  | { readonly screen: 'dashboard'; readonly branchName: string }
+  | { readonly screen: 'report'; readonly report: ReportPageName };
+
+/** Whether two routes open the same screen. */
+export function sameRoute(first: Route, second: Route): boolean {
+  if (first.screen === 'report') return second.screen === 'report' && first.report === second.report;
+  if (first.screen === 'dashboard') return second.screen === 'dashboard' && first.branchName === second.branchName;
+  return first.screen === second.screen;
+}

@@ -1,0 +1,82 @@
+import { Endpoints } from '../api/endpoints';
+import { formatRequestDate } from '../common_utils/value_formats';
+import { amountText, laterDate, text } from '../model/field_readers';
+import { listReader, recordReader, type RecordOf } from '../model/record_reader';
+import { periodQuery } from './period_query';
+import type { CardField, ReportDefinition } from './report_definition';
+
+// Amounts are kept as the decimal texts the back office sends: the card shows most of them unchanged.
+const registerFields = {
+  open_date: laterDate,
+  // Absent while the register is still open.
+  closed_date: laterDate,
+  name: text,
+  username: text,
+  user_type: text,
+  opening_balance: amountText,
+  total_cash_sales: amountText,
+  total_card_sales: amountText,
+  total_online_sales: amountText,
+  credit_sale: amountText,
+  total_sale: amountText,
+  supplier_payment: amountText,
+  supplier_payment_by_cash: amountText,
+  expense: amountText,
+  expense_by_cash: amountText,
+  expected_cash_in_hand: amountText,
+  actual_cash: amountText,
+  difference_noticed: amountText,
+  cash_withdraw: amountText,
+  cash_returned_to_cash_box: amountText,
+  invoice_discount: amountText,
+  product_discount: amountText,
+};
+
+/** One opening of a cash register, from its opening to its closing. */
+export type CashRegisterRecord = RecordOf<typeof registerFields>;
+
+/** A field shown as the back office sent it. */
+const received = (label: CardField<CashRegisterRecord>['label'], field: keyof CashRegisterRecord): CardField<CashRegisterRecord> => ({ label, value: (register) => register[field], format: 'received' });
+
+/** The wait before the register report's request leaves. */
+const registerLoadDelayMs = 2000;
+
+/** The register openings of the branch in the selected period: one card each. */
+export const cashRegister: ReportDefinition<CashRegisterRecord> = {
+  title: 'cashReport',
+  source: {
+    kind: 'request',
+    endpoint: Endpoints.registerReport,
+    // The period's dates, or only today's as the end for all time.
+    query: (period, today) => (period === 'all' ? { end_date: formatRequestDate(today) } : periodQuery(period, today)),
+    read: listReader(recordReader(registerFields, 'cash register'), 'cash register list'),
+    failureMessage: 'Request failed cash register',
+    // One delayed load at a time: a tab tapped meanwhile changes only the period, and the cards of the period
+    // asked for are shown.
+    delayMs: registerLoadDelayMs,
+    keepsEveryAnswer: true,
+  },
+  layout: {
+    kind: 'cards',
+    cardHeight: 300,
+    lines: [
+      // The open date is the one value in the lighter style.
+      {
+        first: { label: 'openDate', value: (register) => register.open_date?.value, format: 'date', style: 'themeDarkText' },
+        second: { label: 'closeDate', value: (register) => register.closed_date?.value, format: 'date' },
+      },
+      { first: received('user', 'username'), second: received('openingBalance', 'opening_balance') },
+      { first: received('cashSale', 'total_cash_sales'), second: received('cardSale', 'total_card_sales') },
+      { first: received('onlineSale', 'total_online_sales'), second: received('creditSale', 'credit_sale') },
+      // The record has no received-cash field of its own: the cash returned to the box stands for it.
+      {
+        first: { label: 'totalSale', value: (register) => register.total_sale, format: 'amount' },
+        second: { label: 'cashReceived', value: (register) => register.cash_returned_to_cash_box, format: 'amount' },
+      },
+      { first: received('supplierPayment', 'supplier_payment'), second: received('expense', 'expense') },
+      { first: received('expectedCashInHand', 'expected_cash_in_hand') },
+      { first: received('actualCash', 'actual_cash'), second: received('differenceNoticed', 'difference_noticed') },
+      { first: received('cashWithdraw', 'cash_withdraw'), second: received('cashReturned', 'cash_returned_to_cash_box') },
+    ],
+  },
+};

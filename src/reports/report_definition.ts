@@ -1,0 +1,86 @@
+import type { FormFields } from '../api/form_encoding';
+import type { Period } from '../common_utils/periods';
+import type { ValueFormat } from '../common_utils/value_formats';
+import type { AppStyleName } from '../constants/app_styles';
+import type { Strings } from '../constants/strings';
+
+/** The key of one of the app's texts. */
+export type TextKey = Exclude<keyof Strings, 'isArabic'>;
+
+// The record is given to the callbacks below as method parameters, which TypeScript checks both ways, so a
+// definition of sales records is also a definition of `object` records: screens and documents can hold a list
+// of definitions of different records and give each only the records it read.
+
+/** One value of a record shown in a cell or after a label: where it comes from and how it is written. */
+export interface ReportValue<R> {
+  /** The value: a field of the record, or one worked out from it (and its place in the list). */
+  value(record: R, index: number): unknown;
+  readonly format: ValueFormat;
+}
+
+/** A column of a report table or of a document table. */
+export interface ReportColumn<R> extends ReportValue<R> {
+  /** The header, on the screen, in the document and in files alike. */
+  readonly label: TextKey;
+  /** The cell's text style on the screen, blackTextSmall unless given. */
+  readonly style?: AppStyleName;
+}
+
+/** A label and its value on a report card. */
+export interface CardField<R> extends ReportValue<R> {
+  readonly label: TextKey;
+  /** The value's text style, themeDarkBold unless given. */
+  readonly style?: AppStyleName;
+}
+
+export interface CardLine<R> {
+  readonly first: CardField<R>;
+  /** A second pair at the trailing end of the line. */
+  readonly second?: CardField<R>;
+}
+
+/** How the records are drawn: rows of a table, or one card each. */
+export type ReportLayout<R> =
+  | { readonly kind: 'table'; readonly columns: readonly ReportColumn<R>[]; readonly rowHeight: number; readonly fixedRowHeight?: boolean }
+  | { readonly kind: 'cards'; readonly lines: readonly CardLine<R>[]; readonly cardHeight: number };
+
+/** Where the records come from: a request to the branch's back office, or lines the app makes itself. */
+export type RecordSource<R> =
+  | {
+      readonly kind: 'request';
+      readonly endpoint: string;
+      /** The query after "location_id", for the selected period and today's date. */
+      query(period: Period, today: Date): FormFields;
+      /** The records of a successful answer's JSON; throws an answer of unexpected shape. */
+      read(json: unknown): readonly R[];
+      /** The failure notice's message. */
+      readonly failureMessage: string;
+      /** The wait before each request, during which another load is refused rather than queued. */
+      readonly delayMs?: number;
+      /** Whether an answer is shown even when another period was selected while it was on its way. */
+      readonly keepsEveryAnswer?: boolean;
+    }
+  | { readonly kind: 'fixed'; records(): readonly R[] };
+
+/** The document table of a report: its section title and columns. */
+export interface DocumentTable<R> {
+  /** The section's title at the top of its first page. */
+  readonly title: string;
+  /** Whether the title stands at the top of every page of the section. */
+  readonly titleOnEveryPage?: boolean;
+  readonly columns: readonly ReportColumn<R>[];
+}
+
+/** One report: a list of records from one source, how it is drawn, its total and its document table. */
+export interface ReportDefinition<R> {
+  /** The heading of its table on screens that hold several reports. */
+  readonly title: TextKey;
+  readonly source: RecordSource<R>;
+  readonly layout: ReportLayout<R>;
+  /** The value each record adds to the report's total, on reports that have one. */
+  readonly total?: Pick<ReportValue<R>, 'value'>;
+  readonly document?: DocumentTable<R>;
+}
+
+/** A definition of whichever records: what screens and documents hold in lists. */
+export type AnyReportDefinition = ReportDefinition<object>;

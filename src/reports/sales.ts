@@ -1,0 +1,66 @@
+import { Endpoints } from '../api/endpoints';
+import { amountAsReceived, laterDate, listOf, text, type FieldReader } from '../model/field_readers';
+import { recordReader, type RecordOf } from '../model/record_reader';
+import { periodQuery } from './period_query';
+import type { ReportDefinition } from './report_definition';
+
+// Back offices differ on "status": most send a text, some a JSON boolean or number. It is kept, never
+// shown, so those are held in their text form ("true", "1") rather than refused.
+const status: FieldReader<string> = (value, key) => (typeof value === 'boolean' || typeof value === 'number' ? String(value) : text(value, key));
+
+// Back offices send these amounts as JSON numbers or as texts; the rows show them as received.
+const saleFields = {
+  transaction_date: laterDate,
+  total_amount: amountAsReceived,
+  total_cash: amountAsReceived,
+  total_card: amountAsReceived,
+  total_credit: amountAsReceived,
+  discount_amount: amountAsReceived,
+  total_online: amountAsReceived,
+};
+
+/** The sales totals of one record of the "sell" answer, split by payment kind. */
+export type SaleRecord = RecordOf<typeof saleFields>;
+
+const readSalesAnswer = recordReader({ status, data: listOf(recordReader(saleFields, 'sale')) }, 'sales report');
+
+/** The sales of the branch for the selected period, one row a record. */
+export const sales: ReportDefinition<SaleRecord> = {
+  title: 'sales',
+  source: {
+    kind: 'request',
+    endpoint: Endpoints.sales,
+    // The period's dates, or "all" for all time.
+    query: (period, today) => (period === 'all' ? { all: 'true' } : periodQuery(period, today)),
+    read: (json) => readSalesAnswer(json).data ?? [],
+    failureMessage: 'Request failed',
+  },
+  layout: {
+    kind: 'table',
+    rowHeight: 42,
+    fixedRowHeight: true,
+    columns: [
+      { label: 'date', value: (sale) => sale.transaction_date?.value, format: 'date', style: 'blackTextVSmall' },
+      { label: 'total', value: (sale) => sale.total_amount, format: 'amount' },
+      { label: 'cash', value: (sale) => sale.total_cash, format: 'float' },
+      { label: 'card', value: (sale) => sale.total_card, format: 'received' },
+      { label: 'credit', value: (sale) => sale.total_credit, format: 'float' },
+      // A discount that is missing or not a number shows as zero.
+      { label: 'discount', value: (sale) => sale.discount_amount, format: 'amountOrZero' },
+      { label: 'onlineSale', value: (sale) => sale.total_online, format: 'received' },
+    ],
+  },
+  total: { value: (sale) => sale.total_amount },
+  document: {
+    title: 'Sales',
+    columns: [
+      { label: 'date', value: (sale) => sale.transaction_date?.value, format: 'date' },
+      { label: 'total', value: (sale) => sale.total_amount, format: 'documentAmount' },
+      { label: 'cash', value: (sale) => sale.total_cash, format: 'documentAmount' },
+      { label: 'card', value: (sale) => sale.total_card, format: 'documentAmount' },
+      { label: 'credit', value: (sale) => sale.total_credit, format: 'documentAmount' },
+      { label: 'discount', value: (sale) => sale.discount_amount, format: 'documentAmount' },
+      { label: 'onlineSale', value: (sale) => sale.total_online, format: 'documentAmount' },
+    ],
+  },
+};

@@ -1,0 +1,56 @@
+import { Endpoints } from '../api/endpoints';
+import { amountText, text } from '../model/field_readers';
+import { listReader, recordReader, type RecordOf } from '../model/record_reader';
+import { serialNumberColumn } from './common_columns';
+import type { ReportDefinition } from './report_definition';
+
+const stockAlertFields = {
+  product: text,
+  type: text,
+  sku: text,
+  product_variation: text,
+  variation: text,
+  sub_sku: text,
+  location: text,
+  // The quantity as the back office writes it ("0.00"): the row shows it unchanged.
+  stock: amountText,
+  unit: text,
+};
+
+/** One product or product variation whose stock is down to its alert level. */
+export type StockAlertRecord = RecordOf<typeof stockAlertFields>;
+
+/** The branch's products whose stock is down to their alert level. */
+export const stockAlerts: ReportDefinition<StockAlertRecord> = {
+  title: 'stockAlert',
+  source: {
+    kind: 'request',
+    endpoint: Endpoints.stockAlert,
+    query: () => ({}),
+    read: listReader(recordReader(stockAlertFields, 'stock alert'), 'stock alert list'),
+    failureMessage: 'Request failed',
+  },
+  layout: {
+    kind: 'table',
+    rowHeight: 42,
+    columns: [
+      serialNumberColumn('snLabel'),
+      { label: 'product', value: (alert) => alert.product, format: 'received' },
+      { label: 'variation', value: (alert) => alert.variation, format: 'received' },
+      { label: 'sku', value: (alert) => alert.sku, format: 'received' },
+      { label: 'stock', value: (alert) => alert.stock, format: 'received' },
+      { label: 'type', value: (alert) => alert.type, format: 'received' },
+    ],
+  },
+  document: {
+    title: 'StockAlerts',
+    columns: [
+      serialNumberColumn('serialHeader'),
+      { label: 'productHeader', value: (alert) => alert.product, format: 'received' },
+      { label: 'variationHeader', value: (alert) => alert.variation, format: 'received' },
+      { label: 'skuHeader', value: (alert) => alert.sku, format: 'received' },
+      { label: 'stock', value: (alert) => alert.stock, format: 'documentAmount' },
+      { label: 'typeHeader', value: (alert) => alert.type, format: 'received' },
+    ],
+  },
+};

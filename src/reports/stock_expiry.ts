@@ -1,0 +1,65 @@
+import { Endpoints } from '../api/endpoints';
+import { amountText, asReceived, integer, laterDate, text } from '../model/field_readers';
+import { listReader, recordReader, type RecordOf } from '../model/record_reader';
+import { serialNumberColumn } from './common_columns';
+import type { ReportDefinition } from './report_definition';
+
+const stockExpiryFields = {
+  product: text,
+  sku: text,
+  product_type: text,
+  variation: text,
+  sub_sku: text,
+  product_variation: text,
+  location: text,
+  // Kept as received: nothing in the app reads it.
+  mfg_date: asReceived,
+  exp_date: laterDate,
+  unit: text,
+  stock_left: amountText,
+  ref_no: text,
+  transaction_id: integer,
+  purchase_line_id: integer,
+  // Kept as received: back offices send it as a number or as a text.
+  lot_number: asReceived,
+};
+
+/** One purchased lot and the day it expires. */
+export type StockExpiryRecord = RecordOf<typeof stockExpiryFields>;
+
+/** The branch's lots that expire, with the stock left in each. */
+export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
+  title: 'stockExpiry',
+  source: {
+    kind: 'request',
+    endpoint: Endpoints.stockExpiry,
+    query: () => ({}),
+    read: listReader(recordReader(stockExpiryFields, 'stock expiry'), 'stock expiry list'),
+    failureMessage: 'Request failed',
+  },
+  layout: {
+    kind: 'table',
+    rowHeight: 42,
+    columns: [
+      serialNumberColumn('snLabel'),
+      { label: 'product', value: (lot) => lot.product, format: 'received' },
+      { label: 'variation', value: (lot) => lot.variation, format: 'received' },
+      { label: 'sku', value: (lot) => lot.sku, format: 'received' },
+      { label: 'expiryDate', value: (lot) => lot.exp_date?.value, format: 'date' },
+      { label: 'stock', value: (lot) => lot.stock_left, format: 'received' },
+    ],
+  },
+  // "Stock" is what is left of the lot, the quantity that is about to expire.
+  document: {
+    title: 'StockExpiry',
+    titleOnEveryPage: true,
+    columns: [
+      serialNumberColumn('serialHeader'),
+      { label: 'productHeader', value: (lot) => lot.product, format: 'received' },
+      { label: 'variationHeader', value: (lot) => lot.variation, format: 'received' },
+      { label: 'skuHeader', value: (lot) => lot.sku, format: 'received' },
+      { label: 'stock', value: (lot) => lot.stock_left, format: 'documentAmount' },
+      { label: 'typeHeader', value: (lot) => lot.product_type, format: 'received' },
+    ],
+  },
+};

@@ -1,0 +1,4 @@
+import { dueReport } from './due_report';
+
+/** What the branch owes its suppliers. */
+export const supplierDues = dueReport('supplier');
