@@ -1,6 +1,6 @@
 import type { TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
-import type { PdfFontSource } from '../src/common_utils/pdf/pdf_font_source';
-import type { PdfTableBlock } from '../src/common_utils/pdf/pdf_blocks';
+import type { PdfTableBlock } from '../src/documents/pdf/pdf_blocks';
+import type { PdfFontSource } from '../src/documents/pdf/pdf_font_source';
 
 const family = 'Roboto';
 

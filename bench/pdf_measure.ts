@@ -1,8 +1,10 @@
-import { loadPdfEngine } from '../src/common_utils/pdf/load_pdf_engine';
-import type { PdfFontSource } from '../src/common_utils/pdf/pdf_font_source';
-import { _SaleContentTable, createSalePdfDoc } from '../src/common_utils/pdf/pdf_util';
+import { loadPdfEngine } from '../src/documents/pdf/load_pdf_engine';
+import { buildPdfDocument } from '../src/documents/pdf/pdf_document';
+import type { PdfFontSource } from '../src/documents/pdf/pdf_font_source';
+import { documentSections } from '../src/reports/report_document';
+import { sales } from '../src/reports/sales';
 import { bareTableDefinition, bareTableFonts } from './pdf_bare_table';
-import { benchSales, benchSalesTotal } from './pdf_sales_records';
+import { benchSales } from './pdf_sales_records';
 
 /** Milliseconds of each timed build of the sales document and of the bare table, after one warm-up of each. */
 export interface PdfBuildTimes {
@@ -21,11 +23,13 @@ export interface PdfBenchWindow {
  * Node and in the bench's page alike.
  */
 export async function measurePdfBuilds(runs: number, fonts: PdfFontSource): Promise<PdfBuildTimes> {
-  const records = benchSales();
-  const total = benchSalesTotal(records);
-  const bare = bareTableDefinition(_SaleContentTable(records));
+  const reports = [{ definition: sales, records: benchSales() }];
+  const [table] = documentSections(reports)[0]?.blocks ?? [];
+  if (table?.kind !== 'table') throw new Error('the sales document starts with no table');
+  const bare = bareTableDefinition(table);
   const [{ pdfmake }, bareFonts] = await Promise.all([loadPdfEngine(), bareTableFonts(fonts)]);
-  const ours = (): Promise<unknown> => createSalePdfDoc(total, records, fonts);
+  // As the app builds it: the cells and the total worked out from the records, then the layout.
+  const ours = (): Promise<unknown> => buildPdfDocument(documentSections(reports), fonts);
   const plain = (): Promise<unknown> => {
     // Fonts are pdfmake's global setting, which the report document sets to its own before each build.
     pdfmake.setFonts(bareFonts);

@@ -14,6 +14,6 @@ const assetUrlHook = `
 export async function nodePdfBuildTimes(runs: number): Promise<PdfBuildTimes> {
   register(`data:text/javascript,${encodeURIComponent(assetUrlHook)}`);
   // Loaded only now, after the hook: their imports reach the font files.
-  const [{ measurePdfBuilds }, { nodeFontSource }] = await Promise.all([import('./pdf_measure'), import('../src/common_utils/pdf/node_font_source')]);
+  const [{ measurePdfBuilds }, { nodeFontSource }] = await Promise.all([import('./pdf_measure'), import('../src/documents/pdf/node_font_source')]);
   return measurePdfBuilds(runs, nodeFontSource);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingDocumentDelivery } from '../platform/memory/recording_document_delivery';
-import { documentActions, dueDocument, type ReportDocument } from './report_documents';
+import { documentActions, pdfDocument, type ReportDocument } from './document_actions';
+import type { PdfSection } from './pdf/pdf_blocks';
+import { readPdfPages } from './pdf/pdf_text_reader';
 
 const fakeDocument = (shareSubject = 'Sales'): ReportDocument => ({ build: vi.fn(async () => new Uint8Array([37, 80, 68, 70])), shareSubject });
 
@@ -37,8 +39,18 @@ describe('documentActions', () => {
     expect(documents.map((document) => vi.mocked(document.build).mock.calls.length)).toEqual([1, 1]);
     expect(delivery.opened).toHaveLength(2);
   });
+});
 
-  it.each([[true, 'Supplier Due'], [false, 'Customer Due']])('shares the due document of suppliers %s as %j', (supplier, subject) => {
-    expect(dueDocument(supplier, 'QAR 0.00', []).shareSubject).toBe(subject);
+describe('pdfDocument', () => {
+  it('works out its sections only when it is built, afresh at each build, into a PDF of them', async () => {
+    const sections = vi.fn((): PdfSection[] => [{ title: 'Sales', blocks: [{ kind: 'table', headers: ['Date'], rows: [['31/05/2024']] }] }]);
+    const document = pdfDocument(sections, 'Sales');
+    expect(document.shareSubject).toBe('Sales');
+    expect(sections).not.toHaveBeenCalled();
+    const bytes = await document.build();
+    await document.build();
+    expect(sections).toHaveBeenCalledTimes(2);
+    const pages = await readPdfPages(bytes);
+    expect(pages.map((page) => page.map((item) => item.text).sort())).toEqual([['31/05/2024', 'Date', 'Sales']]);
   });
 });

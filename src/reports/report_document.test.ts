@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { PdfBlock, PdfSection, PdfTableBlock } from '../documents/pdf/pdf_blocks';
+import { LaterDate } from '../model/iso_date';
+import { cashRegister } from './cash_register';
+import { customerDues } from './customer_dues';
+import type { ContactDueRecord } from './due_report';
+import { expenses, type ExpenseRecord } from './expenses';
+import { inventory, type ProductStockRecord } from './inventory';
+import { purchases } from './purchases';
+import { documentSections, pageDocument, type ReportRecords } from './report_document';
+import type { ReportDefinition } from './report_definition';
+import { reportPages } from './report_pages';
+import { sales, type SaleRecord } from './sales';
+import { stockAlerts, type StockAlertRecord } from './stock_alerts';
+import { stockExpiry, type StockExpiryRecord } from './stock_expiry';
+import { supplierDues } from './supplier_dues';
+
+/** A report with its records, typed by its definition. */
+const report = <R extends object>(definition: ReportDefinition<R>, records: readonly R[]): ReportRecords => ({ definition, records });
+
+/** The one section of one report's document. */
+function sectionOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[]): PdfSection {
+  const [section, ...rest] = documentSections([report(definition, records)]);
+  if (section === undefined || rest.length > 0) throw new Error('expected one section');
+  return section;
+}
+
+function tableOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[]): PdfTableBlock {
+  const [table] = sectionOf(definition, records).blocks;
+  if (table?.kind !== 'table') throw new Error('the section starts with no table');
+  return table;
+}
+
+const date = (text: string) => new LaterDate(text);
+
+describe('the report tables', () => {
+  it('sales: dates as dd/MM/yyyy, amounts with two decimals, absent amounts empty', () => {
+    const records: SaleRecord[] = [
+      { transaction_date: date('2024-05-31T10:00:00'), total_amount: '12.5', total_cash: 3, total_card: 15, total_credit: 0, discount_amount: '1.255' },
+      {},
+    ];
+    const table = tableOf(sales, records);
+    expect(table.headers).toEqual(['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale']);
+    expect(table.rows).toEqual([
+      ['31/05/2024', '12.50', '3.00', '15.00', '0.00', '1.26', ''],
+      ['', '', '', '', '', '', ''],
+    ]);
+  });
+
+  it('expenses: rows numbered from 1 in list order, category in decimal, no responsible person', () => {
+    const records: ExpenseRecord[] = [
+      { transaction_date: date('2024-01-02'), final_total: '100.0000', expense_category_id: 7 },
+      { final_total: '5' },
+      { transaction_date: date('2023-12-31'), expense_category_id: 12 },
+    ];
+    const table = tableOf(expenses, records);
+    expect(table.headers).toEqual(['Sn', 'Date', 'Amount', 'Category', 'Responsible Person']);
+    expect(table.rows).toEqual([
+      ['1', '02/01/2024', '100.00', '7', ''],
+      ['2', '', '5.00', '', ''],
+      ['3', '31/12/2023', '', '12', ''],
+    ]);
+  });
+
+  it('inventory: texts as received, the price formatted, stock not reformatted', () => {
+    const records: ProductStockRecord[] = [{ sku: 'P-1', product: 'Tea', variation_name: 'Large', unit_price: '4.5', stock: '12.0000', total_sold: '3.0000' }];
+    const table = tableOf(inventory, records);
+    expect(table.headers).toEqual(['SKU', 'Product', 'Variation', 'Category', 'Price', 'Stock', 'Unit Sold']);
+    expect(table.rows).toEqual([['P-1', 'Tea', 'Large', '', '4.50', '12.0000', '3.0000']]);
+  });
+
+  it.each([
+    [supplierDues, 'Supplier', 'Supplier Due'],
+    [customerDues, 'Customer', 'Customer Due'],
+  ])('dues: fifth header %s, title %s, date and note empty, due as received', (definition, header, title) => {
+    const records: ContactDueRecord[] = [{ name: 'Gulf Trading', due: 250.5 }, { due: '10.0000' }];
+    const section = sectionOf(definition, records);
+    expect(section.title).toBe(title);
+    const table = tableOf(definition, records);
+    expect(table.headers).toEqual(['Sn', 'Date', 'Receive Amount', 'Note', header]);
+    expect(table.rows).toEqual([
+      ['1', '', '250.5', '', 'Gulf Trading'],
+      ['2', '', '10.0000', '', ''],
+    ]);
+  });
+
+  it('stock alerts: the stock formatted, the type as received', () => {
+    const records: StockAlertRecord[] = [{ product: 'Milk', variation: 'DUMMY', sku: 'M-1', stock: '2.5000', type: 'single' }];
+    const table = tableOf(stockAlerts, records);
+    expect(table.headers).toEqual(['Sn', 'Product', 'Variation', 'SKU', 'Stock', 'Type']);
+    expect(table.rows).toEqual([['1', 'Milk', 'DUMMY', 'M-1', '2.50', 'single']]);
+  });
+
+  it("stock expiry: the lot's remaining stock under Stock, the product type under Type", () => {
+    const records: StockExpiryRecord[] = [
+      { product: 'Yoghurt', variation: 'Cup', sku: 'Y-2', product_type: 'variable', stock_left: '7.0000', exp_date: date('2024-06-01') },
+      { product: 'Bread', exp_date: date('2024-06-02') },
+    ];
+    const table = tableOf(stockExpiry, records);
+    expect(table.headers).toEqual(['Sn', 'Product', 'Variation', 'SKU', 'Stock', 'Type']);
+    expect(table.rows).toEqual([
+      ['1', 'Yoghurt', 'Cup', 'Y-2', '7.00', 'variable'],
+      ['2', 'Bread', '', '', '', ''],
+    ]);
+  });
+
+  it('fail on an amount that is not a decimal number', () => {
+    expect(() => tableOf(sales, [{ total_online: 'n/a' }])).toThrow('Not a decimal number: "n/a"');
+  });
+});
+
+describe('the sections', () => {
+  const gap: PdfBlock = { kind: 'gap', height: 20 };
+
+  it.each<[string, ReportRecords, PdfBlock[]]>([
+    ['sales', report(sales, [{ total_amount: '12.5' }, {}, { total_amount: 1000.005 }]), [gap, { kind: 'total', text: 'QAR 1,012.51' }, gap]],
+    ['expenses', report(expenses, [{ final_total: '30' }, { final_total: '10.0000' }]), [gap, { kind: 'total', text: 'QAR 40.00' }, gap]],
+    ['supplier dues', report(supplierDues, [{ due: 250.5 }, { due: '10.0000' }]), [gap, { kind: 'total', text: 'QAR 260.50' }, gap]],
+    ['customer dues, none', report(customerDues, []), [gap, { kind: 'total', text: 'QAR 0.00' }, gap]],
+    ['inventory', report(inventory, [{ stock: '4' }]), [gap]],
+    ['stock alerts', report(stockAlerts, [{ stock: '0' }]), [gap]],
+  ])('of %s follow the table with a gap, and the total line and a gap where the report has a total', (_, records, afterTable) => {
+    const [section] = documentSections([records]);
+    expect(section?.blocks.slice(1)).toEqual(afterTable);
+  });
+
+  it('leave out the reports without a document table, and keep the order of the others', () => {
+    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])]);
+    expect(sections.map((section) => section.title)).toEqual(['Sales', 'Supplier Due', 'Customer Due']);
+  });
+
+  it('of a table without records keep its header row', () => {
+    expect(tableOf(stockExpiry, [])).toEqual({ kind: 'table', headers: ['Sn', 'Product', 'Variation', 'SKU', 'Stock', 'Type'], rows: [] });
+  });
+});
+
+describe('the documents of the report pages', () => {
+  const titles = (page: keyof typeof reportPages) =>
+    documentSections(reportPages[page].sections.map((definition) => ({ definition, records: [] }))).map(({ title, titleOnEveryPage }) => [title, titleOnEveryPage]);
+
+  it.each<[keyof typeof reportPages, string, [string, boolean | undefined][]]>([
+    ['sales', 'Sales', [['Sales', undefined]]],
+    ['expenses', 'Expenses', [['Expenses', undefined]]],
+    ['inventory', 'Inventorys', [['Inventory', undefined]]],
+    ['supplierDues', 'Supplier Due', [['Supplier Due', undefined]]],
+    ['customerDues', 'Customer Due', [['Customer Due', undefined]]],
+    // The expiring lots have their title on every page of their section; the alerts on the first page only.
+    ['notifications', 'Notifications', [['StockAlerts', undefined], ['StockExpiry', true]]],
+  ])('%s: shared as %j, with the sections %j', (page, subject, sections) => {
+    expect(reportPages[page].document?.shareSubject).toBe(subject);
+    expect(titles(page)).toEqual(sections);
+  });
+
+  it.each<keyof typeof reportPages>(['dailySummary', 'cashRegister'])('%s has no document', (page) => {
+    expect(reportPages[page].document).toBeUndefined();
+  });
+
+  it.each([
+    ['supplierDues', 'Supplier Due'],
+    ['customerDues', 'Customer Due'],
+  ] as const)('shares the due document of %s as %j', (page, subject) => {
+    const document = reportPages[page].document;
+    if (document === undefined) throw new Error('the page has no document');
+    expect(pageDocument(document, []).shareSubject).toBe(subject);
+  });
+
+  it('works out its sections when it is built, so a figure it cannot read fails the build, not the tap', async () => {
+    const document = reportPages.sales.document;
+    if (document === undefined) throw new Error('the sales page has no document');
+    const built = pageDocument(document, [report(sales, [{ discount_amount: 'ten' }])]);
+    await expect(built.build()).rejects.toThrow('Not a decimal number: "ten"');
+  });
+});
