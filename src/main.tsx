@@ -2,12 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildServerSettings } from './api/build_server_settings';
 import type { AppServices } from './app_services';
-import { App, chooseFirstScreen } from './app';
+import { App } from './app';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
 import type { AppPlatform } from './platform/app_platform';
 import { insideNativeShell } from './platform/native_shell';
 import { createWebPlatform } from './platform/web/web_platform';
+import { createScreen, firstRoute } from './screens';
 import { Preferences } from './session/preferences';
 import { SessionStore } from './session/session_store';
 import { TokenCipher } from './session/token_cipher';
@@ -23,7 +24,7 @@ async function openPlatform(): Promise<AppPlatform> {
 async function main(): Promise<void> {
   const platform = await openPlatform();
   const session = await SessionStore.open(platform.files, new TokenCipher(platform.keys));
-  const navigator = new Navigator();
+  const navigator = new Navigator((route) => createScreen(route, services));
   const services: AppServices = {
     session,
     settings: buildServerSettings,
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
     documents: platform.documents,
     preferences: new Preferences(session),
   };
-  navigator.replaceAll(chooseFirstScreen(services));
+  navigator.restart(firstRoute(session));
   platform.systemBack.listen(() => navigator.back());
 
   const root = document.getElementById('root');

@@ -100,6 +100,14 @@ export const englishStrings = {
   notifications: 'Notifications',
   // The stock expiry table's date column.
   expiryDate: 'Expiry Date',
+  // The header row of the report documents, where it differs from the screen's.
+  serialHeader: 'Sn',
+  skuHeader: 'SKU',
+  productHeader: 'Product',
+  variationHeader: 'Variation',
+  typeHeader: 'Type',
+  priceHeader: 'Price',
+  unitSoldHeader: 'Unit Sold',
 } as const;
 
 /** The texts of one language: every key of the English texts, each with a text of its own. */
@@ -205,6 +213,13 @@ export const arabicStrings: Strings = {
   notifications: 'إشعارات',
   // The stock expiry table's date column.
   expiryDate: 'تاريخ الانتهاء',
+  serialHeader: 'الرقم التسلسلي',
+  skuHeader: 'رمز التخزين التعريفي',
+  productHeader: 'منتج',
+  variationHeader: 'تفاوت',
+  typeHeader: 'النوع',
+  priceHeader: 'السعر',
+  unitSoldHeader: 'الوحدات المباعة',
 };
 
 /** The texts of `language`. */

@@ -24,7 +24,7 @@ describe('BranchListController.getBranchListData', () => {
     pending.give(twoBranches);
     await load;
     expect(controller.loading).toBe(false);
-    expect(controller.response.data?.map((branch) => branch.name)).toEqual(['Al Sadd', 'فرع الوكرة']);
+    expect(controller.branches?.map((branch) => branch.name)).toEqual(['Al Sadd', 'فرع الوكرة']);
     expect(transport.paths).toEqual([Endpoints.branches]);
     expect(transport.sent[0]?.headers.Authorization).toBe('Bearer tok-1');
   });
@@ -37,7 +37,7 @@ describe('BranchListController.getBranchListData', () => {
     const { controller, services } = await controllerAnswering([twoBranches, failure]);
     await controller.getBranchListData();
     await controller.getBranchListData();
-    expect(controller.response.data).toHaveLength(2);
+    expect(controller.branches).toHaveLength(2);
     expect(services.notices.messages).toEqual(['Request failed branch_list']);
     expect(controller.loading).toBe(false);
   });

@@ -2,17 +2,17 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
-import { BranchListResponse } from '../model/branch_list_response';
+import { readBranchList, type BranchRecord } from '../model/branch_list_answer';
 import { fetchRecords } from './fetch_records';
 
 /** Loads the business's branches for branch selection. */
 export class BranchListController {
-  response = new BranchListResponse();
+  branches: readonly BranchRecord[] = [];
   loading = false;
   private readonly api: ApiClient;
 
   constructor(private readonly services: AppServices) {
-    makeObservable(this, { response: observable.ref, loading: observable });
+    makeObservable(this, { branches: observable.ref, loading: observable });
     this.api = new ApiClient(services);
   }
 
@@ -25,11 +25,11 @@ export class BranchListController {
         path: Endpoints.branches,
         query: {},
         failureMessage: 'Request failed branch_list',
-        fromJson: BranchListResponse.fromJson,
+        fromJson: readBranchList,
       });
       if (records !== undefined) {
         runInAction(() => {
-          this.response = records;
+          this.branches = records;
         });
       }
     } finally {

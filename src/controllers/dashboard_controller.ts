@@ -4,32 +4,38 @@ import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import type { Period } from '../common_utils/periods';
 import {
-  DashboardResponse,
-  SalesData,
-  saleSummaryResponseFromJson,
-  topDataResponseModelFromJson,
-  typewiseSalesDataFromJson,
-  type TopDataResponseModel,
-  type TypewiseSalesData,
-} from '../model/dashboard_response';
-import { answerAsJsonText } from './answer_text';
+  readDashboardTotals,
+  readMonthlyTotals,
+  readServiceTypeSales,
+  readTopEntries,
+  type DashboardTotals,
+  type MonthlySales,
+  type ServiceTypeSales,
+  type TopEntry,
+} from '../model/dashboard_answers';
 import { fetchRecords } from './fetch_records';
+import { GuardedLoad } from './guarded_load';
 import { branchAndPeriodQuery } from './report_query';
+
+/** The wait before the dashboard's requests leave. */
+const loadDelayMs = 2000;
 
 const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Every value the dashboard shows, fetched for the stored branch and the selected period. */
 export class DashboardController {
   period: Period = 'today';
-  totals?: DashboardResponse;
+  totals?: DashboardTotals;
   monthlyTotals?: readonly number[];
-  chartPoints?: readonly SalesData[];
-  topCustomers?: readonly TopDataResponseModel[];
-  topProducts?: readonly TopDataResponseModel[];
-  serviceTypes?: readonly TypewiseSalesData[];
+  chartPoints?: readonly MonthlySales[];
+  topCustomers?: readonly TopEntry[];
+  topProducts?: readonly TopEntry[];
+  serviceTypes?: readonly ServiceTypeSales[];
   /** Whether the drawer of the dashboard's frame is open. */
   drawerOpen = false;
   private readonly api: ApiClient;
+  /** One load sequence at a time. */
+  private readonly guard = new GuardedLoad(loadDelayMs);
 
   constructor(private readonly services: AppServices) {
     makeObservable(this, {
@@ -41,15 +47,34 @@ export class DashboardController {
       topProducts: observable.ref,
       serviceTypes: observable.ref,
       drawerOpen: observable,
-      setPeriod: action,
+      selectPeriod: action,
       openDrawer: action.bound,
       closeDrawer: action.bound,
     });
     this.api = new ApiClient(services);
   }
 
-  setPeriod(period: Period): void {
+  /** A period tab: the highlight moves at once, the values follow the new load. */
+  selectPeriod(period: Period): Promise<void> {
     this.period = period;
+    return this.loadAll();
+  }
+
+  /**
+   * After a 2-second wait, the five loads one after another; each reads the period as it builds its request.
+   * A load asked for while one runs is refused, not queued.
+   */
+  loadAll(): Promise<void> {
+    return this.guard.run(async () => {
+      const loads = [
+        () => this.loadTotals(),
+        () => this.loadMonthlySales(),
+        () => this.loadTopCustomers(),
+        () => this.loadTopProducts(),
+        () => this.loadServiceTypes(),
+      ];
+      for (const load of loads) await load();
+    });
   }
 
   openDrawer(): void {
@@ -60,49 +85,48 @@ export class DashboardController {
     this.drawerOpen = false;
   }
 
-  // Each load resolves true when it replaced its values; a failed request shows the notice and resolves
-  // false; an answer of unexpected shape also rejects, which ends the running load sequence.
+  // Each load resolves true when it replaced its values; a failed request, or an answer of unexpected shape,
+  // shows the notice, keeps the values shown and resolves false.
 
-  loadDashboardData(): Promise<boolean> {
-    return this.load(Endpoints.dashboard, DashboardResponse.fromJson, (totals) => {
+  loadTotals(): Promise<boolean> {
+    return this.loadAnswer(Endpoints.dashboard, readDashboardTotals, (totals) => {
       this.totals = totals;
     });
   }
 
-  loadSaleSummaryDatat(): Promise<boolean> {
-    return this.load(
+  loadMonthlySales(): Promise<boolean> {
+    return this.loadAnswer(
       Endpoints.dashboardHome,
-      (body) => saleSummaryResponseFromJson(answerAsJsonText(body)),
+      readMonthlyTotals,
       (monthlyTotals) => {
         this.monthlyTotals = monthlyTotals;
-        this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => new SalesData(month, monthlyTotals[index] ?? 0)) : [];
+        this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => ({ month, amount: monthlyTotals[index] ?? 0 })) : [];
       },
     );
   }
 
-  loadTopCustomersData(): Promise<boolean> {
-    return this.load(Endpoints.salesByCustomers, (body) => topDataResponseModelFromJson(answerAsJsonText(body)), (customers) => {
+  loadTopCustomers(): Promise<boolean> {
+    return this.loadAnswer(Endpoints.salesByCustomers, readTopEntries, (customers) => {
       this.topCustomers = customers;
     });
   }
 
-  loadTopProductsData(): Promise<boolean> {
-    return this.load(Endpoints.salesByProduct, (body) => topDataResponseModelFromJson(answerAsJsonText(body)), (products) => {
+  loadTopProducts(): Promise<boolean> {
+    return this.loadAnswer(Endpoints.salesByProduct, readTopEntries, (products) => {
       this.topProducts = products;
     });
   }
 
-  loadPieChartData(): Promise<boolean> {
-    return this.load(Endpoints.salesServiceTypes, (body) => typewiseSalesDataFromJson(answerAsJsonText(body)), (serviceTypes) => {
+  loadServiceTypes(): Promise<boolean> {
+    return this.loadAnswer(Endpoints.salesServiceTypes, readServiceTypeSales, (serviceTypes) => {
       this.serviceTypes = serviceTypes;
     });
   }
 
-  private async load<T>(path: string, fromJson: (body: unknown) => T, apply: (records: T) => void): Promise<boolean> {
+  private async loadAnswer<T>(path: string, fromJson: (body: unknown) => T, apply: (records: T) => void): Promise<boolean> {
     // The period is read as the request is built, so a tab tapped during the wait counts.
     const query = branchAndPeriodQuery(this.services.session, this.period);
-    const { records, shapeError } = await fetchRecords(this.api, this.services, { path, query, failureMessage: 'Request failed', fromJson });
-    if (shapeError) throw shapeError;
+    const { records } = await fetchRecords(this.api, this.services, { path, query, failureMessage: 'Request failed', fromJson });
     if (records === undefined) return false;
     runInAction(() => apply(records));
     return true;

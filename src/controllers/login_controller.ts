@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
-import { LoginResponse } from '../model/login_response';
+import { readSignInAnswer } from '../model/sign_in_answer';
 import { readAnswer } from './read_answer';
 
 /** Exchanges the user's name and password for an access token (OAuth 2.0 password grant) and stores it. */
@@ -31,7 +31,7 @@ export class LoginController {
         username,
         password,
       });
-      const { records: response } = readAnswer(result, LoginResponse.fromJson);
+      const { records: response } = readAnswer(result, readSignInAnswer);
       if (response === undefined) {
         notices.showFailure('Error');
         return;

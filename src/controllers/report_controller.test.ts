@@ -5,7 +5,7 @@ import { customerDues } from '../reports/customer_dues';
 import { expenses } from '../reports/expenses';
 import { inventory } from '../reports/inventory';
 import { purchases } from '../reports/purchases';
-import type { ReportDefinition } from '../reports/report_definition';
+import type { AnyReportDefinition, ReportDefinition } from '../reports/report_definition';
 import { sales } from '../reports/sales';
 import { supplierDues } from '../reports/supplier_dues';
 import { memorySession } from '../test_support/memory_session';
@@ -38,7 +38,7 @@ describe('report queries', () => {
   ])('period %s asks "sell" with %j, "expense" and "product-stock-report" with %j, "register-report" with %j', async (period, salesQuery, othersQuery, registerQuery) => {
     const transport = new ScriptedTransport(() => jsonAnswer(200, { data: [] }));
     const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 7 }), transport);
-    for (const definition of [sales, expenses, inventory, cashRegister] as const) {
+    for (const definition of [sales, expenses, inventory, cashRegister] as readonly AnyReportDefinition[]) {
       const loading = new ReportController(definition, services).selectPeriod(period);
       await vi.runAllTimersAsync();
       await loading;

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import type { Navigator, Screen } from './navigator';
 
-/** While `open`, the system back on `screen` closes this dialog or drawer first. */
-export function useSystemBack(navigator: Navigator, screen: Screen, open: boolean, close: () => void): void {
-  useEffect(() => (open ? navigator.openOverlay(screen, close) : undefined), [navigator, screen, open, close]);
+/** Records a dialog or drawer open on a screen; the returned function forgets it once it has closed. */
+export type OverlayOpener = (close: () => void) => () => void;
+
+/** While `open`, the system back closes this dialog or drawer before its screen. */
+export function useSystemBack(openOverlay: OverlayOpener, open: boolean, close: () => void): void {
+  useEffect(() => (open ? openOverlay(close) : undefined), [openOverlay, open, close]);
 }

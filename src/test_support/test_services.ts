@@ -3,6 +3,7 @@ import type { HttpTransport } from '../platform/http_transport';
 import type { AppServices } from '../app_services';
 import { Navigator } from '../navigation/navigator';
 import { RecordingDocumentDelivery } from '../platform/memory/recording_document_delivery';
+import { createScreen } from '../screens';
 import { Preferences } from '../session/preferences';
 import type { SessionStore } from '../session/session_store';
 import { RecordingNotices } from './recording_notices';
@@ -14,5 +15,14 @@ export function testServices(
   session: SessionStore,
   transport: HttpTransport = new FetchTransport(),
 ): AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery } {
-  return { session, settings: testSettings(host), transport, navigator: new Navigator(), notices: new RecordingNotices(), documents: new RecordingDocumentDelivery(), preferences: new Preferences(session) };
+  const services: AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery } = {
+    session,
+    settings: testSettings(host),
+    transport,
+    navigator: new Navigator((route) => createScreen(route, services)),
+    notices: new RecordingNotices(),
+    documents: new RecordingDocumentDelivery(),
+    preferences: new Preferences(session),
+  };
+  return services;
 }

@@ -6,7 +6,7 @@ import type { SessionKey, SessionValue } from '../../session/session_store';
 import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, ScriptedTransport } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
-import { BranchListPage } from '../branches/branches_list';
+import { BranchListPage } from '../branches/branch_list_page';
 import { LogIn } from './login';
 
 /** The sign-in screen over a transport that answers the sign-in when the test gives `signInAnswer` its answer. */

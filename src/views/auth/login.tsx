@@ -2,18 +2,19 @@ import { isUsableDomainName } from '../../api/domain_name';
 import type { AppServices } from '../../app_services';
 import { LoginController } from '../../controllers/login_controller';
 import type { Screen } from '../../navigation/navigator';
-import { BranchListPage } from '../branches/branches_list';
+import type { Route } from '../../navigation/routes';
 import { LoginForm } from './login_form';
 import { LogInView } from './login_view';
 
 /** The sign-in screen: names the tenant and signs in; a success replaces the whole stack with branch selection. */
 export class LogIn implements Screen {
+  readonly route: Route = { screen: 'signIn' };
   readonly controller: LoginController;
   /** Pre-filled once, from the stored domain name, when the screen opens. */
   readonly form: LoginForm;
 
   constructor(readonly services: AppServices) {
-    this.controller = new LoginController(services, () => services.navigator.replaceAll(BranchListPage.opened(services)));
+    this.controller = new LoginController(services, () => services.navigator.restart({ screen: 'branches' }));
     this.form = new LoginForm(services.session.readText('domainName'));
   }
 
@@ -29,6 +30,6 @@ export class LogIn implements Screen {
   }
 
   render() {
-    return <LogInView screen={this} />;
+    return <LogInView form={this.form} controller={this.controller} preferences={this.services.preferences} onSignIn={() => this.signIn()} />;
   }
 }

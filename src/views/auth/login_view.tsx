@@ -16,7 +16,9 @@ import { themeTitleStyles } from '../../constants/app_theme';
 import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
-import type { LogIn } from './login';
+import type { LoginController } from '../../controllers/login_controller';
+import type { Preferences } from '../../session/preferences';
+import type { LoginForm } from './login_form';
 
 const white = AppColors.white;
 
@@ -51,9 +53,15 @@ function SignInField({ icon, ...props }: TextFieldProps & { icon: ReactNode }) {
   );
 }
 
-export const LogInView = observer(function LogInView({ screen }: { screen: LogIn }) {
-  const { strings } = screen.services.preferences;
-  const { form, controller } = screen;
+interface LogInViewProps {
+  readonly form: LoginForm;
+  readonly controller: LoginController;
+  readonly preferences: Preferences;
+  readonly onSignIn: () => void;
+}
+
+export const LogInView = observer(function LogInView({ form, controller, preferences, onSignIn }: LogInViewProps) {
+  const { strings } = preferences;
   return (
     <ScreenDirection rtl={false}>
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.theme, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
@@ -62,7 +70,7 @@ export const LogInView = observer(function LogInView({ screen }: { screen: LogIn
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            screen.signIn();
+            onSignIn();
           }}
           sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}
         >

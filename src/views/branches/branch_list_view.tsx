@@ -6,25 +6,34 @@ import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import { TitleBar } from '../common/title_bar';
-import type { BranchListPage } from './branches_list';
-import { BranchListItemService } from './widgets/branch_list_item_service';
+import type { BranchListController } from '../../controllers/branch_list_controller';
+import type { BranchRecord } from '../../model/branch_list_answer';
+import type { Preferences } from '../../session/preferences';
+import { BranchCard } from './widgets/branch_card';
 
-export const BranchListView = observer(function BranchListView({ page }: { page: BranchListPage }) {
-  const { services, controller } = page;
-  const { strings } = services.preferences;
-  const branches = controller.response.data ?? [];
+interface BranchListViewProps {
+  readonly controller: BranchListController;
+  readonly preferences: Preferences;
+  readonly onOpen: (branch: BranchRecord) => void;
+  /** The back control, when a screen lies below. */
+  readonly onBack: (() => void) | undefined;
+}
+
+export const BranchListView = observer(function BranchListView({ controller, preferences, onOpen, onBack }: BranchListViewProps) {
+  const { strings } = preferences;
+  const { branches } = controller;
   return (
     <ScreenDirection rtl={false}>
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
         <TitleBar
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{strings.selectBranch}</h1>}
-          onBack={services.navigator.hasScreenBelow(page) ? () => services.navigator.pop() : undefined}
+          onBack={onBack}
         />
         <Box sx={{ position: 'relative', flex: 1 }}>
           <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
             {branches.map((branch, index) => (
               <div role="listitem" key={index}>
-                <BranchListItemService index={index} branches={branches} onTap={(tapped) => page.openBranch(tapped)} />
+                <BranchCard index={index} branches={branches} onTap={onOpen} />
               </div>
             ))}
           </Box>

@@ -1,17 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { Period } from '../../common_utils/date_converter';
+import { periods, type Period } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
 import { textStyle } from './text_style';
-
-const tabs: readonly { period: Period; label: 'today' | 'week' | 'month' | 'year' | 'all' }[] = [
-  { period: 1, label: 'today' },
-  { period: 2, label: 'week' },
-  { period: 3, label: 'month' },
-  { period: 4, label: 'year' },
-  { period: 5, label: 'all' },
-];
 
 interface PeriodTabsProps {
   readonly strings: Strings;
@@ -23,7 +15,7 @@ interface PeriodTabsProps {
 export function PeriodTabs({ strings, selected, onSelect }: PeriodTabsProps) {
   return (
     <div role="tablist" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))' }}>
-      {tabs.map(({ period, label }, index) => {
+      {periods.map((period, index) => {
         const isSelected = period === selected;
         const leadingRadius = index === 0 ? 5 : 0;
         return (
@@ -40,7 +32,7 @@ export function PeriodTabs({ strings, selected, onSelect }: PeriodTabsProps) {
               borderEndStartRadius: leadingRadius,
             }}
           >
-            <span style={textStyle(isSelected ? AppStyles.whiteText : AppStyles.themeDarkText)}>{strings[label]}</span>
+            <span style={textStyle(isSelected ? AppStyles.whiteText : AppStyles.themeDarkText)}>{strings[period]}</span>
           </ButtonBase>
         );
       })}

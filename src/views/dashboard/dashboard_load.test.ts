@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../../api/endpoints';
-import { BranchModel } from '../../model/branch_model';
 import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
-import { DashboardPage } from './dashboard';
+import { DashboardPage } from './dashboard_page';
 
 const fiveLoads = [Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes];
 
@@ -22,7 +21,7 @@ afterEach(() => {
 async function openDashboard(answer: AnswerScript = goodAnswers) {
   const transport = new ScriptedTransport(answer);
   const services = testServices('shop.test', await memorySession({ branch: 4, token: 't', tokenType: 'Bearer' }), transport);
-  const page = new DashboardPage(services, new BranchModel(4, 1, 'BL0004', 'Doha'));
+  const page = new DashboardPage(services, 'Doha');
   return { page, transport, services };
 }
 
@@ -34,7 +33,7 @@ const afterTheWait = () => vi.advanceTimersByTimeAsync(2000);
 
 const queriesOf = (transport: ScriptedTransport) => transport.sent.map((request) => requestParts(request).query);
 
-describe('DashboardPage._loadData', () => {
+describe('the dashboard load sequence', () => {
   it('waits 2 seconds, then sends the five requests one after another for the stored branch and today', async () => {
     const { page, transport, services } = await openDashboard();
     await vi.advanceTimersByTimeAsync(1999);
@@ -50,14 +49,14 @@ describe('DashboardPage._loadData', () => {
   it('runs one sequence at a time, with the period of a tab tapped during the wait', async () => {
     const { page, transport } = await openDashboard();
     await vi.advanceTimersByTimeAsync(500);
-    page.selectPeriod('week');
+    void page.controller.selectPeriod('week');
     expect(page.controller.period).toBe('week');
     await afterTheWait();
     await afterTheWait();
     // The tap during the wait started no second sequence.
     expect(queriesOf(transport)).toEqual(Array(5).fill([['location_id', '4'], ['start_date', '2024-03-08'], ['end_date', '2024-03-15']]));
 
-    page.selectPeriod('all');
+    void page.controller.selectPeriod('all');
     await afterTheWait();
     expect(transport.sent).toHaveLength(10);
     expect(queriesOf(transport).slice(5)).toEqual(Array(5).fill([['location_id', '4']]));
@@ -80,19 +79,19 @@ describe('DashboardPage._loadData', () => {
     expect(services.notices.messages).toEqual(Array(5).fill('Request failed'));
   });
 
-  it('ends the sequence at an answer of unexpected shape, and the next tap starts again', async () => {
+  it('treats an answer of unexpected shape as a failure: the notice, the values kept, the sequence going on', async () => {
     let shape: unknown = { total_sales: true };
     const { page, transport, services } = await openDashboard((path) => (path === Endpoints.dashboard ? jsonAnswer(200, shape) : goodAnswers(path)));
     await afterTheWait();
-    await afterTheWait();
-    expect(transport.paths).toEqual([Endpoints.dashboard]);
+    expect(transport.paths).toEqual(fiveLoads);
     expect(services.notices.messages).toEqual(['Request failed']);
     expect(page.controller.totals).toBeUndefined();
+    expect(page.controller.monthlyTotals).toHaveLength(12);
 
     shape = { total_sales: '1' };
-    page.selectPeriod('today');
+    void page.controller.selectPeriod('today');
     await afterTheWait();
-    expect(transport.paths).toEqual([Endpoints.dashboard, ...fiveLoads]);
+    expect(transport.paths).toEqual([...fiveLoads, ...fiveLoads]);
     expect(page.controller.totals?.total_sales).toBe('1');
   });
 });

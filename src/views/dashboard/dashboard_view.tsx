@@ -8,17 +8,28 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
-import type { DashboardPage } from './dashboard';
+import type { DashboardController } from '../../controllers/dashboard_controller';
+import type { Route } from '../../navigation/routes';
+import type { OverlayOpener } from '../../navigation/use_system_back';
+import type { Preferences } from '../../session/preferences';
 import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
-import { DrawerPage } from './widgets/drawer';
+import { DashboardDrawer } from './widgets/drawer';
 import { PeriodTabs } from '../common/period_tabs';
 import { TopLists } from './widgets/top_lists';
 import { TotalCards } from './widgets/total_cards';
 
+export interface DashboardViewProps {
+  readonly controller: DashboardController;
+  readonly preferences: Preferences;
+  readonly branchName: string;
+  readonly openOverlay: OverlayOpener;
+  readonly onOpen: (route: Route) => void;
+  readonly onLogOut: () => void;
+}
+
 /** The dashboard: right to left unless its language is English. */
-const DashboardView = observer(function DashboardView({ page }: { page: DashboardPage }) {
-  const { controller } = page;
-  const { strings } = page.services.preferences;
+const DashboardView = observer(function DashboardView({ controller, preferences, branchName, openOverlay, onOpen, onLogOut }: DashboardViewProps) {
+  const { strings } = preferences;
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   return (
     <ScreenDirection rtl={strings.isArabic}>
@@ -35,17 +46,17 @@ const DashboardView = observer(function DashboardView({ page }: { page: Dashboar
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
             <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
             <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
-              {page.branch.name ?? ''}
+              {branchName}
             </span>
           </div>
-          <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => page.selectPeriod(period)} />
+          <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} />
           <TotalCards strings={strings} totals={controller.totals} />
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
           <SalesChart controller={controller} strings={strings} />
           <ServiceTypeChart controller={controller} strings={strings} />
           <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />
         </main>
-        <DrawerPage page={page} container={frame} />
+        <DashboardDrawer controller={controller} preferences={preferences} container={frame} openOverlay={openOverlay} onOpen={onOpen} onLogOut={onLogOut} />
       </div>
     </ScreenDirection>
   );

@@ -69,7 +69,7 @@ describe('the notifications', () => {
     expect(headers('انتهاء المخزون').slice(4)).toEqual(['تاريخ الانتهاء', 'مخزون']);
     expect(within(bodyRows('انتهاء المخزون')[0] as HTMLElement).getAllByRole('cell').map((cell) => cell.textContent).slice(4)).toEqual(['31/12/2024', '4.0000']);
     expect(tableNamed('انتهاء المخزون').closest('[dir]')).toHaveAttribute('dir', 'rtl');
-    await waitFor(() => expect(opened.loading).toBe(false));
+    await waitFor(() => expect(opened.controller.loading).toBe(false));
   });
 });
 
@@ -81,7 +81,7 @@ describe('a report with a period selector', () => {
     await waitFor(() => expect(totalOf('Sales')).toHaveTextContent('QAR 4.00'));
     await userEvent.setup().click(screen.getByRole('tab', { name: 'All' }));
     await waitFor(() => expect(totalOf('Sales')).toHaveTextContent('QAR 6.00'));
-    expect(opened.controllers[0]?.records).toHaveLength(3);
+    expect(opened.controller.reports[0]?.records).toHaveLength(3);
     expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     expect(transport.paths).toEqual(['sell', 'sell']);
   });
@@ -90,7 +90,7 @@ describe('a report with a period selector', () => {
 describe('a report of cards', () => {
   it('draws a card of labelled values for each record', async () => {
     const { opened } = await openReport('inventory', englishStrings, () => jsonAnswer(200, { data: [{ sku: 'T-1', product: 'Tea', stock: '4', unit_price: '2.5', stock_price: '6' }] }));
-    const [controller] = opened.controllers;
+    const [controller] = opened.controller.reports;
     await waitFor(() => expect(controller?.records).toHaveLength(1));
     cleanup();
     if (controller) render(<ReportSection controller={controller} strings={englishStrings} label="Inventory" virtualised={false} />);

@@ -1,27 +1,37 @@
-import type { ReportScreen } from './report_screen';
+import type { Strings } from '../../constants/strings';
+import type { ReportPageController } from '../../controllers/report_page_controller';
+import type { DocumentActions } from '../../documents/document_actions';
+import type { FailureNotices } from '../../notices/failure_notices';
 import { ReportFrame } from './report_frame';
 import { ReportSection } from './report_section';
 
+interface ReportViewProps {
+  readonly controller: ReportPageController;
+  readonly strings: Strings;
+  readonly title: string;
+  readonly onBack: (() => void) | undefined;
+  readonly documents: { readonly actions: DocumentActions; readonly notices: FailureNotices } | undefined;
+}
+
 /** A report screen drawn from its page: the frame, then each report's table or cards. */
-export function ReportView({ screen }: { screen: ReportScreen }) {
-  const { page, strings, controllers, services, documents } = screen;
-  const { navigator } = services;
-  const several = controllers.length > 1;
+export function ReportView({ controller, strings, title, onBack, documents }: ReportViewProps) {
+  const { page, reports } = controller;
+  const several = reports.length > 1;
   return (
     <ReportFrame
       strings={strings}
-      title={screen.title}
-      onBack={navigator.hasScreenBelow(screen) ? () => navigator.pop() : undefined}
-      {...(page.progressIndicator ? { loading: () => screen.loading } : {})}
-      {...(page.periodSelector ? { period: { selected: () => screen.period, onSelect: (period) => screen.selectPeriod(period) } } : {})}
-      {...(documents ? { documents: { actions: documents, whileBusy: (work) => screen.whileBusy(work), notices: services.notices } } : {})}
+      title={title}
+      onBack={onBack}
+      {...(page.progressIndicator ? { loading: () => controller.loading } : {})}
+      {...(page.periodSelector ? { period: { selected: () => controller.period, onSelect: (period) => controller.selectPeriod(period) } } : {})}
+      {...(documents ? { documents: { ...documents, whileBusy: (work) => controller.whileBusy(work) } } : {})}
     >
-      {controllers.map((controller, index) => {
-        const heading = strings[controller.definition.title];
+      {reports.map((report, index) => {
+        const heading = strings[report.definition.title];
         return several ? (
-          <ReportSection key={index} controller={controller} strings={strings} label={heading} heading={heading} virtualised={false} />
+          <ReportSection key={index} controller={report} strings={strings} label={heading} heading={heading} virtualised={false} />
         ) : (
-          <ReportSection key={index} controller={controller} strings={strings} label={screen.title} virtualised />
+          <ReportSection key={index} controller={report} strings={strings} label={title} virtualised />
         );
       })}
     </ReportFrame>

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SalesData, TypewiseSalesData } from '../../../model/dashboard_response';
 import { echarts } from './echarts_setup';
 import { buildSalesChartOption, saleSeriesColor, valueAxisBounds } from './sales_chart_option';
 import { buildServiceTypeChartOption, getPieChartColor } from './service_type_chart_option';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const points = months.map((month, index) => new SalesData(month, 100 * (index + 1) + 0.5));
+const points = months.map((month, index) => ({ month, amount: 100 * (index + 1) + 0.5 }));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -64,7 +63,7 @@ describe('the service-type chart', () => {
   });
 
   it('gives one slice per service type, its size read from the total, with the legend', () => {
-    const serviceTypes = [new TypewiseSalesData('314.0000', '0', 1, 'Dine In'), new TypewiseSalesData(undefined, undefined, 2, 'Take Away'), new TypewiseSalesData('n/a', undefined, 3)];
+    const serviceTypes = [{ total_invoice: '314.0000', total_sell_return: '0', id: 1, name: 'Dine In' }, { id: 2, name: 'Take Away' }, { total_invoice: 'n/a', id: 3 }];
     const option = asData(buildServiceTypeChartOption({ title: 'Dine In / Take Away / Delivery', serviceTypes }));
     const [series] = option.series as unknown as [{ data: unknown[]; label: unknown }];
     expect(series.data).toEqual([
@@ -79,7 +78,7 @@ describe('the service-type chart', () => {
 
   it('renders to SVG in Node', () => {
     const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 300 });
-    chart.setOption(buildServiceTypeChartOption({ title: 'Types', serviceTypes: [new TypewiseSalesData('314', '0', 1, 'Dine In'), new TypewiseSalesData('120.5', '0', 2, 'Delivery')] }));
+    chart.setOption(buildServiceTypeChartOption({ title: 'Types', serviceTypes: [{ total_invoice: '314', total_sell_return: '0', id: 1, name: 'Dine In' }, { total_invoice: '120.5', total_sell_return: '0', id: 2, name: 'Delivery' }] }));
     const svg = chart.renderToSVGString();
     chart.dispose();
     expect(svg).toContain('Dine In');

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { AppStyles } from '../../../constants/app_styles';
-import type { SalesData } from '../../../model/dashboard_response';
+import type { MonthlySales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
 
 export const saleSeriesColor = '#B66081';
@@ -9,7 +9,7 @@ const faintWhite = 'rgba(255, 255, 255, 0.067)';
 const dashedFaintLine = { type: [5, 5], width: 2, color: faintWhite };
 
 /** The one series of the monthly chart: a smooth curve through the points, a round marker on each. */
-export function _getDefaultSplineSeries(points: readonly SalesData[]) {
+export function _getDefaultSplineSeries(points: readonly MonthlySales[]) {
   return [
     {
       type: 'line',
@@ -34,7 +34,7 @@ export function valueAxisBounds(monthlyTotals: readonly number[] | undefined): {
 
 interface SalesChartInput {
   readonly title: string;
-  readonly points: readonly SalesData[] | undefined;
+  readonly points: readonly MonthlySales[] | undefined;
   readonly monthlyTotals: readonly number[] | undefined;
 }
 

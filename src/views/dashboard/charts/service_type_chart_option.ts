@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { AppStyles } from '../../../constants/app_styles';
-import type { TypewiseSalesData } from '../../../model/dashboard_response';
+import type { ServiceTypeSales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
 
 const fixedSliceColors = ['#C2BCF8', '#88B7EE', '#AFE8EF', '#F8B0BE', '#F39EDB'];
@@ -13,14 +13,14 @@ export function getPieChartColor(index: number): string {
 }
 
 /** A slice's size: `total_invoice` read as a number, zero when it is empty or not a number. */
-function sliceValue(serviceType: TypewiseSalesData): number {
+function sliceValue(serviceType: ServiceTypeSales): number {
   const value = Number(serviceType.total_invoice ?? '0');
   return Number.isFinite(value) ? value : 0;
 }
 
 interface ServiceTypeChartInput {
   readonly title: string;
-  readonly serviceTypes: readonly TypewiseSalesData[] | undefined;
+  readonly serviceTypes: readonly ServiceTypeSales[] | undefined;
 }
 
 /** The pie of sales by service type, in list order, with a legend that hides and shows slices. */

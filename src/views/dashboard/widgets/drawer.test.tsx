@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BranchModel } from '../../../model/branch_model';
 import { englishStrings } from '../../../constants/strings';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
 import { testServices } from '../../../test_support/test_services';
 import { LogIn } from '../../auth/login';
-import { BranchListPage } from '../../branches/branches_list';
-import { SalesReportPage } from '../../reports/sales/sales_report_list';
-import { DashboardPage } from '../dashboard';
-import { DrawerPage } from './drawer';
+import { BranchListPage } from '../../branches/branch_list_page';
+import { ReportScreen } from '../../reports/report_screen';
+import { DashboardPage } from '../dashboard_page';
+import { DashboardDrawer } from './drawer';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,14 +17,23 @@ afterEach(() => {
 
 async function openDrawer(language: 'English' | 'Arabic') {
   const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', language }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
-  const page = new DashboardPage(services, new BranchModel(1, 1, 'BL0001', 'Doha'));
+  const page = new DashboardPage(services, 'Doha');
   services.navigator.replaceAll(page);
-  render(<DrawerPage page={page} container={document.body} />);
+  render(
+    <DashboardDrawer
+      controller={page.controller}
+      preferences={services.preferences}
+      container={document.body}
+      openOverlay={page.openOverlay}
+      onOpen={(route) => services.navigator.open(route)}
+      onLogOut={() => page.logOut()}
+    />,
+  );
   act(() => page.controller.openDrawer());
   return { services, page, user: userEvent.setup() };
 }
 
-describe('DrawerPage', () => {
+describe('DashboardDrawer', () => {
   it('closes the dialog and the drawer without a write when the language in use is chosen', async () => {
     const { services, page, user } = await openDrawer('English');
     const write = vi.spyOn(services.session, 'write');
@@ -49,7 +57,7 @@ describe('DrawerPage', () => {
     const { services, user } = await openDrawer('English');
     await user.click(screen.getByRole('button', { name: 'Sales' }));
     const report = services.navigator.top;
-    if (!(report instanceof SalesReportPage)) throw new Error('The sales report is not on top');
+    if (!(report instanceof ReportScreen)) throw new Error('The sales report is not on top');
     act(() => services.preferences.setLanguage('Arabic'));
     expect([report.strings, report.title]).toEqual([englishStrings, 'Sales']);
   });

@@ -19,28 +19,19 @@ import { useState } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import type { Language } from '../../../constants/language';
-import { useSystemBack } from '../../../navigation/use_system_back';
-import { LogIn } from '../../auth/login';
-import { BranchListPage } from '../../branches/branches_list';
-import { CashRegisterReportPage } from '../../reports/cash_register_report/cash_register_report_list';
-import { DailySummaryPage } from '../../reports/daily_summary_report/daily_summary';
-import { DueReportPage } from '../../reports/due/due_report_list';
-import { ExpenseReportPage } from '../../reports/expenses/expense_report_list';
-import { InventoryReportPage } from '../../reports/inventory/inventory_report_list';
-import { StockAlertPage } from '../../reports/notifications/stock_alert_list';
-import { SalesReportPage } from '../../reports/sales/sales_report_list';
+import type { TextKey } from '../../../reports/report_definition';
+import type { DashboardController } from '../../../controllers/dashboard_controller';
+import type { ReportPageName, Route } from '../../../navigation/routes';
+import { useSystemBack, type OverlayOpener } from '../../../navigation/use_system_back';
+import { reportPages } from '../../../reports/report_pages';
+import type { Preferences } from '../../../session/preferences';
 import { textStyle } from '../../common/text_style';
-import type { DashboardPage } from '../dashboard';
 import { LanguageDialog } from './language_dialog';
 import { LogoutDialog } from './logout_dialog';
 import { SideMenuItem } from './side_menu_item';
 
-type EntryLabel =
-  | 'dashboard' | 'selectBranch' | 'summaryReport' | 'cashReport' | 'notifications' | 'customerDue'
-  | 'supplierDue' | 'sales' | 'expenses' | 'inventoryReport' | 'languageLabel';
-
 interface DrawerEntry {
-  readonly label: EntryLabel;
+  readonly label: TextKey;
   readonly Icon: SvgIconComponent;
   readonly action: () => void;
 }
@@ -62,36 +53,41 @@ function DrawerHeader() {
   );
 }
 
-interface DrawerPageProps {
-  readonly page: DashboardPage;
+/** The reports' entries, in order, each with its icon. */
+const reportEntries: readonly (readonly [ReportPageName, SvgIconComponent])[] = [
+  ['dailySummary', FileCopy],
+  ['cashRegister', Money],
+  ['notifications', Stairs],
+  ['customerDues', AssignmentReturn],
+  ['supplierDues', FireTruckSharp],
+  ['sales', Percent],
+  ['expenses', MonetizationOn],
+  ['inventory', Inventory],
+];
+
+interface DashboardDrawerProps {
+  readonly controller: DashboardController;
+  readonly preferences: Preferences;
   /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
   readonly container: HTMLElement | null;
+  readonly openOverlay: OverlayOpener;
+  readonly onOpen: (route: Route) => void;
+  readonly onLogOut: () => void;
 }
 
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DrawerPage = observer(function DrawerPage({ page, container }: DrawerPageProps) {
-  const { controller, services } = page;
-  const { navigator, session, preferences } = services;
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, container, openOverlay, onOpen, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
   const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
   const closeDialog = () => setDialog(undefined);
 
-  useSystemBack(navigator, page, controller.drawerOpen, controller.closeDrawer);
-  useSystemBack(navigator, page, dialog !== undefined, closeDialog);
+  useSystemBack(openOverlay, controller.drawerOpen, controller.closeDrawer);
+  useSystemBack(openOverlay, dialog !== undefined, closeDialog);
 
-  // Report screens keep the strings of the moment they are opened.
-  const push = navigator.pushUnlessOnTop.bind(navigator);
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
-    { label: 'selectBranch', Icon: AccountTree, action: () => push(BranchListPage, () => BranchListPage.opened(services)) },
-    { label: 'summaryReport', Icon: FileCopy, action: () => push(DailySummaryPage, () => new DailySummaryPage(services, strings, strings.summaryReport)) },
-    { label: 'cashReport', Icon: Money, action: () => push(CashRegisterReportPage, () => new CashRegisterReportPage(services, strings, strings.cashReport)) },
-    { label: 'notifications', Icon: Stairs, action: () => push(StockAlertPage, () => new StockAlertPage(services, strings)) },
-    { label: 'customerDue', Icon: AssignmentReturn, action: () => push(DueReportPage, () => new DueReportPage(services, strings, strings.customerDue, false)) },
-    { label: 'supplierDue', Icon: FireTruckSharp, action: () => push(DueReportPage, () => new DueReportPage(services, strings, strings.supplierDue, true)) },
-    { label: 'sales', Icon: Percent, action: () => push(SalesReportPage, () => new SalesReportPage(services, strings, strings.sales)) },
-    { label: 'expenses', Icon: MonetizationOn, action: () => push(ExpenseReportPage, () => new ExpenseReportPage(services, strings, strings.expenses)) },
-    { label: 'inventoryReport', Icon: Inventory, action: () => push(InventoryReportPage, () => new InventoryReportPage(services, strings, strings.inventoryReport)) },
+    { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
+    ...reportEntries.map(([report, Icon]) => ({ label: reportPages[report].title, Icon, action: () => onOpen({ screen: 'report', report }) })),
     { label: 'languageLabel', Icon: GTranslate, action: () => setDialog('language') },
   ];
 
@@ -99,11 +95,6 @@ export const DrawerPage = observer(function DrawerPage({ page, container }: Draw
     preferences.setLanguage(language);
     closeDialog();
     controller.closeDrawer();
-  };
-
-  const logOut = () => {
-    session.remove('token');
-    navigator.replaceAll(new LogIn(services));
   };
 
   return (
@@ -131,7 +122,7 @@ export const DrawerPage = observer(function DrawerPage({ page, container }: Draw
         </nav>
       </SwipeableDrawer>
       <LanguageDialog open={dialog === 'language'} strings={strings} current={preferences.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
-      <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={logOut} onDismiss={closeDialog} />
+      <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={onLogOut} onDismiss={closeDialog} />
     </>
   );
 });

@@ -1,15 +1,15 @@
 import { AppColors } from '../../../constants/app_colors';
 import type { Strings } from '../../../constants/strings';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
-import type { TopDataResponseModel } from '../../../model/dashboard_response';
+import type { TopEntry } from '../../../model/dashboard_answers';
 import { textStyle } from '../../common/text_style';
 
 /** "name (count)"; an absent name or count gives the empty text in its place. */
-export function topEntryText(entry: TopDataResponseModel): string {
+export function topEntryText(entry: TopEntry): string {
   return `${entry.name ?? ''} (${entry.total_count ?? ''})`;
 }
 
-function TopList({ entries, fill, style, label }: { entries?: readonly TopDataResponseModel[]; fill: string; style: AppTextStyle; label: string }) {
+function TopList({ entries, fill, style, label }: { entries?: readonly TopEntry[]; fill: string; style: AppTextStyle; label: string }) {
   return (
     <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
       {(entries ?? []).map((entry, index) => (
@@ -23,8 +23,8 @@ function TopList({ entries, fill, style, label }: { entries?: readonly TopDataRe
 
 interface TopListsProps {
   readonly strings: Strings;
-  readonly customers: readonly TopDataResponseModel[] | undefined;
-  readonly products: readonly TopDataResponseModel[] | undefined;
+  readonly customers: readonly TopEntry[] | undefined;
+  readonly products: readonly TopEntry[] | undefined;
 }
 
 /** Top customers (leading) and top selling items (trailing), side by side under their headings. */

@@ -3,25 +3,18 @@ import Payments from '@mui/icons-material/Payments';
 import Percent from '@mui/icons-material/Percent';
 import Toll from '@mui/icons-material/Toll';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { getInTwoDecimals } from '../../../common_utils/currency_converter';
+import { formatValue } from '../../../common_utils/value_formats';
 import { AppColors } from '../../../constants/app_colors';
 import type { Strings } from '../../../constants/strings';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
-import type { DashboardResponse } from '../../../model/dashboard_response';
+import type { DashboardTotals } from '../../../model/dashboard_answers';
 import { textStyle } from '../../common/text_style';
 
 const aqua = '#AFE8EF';
 
-/** A total as the card shows it: two decimals, "0.00" when absent, a value of another form as received. */
-export function totalCardValue(value: unknown): string {
-  if (value === undefined || value === null) return '0.00';
-  if (typeof value === 'string' || typeof value === 'number') return getInTwoDecimals(value);
-  return JSON.stringify(value);
-}
-
 interface CardLook {
   readonly label: 'totalSale' | 'totalExpenses' | 'cashInHand' | 'cashDeposit';
-  readonly field: keyof DashboardResponse;
+  readonly field: keyof DashboardTotals;
   readonly fill: string;
   readonly valueStyle: AppTextStyle;
   readonly labelStyle: AppTextStyle;
@@ -39,13 +32,13 @@ const cards: readonly CardLook[] = [
 ];
 
 /** The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit. */
-export function TotalCards({ strings, totals }: { strings: Strings; totals: DashboardResponse | undefined }) {
+export function TotalCards({ strings, totals }: { strings: Strings; totals: DashboardTotals | undefined }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
       {cards.map(({ label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc }) => (
         <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
           <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'anywhere' }}>
-            {totalCardValue(totals?.[field])}
+            {formatValue('dashboardTotal', totals?.[field])}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
             <span style={{ display: 'inline-flex', borderRadius: '50%', background: disc, padding: disc ? 2 : 0 }}>

@@ -6,8 +6,8 @@ import { NavigatorView } from '../../navigation/navigator_view';
 import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
-import { DashboardPage } from '../dashboard/dashboard';
-import { BranchListPage } from './branches_list';
+import { DashboardPage } from '../dashboard/dashboard_page';
+import { BranchListPage } from './branch_list_page';
 
 async function openBranchSelection(body: unknown) {
   const transport = new ScriptedTransport(() => jsonAnswer(200, body));
@@ -43,7 +43,7 @@ describe('BranchListPage', () => {
     expect(services.session.read('branch')).toBe(12);
     const top = services.navigator.top;
     expect(top).toBeInstanceOf(DashboardPage);
-    expect(top instanceof DashboardPage && top.branch.name).toBe('فرع الوكرة');
+    expect(top?.route).toEqual({ screen: 'dashboard', branchName: 'فرع الوكرة' });
     expect(services.navigator.screens).toHaveLength(2);
   });
 

@@ -2,17 +2,17 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import type { BranchModel } from '../../../model/branch_model';
+import type { BranchRecord } from '../../../model/branch_list_answer';
 import { textStyle } from '../../common/text_style';
 
 interface BranchCardProps {
   readonly index: number;
-  readonly branches: readonly BranchModel[];
-  readonly onTap: (branch: BranchModel) => void;
+  readonly branches: readonly BranchRecord[];
+  readonly onTap: (branch: BranchRecord) => void;
 }
 
 /** The card of the branch at `index`: the first position dark blue, the others light blue. */
-export function BranchListItemService({ index, branches, onTap }: BranchCardProps) {
+export function BranchCard({ index, branches, onTap }: BranchCardProps) {
   const branch = branches[index];
   if (branch === undefined) return null;
   const first = index === 0;

@@ -1,12 +1,14 @@
 import type { AppServices } from '../../app_services';
 import { BranchListController } from '../../controllers/branch_list_controller';
-import type { BranchModel } from '../../model/branch_model';
+import type { BranchRecord } from '../../model/branch_list_answer';
 import type { Screen } from '../../navigation/navigator';
-import { DashboardPage } from '../dashboard/dashboard';
+import type { Route } from '../../navigation/routes';
 import { BranchListView } from './branch_list_view';
 
 /** Branch selection: the business's branches as cards; a tap stores the branch and opens its dashboard. */
 export class BranchListPage implements Screen {
+  readonly route: Route = { screen: 'branches' };
+
   constructor(
     readonly services: AppServices,
     /** Its `getBranchListData` has already been started by the opener. */
@@ -20,13 +22,21 @@ export class BranchListPage implements Screen {
     return new BranchListPage(services, controller);
   }
 
-  /** Stores the branch's `id` (not its `location_id`) and pushes a new dashboard for it, every time. */
-  openBranch(branch: BranchModel): void {
+  /** Stores the branch's `id` (not its `location_id`) and opens a new dashboard for it, every time. */
+  openBranch(branch: BranchRecord): void {
     this.services.session.write('branch', branch.id ?? null);
-    this.services.navigator.push(new DashboardPage(this.services, branch));
+    this.services.navigator.open({ screen: 'dashboard', branchName: branch.name ?? '' });
   }
 
   render() {
-    return <BranchListView page={this} />;
+    const { navigator, preferences } = this.services;
+    return (
+      <BranchListView
+        controller={this.controller}
+        preferences={preferences}
+        onOpen={(branch) => this.openBranch(branch)}
+        onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
+      />
+    );
   }
 }

@@ -1,0 +1,39 @@
+import type { AppServices } from '../app_services';
+import type { Period } from '../common_utils/periods';
+import type { ReportPage } from '../reports/report_pages';
+import { ReportController } from './report_controller';
+
+/** The state of a report screen: one controller for each of its reports, always asked for the same period. */
+export class ReportPageController {
+  readonly reports: readonly ReportController<object>[];
+
+  constructor(
+    readonly page: ReportPage,
+    services: AppServices,
+  ) {
+    this.reports = page.sections.map((definition) => new ReportController(definition, services));
+  }
+
+  /** Starts every report's load at once; none waits for another. */
+  loadAll(): void {
+    for (const report of this.reports) void report.load();
+  }
+
+  /** Set while any report's request, or a document, is under way. */
+  get loading(): boolean {
+    return this.reports.some((report) => report.loading);
+  }
+
+  get period(): Period {
+    return this.reports[0]?.period ?? 'today';
+  }
+
+  selectPeriod(period: Period): void {
+    for (const report of this.reports) void report.selectPeriod(period);
+  }
+
+  /** Keeps the loading flag set while a document is made. */
+  whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    return this.reports[0]?.whileBusy(work) ?? work();
+  }
+}

@@ -1,0 +1,60 @@
+import { amountText, asReceived, count, integer, text } from './field_readers';
+import { asJsonArray, listReader, recordReader, type RecordOf } from './record_reader';
+import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
+
+const totalsFields = {
+  total_expenses: amountText,
+  total_sales: amountText,
+  cash_in_hand: amountText,
+  // Kept as received: back offices send it in several forms.
+  cash_deposit: asReceived,
+};
+
+/** The four totals of the selected period. */
+export type DashboardTotals = RecordOf<typeof totalsFields>;
+
+export const readDashboardTotals = recordReader(totalsFields, 'dashboard totals');
+
+const serviceTypeFields = {
+  total_invoice: amountText,
+  total_sell_return: amountText,
+  id: integer,
+  name: text,
+};
+
+/** The sales of one service type: one slice of the service-type chart. */
+export type ServiceTypeSales = RecordOf<typeof serviceTypeFields>;
+
+export const readServiceTypeSales = listReader(recordReader(serviceTypeFields, 'service type sales'), 'service types');
+
+const topEntryFields = {
+  total_count: count,
+  id: integer,
+  name: text,
+  image_url: text,
+};
+
+/** One entry of the top customers or of the top selling items. */
+export type TopEntry = RecordOf<typeof topEntryFields>;
+
+export const readTopEntries = listReader(recordReader(topEntryFields, 'top entry'), 'top list');
+
+const numberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+
+/** One number of a list: a JSON number, or a decimal number written as text. */
+function asNumber(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && numberText.test(value)) return Number(value);
+  throw new UnexpectedShapeError(`monthly total: expected a number, got ${describeType(value)}`);
+}
+
+/** The twelve monthly sales totals of the "reports/dashboard-home" answer. */
+export function readMonthlyTotals(json: unknown): readonly number[] {
+  return asJsonArray(json, 'monthly totals').map(asNumber);
+}
+
+/** One point of the monthly sales chart, made by the controller. */
+export interface MonthlySales {
+  readonly month: string;
+  readonly amount: number;
+}

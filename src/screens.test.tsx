@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import type { Route } from './navigation/routes';
+import { createScreen, firstRoute } from './screens';
+import type { SessionKey, SessionValue } from './session/session_store';
+import { memorySession } from './test_support/memory_session';
+import { jsonAnswer, ScriptedTransport } from './test_support/scripted_transport';
+import { testServices } from './test_support/test_services';
+import { LogIn } from './views/auth/login';
+import { BranchListPage } from './views/branches/branch_list_page';
+import { DashboardPage } from './views/dashboard/dashboard_page';
+import { ReportScreen } from './views/reports/report_screen';
+
+describe('firstRoute', () => {
+  it.each<[string, Partial<Record<SessionKey, SessionValue>>, Route]>([
+    ['no token', {}, { screen: 'signIn' }],
+    ['a token stored as absent', { token: null }, { screen: 'signIn' }],
+    ['an empty token', { token: '' }, { screen: 'branches' }],
+    ['a token', { token: 'abc' }, { screen: 'branches' }],
+  ])('opens the right screen with %s', async (_, stored, expected) => {
+    expect(firstRoute(await memorySession(stored))).toEqual(expected);
+  });
+});
+
+describe('createScreen', () => {
+  it.each<[Route, unknown]>([
+    [{ screen: 'signIn' }, LogIn],
+    [{ screen: 'branches' }, BranchListPage],
+    [{ screen: 'dashboard', branchName: 'Doha' }, DashboardPage],
+    [{ screen: 'report', report: 'sales' }, ReportScreen],
+  ])('opens %j as its screen, which keeps the route', async (route, kind) => {
+    const services = testServices('shop.test', await memorySession({ token: 't' }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
+    const screen = createScreen(route, services);
+    expect(screen).toBeInstanceOf(kind);
+    expect(screen.route).toEqual(route);
+    if (screen instanceof BranchListPage) expect(screen.controller.loading).toBe(true);
+  });
+
+  it('opens a report in the language of the moment', async () => {
+    const services = testServices('shop.test', await memorySession({ language: 'Arabic' }), new ScriptedTransport(() => jsonAnswer(200, [])));
+    const screen = createScreen({ screen: 'report', report: 'notifications' }, services);
+    services.preferences.setLanguage('English');
+    expect(screen instanceof ReportScreen && screen.title).toBe('إشعارات');
+  });
+});

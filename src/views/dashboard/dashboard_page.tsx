@@ -1,0 +1,47 @@
+import type { AppServices } from '../../app_services';
+import { DashboardController } from '../../controllers/dashboard_controller';
+import type { Screen } from '../../navigation/navigator';
+import type { Route } from '../../navigation/routes';
+import type { OverlayOpener } from '../../navigation/use_system_back';
+import { lazyView } from '../common/lazy_view';
+
+// The dashboard's view (and its charts) load with the first dashboard, never with the sign-in screen.
+const DashboardView = lazyView(() => import('./dashboard_view'));
+
+/** The home screen of the chosen branch; creating it starts its first load. */
+export class DashboardPage implements Screen {
+  readonly route: Route;
+  readonly controller: DashboardController;
+
+  constructor(
+    readonly services: AppServices,
+    readonly branchName: string,
+  ) {
+    this.route = { screen: 'dashboard', branchName };
+    this.controller = new DashboardController(services);
+    void this.controller.loadAll();
+  }
+
+  /** The drawer's and its dialogs' place before the screen under the system back. */
+  readonly openOverlay: OverlayOpener = (close) => this.services.navigator.openOverlay(this, close);
+
+  /** The token is removed and the stack starts again with the sign-in screen. */
+  logOut(): void {
+    this.services.session.remove('token');
+    this.services.navigator.restart({ screen: 'signIn' });
+  }
+
+  render() {
+    const { navigator, preferences } = this.services;
+    return (
+      <DashboardView
+        controller={this.controller}
+        preferences={preferences}
+        branchName={this.branchName}
+        openOverlay={this.openOverlay}
+        onOpen={(route) => navigator.open(route)}
+        onLogOut={() => this.logOut()}
+      />
+    );
+  }
+}
