@@ -15,7 +15,8 @@ import {
 } from '../model/dashboard_answers';
 import { fetchRecords } from './fetch_records';
 import { GuardedLoad } from './guarded_load';
-import { branchAndPeriodQuery } from './report_query';
+import { periodQuery } from '../reports/period_query';
+import { branchQuery } from './branch_query';
 
 /** The wait before the dashboard's requests leave. */
 const loadDelayMs = 2000;
@@ -125,7 +126,7 @@ export class DashboardController {
 
   private async loadAnswer<T>(path: string, fromJson: (body: unknown) => T, apply: (records: T) => void): Promise<boolean> {
     // The period is read as the request is built, so a tab tapped during the wait counts.
-    const query = branchAndPeriodQuery(this.services.session, this.period);
+    const query = { ...branchQuery(this.services.session), ...periodQuery(this.period, new Date()) };
     const { records } = await fetchRecords(this.api, this.services, { path, query, failureMessage: 'Request failed', fromJson });
     if (records === undefined) return false;
     runInAction(() => apply(records));

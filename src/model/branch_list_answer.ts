@@ -1,5 +1,5 @@
-import { integer, listOf, text } from './field_readers';
-import { recordReader, type RecordOf } from './record_reader';
+import { integer, text } from './field_readers';
+import { dataListReader, recordReader, type RecordOf } from './record_reader';
 
 const branchFields = {
   id: integer,
@@ -17,9 +17,5 @@ const branchFields = {
 /** One of the business's locations. */
 export type BranchRecord = RecordOf<typeof branchFields>;
 
-const readAnswer = recordReader({ data: listOf(recordReader(branchFields, 'branch')) }, 'branch list');
-
 /** The branches of the "business-location" answer, in order; none when it has no list. */
-export function readBranchList(json: unknown): readonly BranchRecord[] {
-  return readAnswer(json).data ?? [];
-}
+export const readBranchList = dataListReader(recordReader(branchFields, 'branch'), 'branch list');

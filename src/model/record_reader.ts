@@ -1,4 +1,4 @@
-import type { FieldReader } from './field_readers';
+import { listOf, type FieldReader } from './field_readers';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
 
 /** The fields of a JSON record, each with its reader. */
@@ -42,4 +42,13 @@ export function recordReader<F extends FieldTable>(fields: F, what: string): (js
 /** The reader of an answer whose top level is an array of records. */
 export function listReader<T>(read: (json: unknown) => T, what: string): (json: unknown) => readonly T[] {
   return (json) => asJsonArray(json, what).map(read);
+}
+
+/**
+ * The reader of an answer that holds its records under "data", beside fields that are checked and not kept;
+ * a missing or null list is no records.
+ */
+export function dataListReader<T>(read: (json: unknown) => T, what: string, otherFields: FieldTable = {}): (json: unknown) => readonly T[] {
+  const answer = recordReader({ ...otherFields, data: listOf(read) }, what);
+  return (json) => answer(json).data ?? [];
 }

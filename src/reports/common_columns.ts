@@ -9,3 +9,21 @@ export function serialNumberColumn(label: TextKey): ReportColumn<object> {
 export function emptyColumn(label: TextKey): ReportColumn<object> {
   return { label, value: () => undefined, format: 'received' };
 }
+
+/** What a line of the stock tables names: the product, its variation and its SKU. */
+interface StockItem {
+  readonly product?: string;
+  readonly variation?: string;
+  readonly sku?: string;
+}
+
+/** Serial number, product, variation and SKU: the first columns of the stock tables, on screen or in the document. */
+export function stockItemColumns(target: 'screen' | 'document'): ReportColumn<StockItem>[] {
+  const screen = target === 'screen';
+  return [
+    serialNumberColumn(screen ? 'snLabel' : 'serialHeader'),
+    { label: screen ? 'product' : 'productHeader', value: (item) => item.product, format: 'received' },
+    { label: screen ? 'variation' : 'variationHeader', value: (item) => item.variation, format: 'received' },
+    { label: screen ? 'sku' : 'skuHeader', value: (item) => item.sku, format: 'received' },
+  ];
+}

@@ -1,6 +1,6 @@
 import { Endpoints } from '../api/endpoints';
-import { amountText, arrayAsReceived, asReceived, integer, laterDate, listOf, text } from '../model/field_readers';
-import { recordReader, type RecordOf } from '../model/record_reader';
+import { amountText, arrayAsReceived, asReceived, integer, laterDate, text } from '../model/field_readers';
+import { dataListReader, recordReader, type RecordOf } from '../model/record_reader';
 import { emptyColumn, serialNumberColumn } from './common_columns';
 import { periodQuery } from './period_query';
 import type { ReportDefinition } from './report_definition';
@@ -26,7 +26,7 @@ const expenseFields = {
 /** One expense of the "expense" answer. */
 export type ExpenseRecord = RecordOf<typeof expenseFields>;
 
-const readExpenseAnswer = recordReader({ data: listOf(recordReader(expenseFields, 'expense')) }, 'expense report');
+const readExpenses = dataListReader(recordReader(expenseFields, 'expense'), 'expense report');
 
 // The back office does not say who is responsible.
 const responsiblePerson = emptyColumn('responsiblePersonLabel');
@@ -38,7 +38,7 @@ export const expenses: ReportDefinition<ExpenseRecord> = {
     kind: 'request',
     endpoint: Endpoints.expenses,
     query: periodQuery,
-    read: (json) => readExpenseAnswer(json).data ?? [],
+    read: readExpenses,
     failureMessage: 'Request failed',
   },
   layout: {

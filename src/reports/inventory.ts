@@ -1,7 +1,7 @@
 import { Endpoints } from '../api/endpoints';
 import { decimalValue, multiplyDecimals, subtractDecimals } from '../common_utils/decimal_math';
-import { amountText, asReceived, integer, listOf, text } from '../model/field_readers';
-import { recordReader, type RecordOf } from '../model/record_reader';
+import { amountText, asReceived, integer, text } from '../model/field_readers';
+import { dataListReader, recordReader, type RecordOf } from '../model/record_reader';
 import { periodQuery } from './period_query';
 import type { ReportDefinition } from './report_definition';
 
@@ -29,7 +29,7 @@ const productStockFields = {
 /** The stock and sales of one product variation at one location. */
 export type ProductStockRecord = RecordOf<typeof productStockFields>;
 
-const readInventoryAnswer = recordReader({ data: listOf(recordReader(productStockFields, 'product stock')) }, 'inventory report');
+const readProductStock = dataListReader(recordReader(productStockFields, 'product stock'), 'inventory report');
 
 /** The stock value at selling price and the profit it would bring, when the record has the numbers for them. */
 function atSellingPrice(record: ProductStockRecord): { value: string; profit: string } | undefined {
@@ -46,7 +46,7 @@ export const inventory: ReportDefinition<ProductStockRecord> = {
     kind: 'request',
     endpoint: Endpoints.productStock,
     query: periodQuery,
-    read: (json) => readInventoryAnswer(json).data ?? [],
+    read: readProductStock,
     failureMessage: 'Request failed',
   },
   layout: {

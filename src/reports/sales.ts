@@ -1,6 +1,6 @@
 import { Endpoints } from '../api/endpoints';
-import { amountAsReceived, laterDate, listOf, text, type FieldReader } from '../model/field_readers';
-import { recordReader, type RecordOf } from '../model/record_reader';
+import { amountAsReceived, laterDate, text, type FieldReader } from '../model/field_readers';
+import { dataListReader, recordReader, type RecordOf } from '../model/record_reader';
 import { periodQuery } from './period_query';
 import type { ReportDefinition } from './report_definition';
 
@@ -22,7 +22,7 @@ const saleFields = {
 /** The sales totals of one record of the "sell" answer, split by payment kind. */
 export type SaleRecord = RecordOf<typeof saleFields>;
 
-const readSalesAnswer = recordReader({ status, data: listOf(recordReader(saleFields, 'sale')) }, 'sales report');
+const readSales = dataListReader(recordReader(saleFields, 'sale'), 'sales report', { status });
 
 /** The sales of the branch for the selected period, one row a record. */
 export const sales: ReportDefinition<SaleRecord> = {
@@ -32,7 +32,7 @@ export const sales: ReportDefinition<SaleRecord> = {
     endpoint: Endpoints.sales,
     // The period's dates, or "all" for all time.
     query: (period, today) => (period === 'all' ? { all: 'true' } : periodQuery(period, today)),
-    read: (json) => readSalesAnswer(json).data ?? [],
+    read: readSales,
     failureMessage: 'Request failed',
   },
   layout: {

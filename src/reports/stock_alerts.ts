@@ -1,7 +1,7 @@
 import { Endpoints } from '../api/endpoints';
 import { amountText, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
-import { serialNumberColumn } from './common_columns';
+import { stockItemColumns } from './common_columns';
 import type { ReportDefinition } from './report_definition';
 
 const stockAlertFields = {
@@ -34,10 +34,7 @@ export const stockAlerts: ReportDefinition<StockAlertRecord> = {
     kind: 'table',
     rowHeight: 42,
     columns: [
-      serialNumberColumn('snLabel'),
-      { label: 'product', value: (alert) => alert.product, format: 'received' },
-      { label: 'variation', value: (alert) => alert.variation, format: 'received' },
-      { label: 'sku', value: (alert) => alert.sku, format: 'received' },
+      ...stockItemColumns('screen'),
       { label: 'stock', value: (alert) => alert.stock, format: 'received' },
       { label: 'type', value: (alert) => alert.type, format: 'received' },
     ],
@@ -45,10 +42,7 @@ export const stockAlerts: ReportDefinition<StockAlertRecord> = {
   document: {
     title: 'StockAlerts',
     columns: [
-      serialNumberColumn('serialHeader'),
-      { label: 'productHeader', value: (alert) => alert.product, format: 'received' },
-      { label: 'variationHeader', value: (alert) => alert.variation, format: 'received' },
-      { label: 'skuHeader', value: (alert) => alert.sku, format: 'received' },
+      ...stockItemColumns('document'),
       { label: 'stock', value: (alert) => alert.stock, format: 'documentAmount' },
       { label: 'typeHeader', value: (alert) => alert.type, format: 'received' },
     ],

@@ -1,7 +1,7 @@
 import { Endpoints } from '../api/endpoints';
 import { amountText, asReceived, integer, laterDate, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
-import { serialNumberColumn } from './common_columns';
+import { stockItemColumns } from './common_columns';
 import type { ReportDefinition } from './report_definition';
 
 const stockExpiryFields = {
@@ -41,10 +41,7 @@ export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
     kind: 'table',
     rowHeight: 42,
     columns: [
-      serialNumberColumn('snLabel'),
-      { label: 'product', value: (lot) => lot.product, format: 'received' },
-      { label: 'variation', value: (lot) => lot.variation, format: 'received' },
-      { label: 'sku', value: (lot) => lot.sku, format: 'received' },
+      ...stockItemColumns('screen'),
       { label: 'expiryDate', value: (lot) => lot.exp_date?.value, format: 'date' },
       { label: 'stock', value: (lot) => lot.stock_left, format: 'received' },
     ],
@@ -54,10 +51,7 @@ export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
     title: 'StockExpiry',
     titleOnEveryPage: true,
     columns: [
-      serialNumberColumn('serialHeader'),
-      { label: 'productHeader', value: (lot) => lot.product, format: 'received' },
-      { label: 'variationHeader', value: (lot) => lot.variation, format: 'received' },
-      { label: 'skuHeader', value: (lot) => lot.sku, format: 'received' },
+      ...stockItemColumns('document'),
       { label: 'stock', value: (lot) => lot.stock_left, format: 'documentAmount' },
       { label: 'typeHeader', value: (lot) => lot.product_type, format: 'received' },
     ],

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { nodeFontSource } from './node_font_source';
 import { fontLineHeight, helveticaLineHeight } from './font_line_height';
-import { _buildTheme, arabicFont, reportFont } from './pdf_theme';
+import { buildPdfTheme, arabicFont, reportFont } from './pdf_theme';
 
 const roboto = await Promise.all([nodeFontSource.load('Roboto-Regular'), nodeFontSource.load('Roboto-Bold'), nodeFontSource.load('Roboto-Italic')]);
 const [regular, bold, italic] = roboto;
 const notAFont = new TextEncoder().encode('<html>Not found</html>').buffer;
 
-describe('_buildTheme', () => {
+describe('buildPdfTheme', () => {
   it('embeds the three Roboto fonts when all can be had', () => {
-    const theme = _buildTheme(regular, bold, italic);
+    const theme = buildPdfTheme(regular, bold, italic);
     expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold, italics: italic });
     expect(theme.usesStandardFonts).toBe(false);
     expect(theme.titleLineHeight).toBe(bold && fontLineHeight(bold));
@@ -19,7 +19,7 @@ describe('_buildTheme', () => {
     ['missing', undefined],
     ['not a font', notAFont],
   ])('puts Helvetica in place of each font that is %s', (_, stand) => {
-    const theme = _buildTheme(regular, stand, stand);
+    const theme = buildPdfTheme(regular, stand, stand);
     expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique' });
     expect(theme.usesStandardFonts).toBe(true);
     expect(theme.titleLineHeight).toBe(helveticaLineHeight);
@@ -28,8 +28,8 @@ describe('_buildTheme', () => {
 
   it('has an Arabic family only when its regular font can be had', async () => {
     const arabic = await nodeFontSource.load('NotoNaskhArabic-Regular');
-    expect(_buildTheme(regular, bold, italic, { regular: arabic }).fonts[arabicFont]).toEqual({ normal: arabic, bold: arabic, italics: arabic });
-    expect(_buildTheme(regular, bold, italic, { bold: arabic }).arabicFamily).toBeUndefined();
+    expect(buildPdfTheme(regular, bold, italic, { regular: arabic }).fonts[arabicFont]).toEqual({ normal: arabic, bold: arabic, italics: arabic });
+    expect(buildPdfTheme(regular, bold, italic, { bold: arabic }).arabicFamily).toBeUndefined();
   });
 });
 

@@ -25,7 +25,7 @@ const usable = (font: ArrayBuffer | undefined): font is ArrayBuffer => font !== 
  * The page theme: Roboto for text, bold and italic, each replaced by its Helvetica where it is missing,
  * and Noto Naskh Arabic, when present, for the Arabic words inside the records.
  */
-export function _buildTheme(base?: ArrayBuffer, bold?: ArrayBuffer, italic?: ArrayBuffer, arabic?: { regular?: ArrayBuffer; bold?: ArrayBuffer }): PdfTheme {
+export function buildPdfTheme(base?: ArrayBuffer, bold?: ArrayBuffer, italic?: ArrayBuffer, arabic?: { regular?: ArrayBuffer; bold?: ArrayBuffer }): PdfTheme {
   const fonts: TFontDictionary = {
     [reportFont]: {
       normal: usable(base) ? base : 'Helvetica',
@@ -59,5 +59,5 @@ export async function loadPdfTheme(source: PdfFontSource): Promise<PdfTheme> {
     load('NotoNaskhArabic-Regular'),
     load('NotoNaskhArabic-Bold'),
   ]);
-  return _buildTheme(base, bold, italic, { regular: arabicRegular, bold: arabicBold });
+  return buildPdfTheme(base, bold, italic, { regular: arabicRegular, bold: arabicBold });
 }

@@ -9,7 +9,7 @@ const faintWhite = 'rgba(255, 255, 255, 0.067)';
 const dashedFaintLine = { type: [5, 5], width: 2, color: faintWhite };
 
 /** The one series of the monthly chart: a smooth curve through the points, a round marker on each. */
-export function _getDefaultSplineSeries(points: readonly MonthlySales[]) {
+export function salesSplineSeries(points: readonly MonthlySales[]) {
   return [
     {
       type: 'line',
@@ -68,6 +68,6 @@ export function buildSalesChartOption({ title, points = [], monthlyTotals }: Sal
       axisTick: { show: true, length: 0 },
       splitLine: { show: true, lineStyle: dashedFaintLine },
     },
-    series: _getDefaultSplineSeries(points),
+    series: salesSplineSeries(points),
   };
 }
