@@ -12,7 +12,7 @@ import { signInPaintTimes } from './sign_in_paint';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
-// drawn within 10 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page.
+// drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page.
 // The sales document's goals are in pdf_document.ts; it is measured at full CPU speed.
 const outDir = 'dist-bench';
 const runs = 5;
@@ -61,7 +61,7 @@ const results = {
     answerToFirstRowsRuns: longReport.map((run) => Math.round(run.answerToRowsMs)),
     jsonParseMs: median(longReport.map((run) => run.parseMs)),
     ratioToJsonParse: Math.round((median(longReport.map((run) => run.answerToRowsMs)) / Math.max(1, median(longReport.map((run) => run.parseMs)))) * 10) / 10,
-    ratioGoal: 10,
+    ratioGoal: 6,
     mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
     elementsGoal: 1500,
   },
