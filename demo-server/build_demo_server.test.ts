@@ -1,6 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoTestServer, hostOf, signIn, testOrigin, testSettings, type DemoTestServer } from './test_support/demo_test_server';
+import { fixtureBranches } from './test_support/fixture_database';
 
 let server: DemoTestServer;
 beforeAll(async () => {
@@ -70,19 +71,33 @@ it('serves the default host', async () => {
 });
 
 describe('compression', () => {
-  it.each([
-    ['gzip, deflate, br', 'gzip'],
-    [undefined, undefined],
-  ])('with Accept-Encoding %s answers with encoding %s and the same JSON', async (acceptEncoding, encoding) => {
-    const token = await signIn(server, 'qahwa');
-    const response = await server.app.inject({
+  const get = async (path: string, query: Record<string, string>, acceptEncoding: string | undefined) =>
+    server.app.inject({
       method: 'GET',
-      url: '/public/connector/api/business-location',
-      headers: { host: hostOf('qahwa'), authorization: `Bearer ${token}`, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) },
+      url: `/public/connector/api/${path}`,
+      query,
+      headers: {
+        host: hostOf('alwaha'),
+        authorization: `Bearer ${await signIn(server, 'alwaha')}`,
+        ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+      },
     });
-    expect(response.headers['content-encoding']).toBe(encoding);
-    expect(String(response.headers.vary)).toMatch(/Origin/);
-    const text = encoding === 'gzip' ? gunzipSync(response.rawPayload).toString('utf8') : response.body;
-    expect((JSON.parse(text) as { data: unknown[] }).data).toHaveLength(4);
+  // The Doha branch's eight sales come to more than 512 bytes of JSON.
+  const sales = { location_id: String(fixtureBranches.doha), all: 'true' };
+
+  it('gzips a long answer for a client that offers it, keeping the CORS Vary and the same JSON', async () => {
+    const plain = await get('sell', sales, undefined);
+    const zipped = await get('sell', sales, 'gzip, deflate, br');
+    expect([plain.headers['content-encoding'], zipped.headers['content-encoding']]).toEqual([undefined, 'gzip']);
+    expect(String(zipped.headers.vary)).toMatch(/^Origin, Accept-Encoding$/);
+    expect(plain.headers.vary).toBe('Origin');
+    expect(gunzipSync(zipped.rawPayload).toString('utf8')).toBe(plain.body);
+    expect(plain.json<{ data: unknown[] }>().data).toHaveLength(8);
+  });
+
+  it('sends a short answer as it is', async () => {
+    const response = await get('reports/dashboard', { location_id: String(fixtureBranches.doha), end_date: '2023-01-31' }, 'gzip');
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.json()).toEqual({ total_sales: '0.0000', total_expenses: '0.0000', cash_in_hand: '0.0000', cash_deposit: '0.0000' });
   });
 });

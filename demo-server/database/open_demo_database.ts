@@ -1,9 +1,8 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedDemoDatabase } from '../seed/seed_demo_database';
-
-const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
+import { createDemoSchema } from './demo_schema';
 
 export interface OpenDemoDatabaseOptions {
   /** The last day of the seeded year, used only when the database is created; the real date by default. */
@@ -24,7 +23,7 @@ export function openDemoDatabase(path: string, options: OpenDemoDatabaseOptions 
     if (!hasSchema(database)) {
       // Schema and seed commit together, so an interrupted first start leaves a database that is seeded again.
       database.transaction(() => {
-        database.exec(schema);
+        createDemoSchema(database);
         seedDemoDatabase(database, options.today ?? new Date());
       })();
     }

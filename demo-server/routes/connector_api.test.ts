@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accessTokenLifetimeSeconds } from '../auth/access_tokens';
-import { defaultDemoDomain, demoBusinesses } from '../seed/demo_businesses';
+import { defaultDemoDomain } from '../seed/demo_businesses';
 import { createDemoTestServer, hostOf, signIn, testSettings, testToday, type DemoTestServer } from '../test_support/demo_test_server';
 
 let server: DemoTestServer;
@@ -20,34 +20,35 @@ function branchList(host: string, authorization: string | undefined) {
   });
 }
 
+const alwahaBranches = [
+  {
+    id: 1, business_id: 1, location_id: 'BL0001', name: 'فرع الدوحة', landmark: 'Corniche Street', country: 'Qatar', state: 'Ad Dawhah', city: 'Doha',
+    zip_code: '23101', mobile: '+974 5512 3401',
+  },
+  {
+    id: 2, business_id: 1, location_id: 'BL0002', name: 'Al Wakrah Branch', landmark: 'Al Wakrah Souq', country: 'Qatar', state: 'Al Wakrah',
+    city: 'Al Wakrah', zip_code: '23102', mobile: '+974 5512 3402',
+  },
+];
+const qahwaBranches = [
+  {
+    id: 3, business_id: 2, location_id: 'BL0001', name: 'The Pearl Branch', landmark: 'Porto Arabia', country: 'Qatar', state: 'Ad Dawhah', city: 'Doha',
+    zip_code: '24101', mobile: '+974 6620 1101',
+  },
+];
+
 describe('GET business-location', () => {
-  it.each(demoBusinesses.map((business) => [business.domain, business]))('answers the branches of %s in id order', async (domain, business) => {
+  it.each([
+    ['alwaha', hostOf('alwaha'), alwahaBranches],
+    ['qahwa', hostOf('qahwa'), qahwaBranches],
+    ['alwaha', testSettings.defaultHost, alwahaBranches],
+    ['qahwa', hostOf('QAHWA').toUpperCase(), qahwaBranches],
+  ])('answers the branches of %s at %s, in id order, with their fields in order', async (domain, host, branches) => {
     const token = await signIn(server, domain);
-    const response = await branchList(hostOf(domain), `Bearer ${token}`);
+    const response = await branchList(host, `Bearer ${token}`);
     expect(response.statusCode).toBe(200);
-    const { data } = response.json<{ data: Record<string, unknown>[] }>();
-    expect(data.map((branch) => branch.name)).toEqual(business.branches.map((branch) => branch.name));
-    const businessIds = new Set(data.map((branch) => branch.business_id));
-    expect(businessIds.size).toBe(1);
-    const ids = data.map((branch) => Number(branch.id));
-    expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    data.forEach((branch, index) => {
-      expect(Object.keys(branch)).toEqual(['id', 'business_id', 'location_id', 'name', 'landmark', 'country', 'state', 'city', 'zip_code', 'mobile']);
-      expect(branch).toMatchObject({ id: expect.any(Number), business_id: expect.any(Number), location_id: `BL000${index + 1}`, country: 'Qatar' });
-      for (const key of ['landmark', 'state', 'city', 'zip_code', 'mobile']) expect(typeof branch[key]).toBe('string');
-    });
-  });
-
-  it('answers the default business at the default host', async () => {
-    const token = await signIn(server, defaultDemoDomain);
-    const response = await branchList(testSettings.defaultHost, `Bearer ${token}`);
-    const expected = demoBusinesses.find((business) => business.domain === defaultDemoDomain);
-    expect(response.json<{ data: { name: string }[] }>().data.map((branch) => branch.name)).toEqual(expected?.branches.map((branch) => branch.name));
-  });
-
-  it('accepts the host in any letter case', async () => {
-    const token = await signIn(server, 'qahwa');
-    expect((await branchList(hostOf('QAHWA').toUpperCase(), `Bearer ${token}`)).statusCode).toBe(200);
+    expect(response.json()).toEqual({ data: branches });
+    expect(Object.keys(response.json<{ data: object[] }>().data[0] ?? {})).toEqual(Object.keys(branches[0] ?? {}));
   });
 });
 
@@ -73,8 +74,8 @@ describe('the access token check', () => {
 
   it.each([
     ['alwaha', hostOf('qahwa')],
-    ['qahwa', hostOf('souqfresh')],
-    ['souqfresh', testSettings.defaultHost],
+    ['qahwa', hostOf('alwaha')],
+    ['qahwa', testSettings.defaultHost],
   ])('refuses a token of %s at %s', async (issuer, host) => {
     const token = await signIn(server, issuer);
     expect((await branchList(host, `Bearer ${token}`)).statusCode).toBe(401);

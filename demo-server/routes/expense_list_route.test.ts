@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatCents } from '../format/decimal_text';
 import { connectorClient, type ConnectorClient } from '../test_support/connector_client';
 import { createDemoTestServer, type DemoTestServer } from '../test_support/demo_test_server';
-import { emptyPeriod, periodCases, type PeriodCase } from '../test_support/period_cases';
+import { fixtureBranches } from '../test_support/fixture_database';
+import { fixturePeriods } from '../test_support/fixture_periods';
 
 let server: DemoTestServer;
 let alwaha: ConnectorClient;
@@ -12,44 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface ExpenseTableRow {
-  id: number;
-  business_id: number;
-  location_id: number;
-  payment_status: string;
-  ref_no: string;
-  transaction_date: string;
-  total_before_tax_cents: number;
-  tax_cents: number;
-  final_total_cents: number;
-  expense_category_id: number;
-  created_by: number;
-  expense_for: number | null;
-}
-
-function expectedExpenses(branchId: number, { first, last }: PeriodCase) {
-  return server.database
-    .prepare<[number, string, string], ExpenseTableRow>(
-      `SELECT * FROM expenses WHERE location_id = ? AND substr(transaction_date, 1, 10) BETWEEN ? AND ? ORDER BY transaction_date, id`,
-    )
-    .all(branchId, first, last)
-    .map((row) => ({
-      id: row.id,
-      business_id: row.business_id,
-      location_id: row.location_id,
-      payment_status: row.payment_status,
-      ref_no: row.ref_no,
-      transaction_date: row.transaction_date,
-      total_before_tax: formatCents(row.total_before_tax_cents),
-      tax_id: null,
-      tax_amount: formatCents(row.tax_cents),
-      final_total: formatCents(row.final_total_cents),
-      expense_category_id: row.expense_category_id,
-      document: null,
-      created_by: row.created_by,
-      expense_for: row.expense_for === null ? [] : [row.expense_for],
-    }));
-}
+const expenseKeys = [
+  'id', 'business_id', 'location_id', 'payment_status', 'ref_no', 'transaction_date', 'total_before_tax', 'tax_id', 'tax_amount', 'final_total',
+  'expense_category_id', 'document', 'created_by', 'expense_for',
+];
 
 async function expensesOf(branchId: number, query: Readonly<Record<string, string>>): Promise<Record<string, unknown>[]> {
   const response = await alwaha.get('expense', { location_id: String(branchId), ...query });
@@ -60,59 +26,39 @@ async function expensesOf(branchId: number, query: Readonly<Record<string, strin
 }
 
 describe('GET expense', () => {
-  it.each(periodCases.flatMap((period) => [0, 2].map((branch) => [period.label, branch, period] as const)))(
-    'lists the expenses of %s at branch %i, oldest first, each with its fourteen keys in order',
-    async (_label, branch, period) => {
-      const branchId = alwaha.branchIds[branch] ?? 0;
-      const expenses = await expensesOf(branchId, period.query);
-      const expected = expectedExpenses(branchId, period);
-      expect(expected.length).toBeGreaterThan(0);
-      expect(expenses).toEqual(expected);
-      for (const expense of expenses) expect(Object.keys(expense)).toEqual(Object.keys(expected[0] ?? {}));
-    },
-  );
-
-  it('lists a year of the branch’s expenses, and only the branch’s, when no dates are sent', async () => {
-    const branchId = alwaha.branchIds[1] ?? 0;
-    const expenses = await expensesOf(branchId, {});
-    const count = server.database.prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM expenses WHERE location_id = ?').get(branchId);
-    expect(expenses).toHaveLength(count?.count ?? -1);
-    expect(expenses.length).toBeGreaterThan(100);
-    expect(new Set(expenses.map((expense) => expense.location_id))).toEqual(new Set([branchId]));
+  it('lists February’s expenses with every field, the one still due too', async () => {
+    const expenses = await expensesOf(fixtureBranches.doha, fixturePeriods.february);
+    expect(expenses).toEqual([
+      {
+        id: 1, business_id: 1, location_id: 1, payment_status: 'paid', ref_no: 'EXP-BL0001-00002', transaction_date: '2025-02-01 09:00:00',
+        total_before_tax: '12000.0000', tax_id: null, tax_amount: '0.0000', final_total: '12000.0000', expense_category_id: 1, document: null,
+        created_by: 1, expense_for: [1],
+      },
+      {
+        id: 2, business_id: 1, location_id: 1, payment_status: 'due', ref_no: 'EXP-BL0001-00003', transaction_date: '2025-02-28 18:30:00',
+        total_before_tax: '150.5000', tax_id: null, tax_amount: '0.0000', final_total: '150.5000', expense_category_id: 2, document: null,
+        created_by: 1, expense_for: [],
+      },
+    ]);
+    for (const expense of expenses) expect(Object.keys(expense)).toEqual(expenseKeys);
   });
 
-  it('orders expenses of the same moment by id, and gives one without a responsible person an empty expense_for', async () => {
-    const branchId = alwaha.branchIds[0] ?? 0;
-    const { database } = server;
-    const seeded = database.prepare<[number], ExpenseTableRow>('SELECT * FROM expenses WHERE location_id = ? LIMIT 1').get(branchId);
-    if (seeded === undefined) throw new Error('No seeded expense');
-    const addExpense = (refNo: string, cents: number, expenseFor: number | null): number =>
-      Number(
-        database
-          .prepare(
-            `INSERT INTO expenses (business_id, location_id, expense_category_id, ref_no, transaction_date, total_before_tax_cents,
-               tax_cents, final_total_cents, payment_method, payment_status, note, expense_for, created_by)
-             VALUES (?, ?, ?, ?, '2023-01-15 09:30:00', ?, 5, ?, 'cash', 'due', 'Fixture', ?, ?)`,
-          )
-          .run(seeded.business_id, branchId, seeded.expense_category_id, refNo, cents - 5, cents, expenseFor, seeded.created_by).lastInsertRowid,
-      );
-    // Kept in a transaction that is rolled back, so the seeded data the other tests read stays as it was.
-    database.exec('BEGIN');
-    try {
-      // Inserted in this order, so the lower id carries the ref_no that sorts last.
-      const lowerId = addExpense('FIX-2', 7, null);
-      const higherId = addExpense('FIX-1', 15005, seeded.created_by);
-      const expenses = await expensesOf(branchId, emptyPeriod.query);
-      expect(expenses.map((expense) => [expense.id, expense.ref_no, expense.final_total, expense.total_before_tax, expense.tax_amount, expense.expense_for])).toEqual([
-        [lowerId, 'FIX-2', '0.0700', '0.0200', '0.0500', []],
-        [higherId, 'FIX-1', '150.0500', '150.0000', '0.0500', [seeded.created_by]],
-      ]);
-    } finally {
-      database.exec('ROLLBACK');
-    }
+  it('gives the amount before tax, the tax and the total apart', async () => {
+    const [withTax] = await expensesOf(fixtureBranches.doha, fixturePeriods.today);
+    expect(withTax).toMatchObject({ id: 3, total_before_tax: '45.0000', tax_amount: '2.5000', final_total: '47.5000' });
   });
 
-  it('answers an empty list for a period without expenses', async () => {
-    expect(await expensesOf(alwaha.branchIds[0] ?? 0, emptyPeriod.query)).toEqual([]);
+  it.each([
+    // Expenses 3 and 4 share a moment: the lower id comes first, though its reference number sorts last.
+    ['today', fixtureBranches.doha, fixturePeriods.today, [3, 4]],
+    ['February', fixtureBranches.doha, fixturePeriods.february, [1, 2]],
+    // Expense 7 was entered last and is the oldest.
+    ['all time', fixtureBranches.doha, fixturePeriods.allTime, [7, 1, 2, 3, 4]],
+    ['up to an end date', fixtureBranches.doha, fixturePeriods.upToMidYear, [7]],
+    ['from a start date', fixtureBranches.doha, fixturePeriods.fromMidJanuary, [1, 2, 3, 4]],
+    ['a period without trading', fixtureBranches.doha, fixturePeriods.beforeTrading, []],
+    ['all time', fixtureBranches.wakrah, fixturePeriods.allTime, [5]],
+  ])('lists the expenses of %s at branch %i, oldest first', async (_label, branchId, period, ids) => {
+    expect((await expensesOf(branchId, period)).map((expense) => expense.id)).toEqual(ids);
   });
 });

@@ -1,68 +1,58 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectorClient, type ConnectorClient } from '../test_support/connector_client';
 import { createDemoTestServer, testToday, type DemoTestServer } from '../test_support/demo_test_server';
+import { fixtureBranches } from '../test_support/fixture_database';
+import { fixturePeriods } from '../test_support/fixture_periods';
+import { insertRows } from '../test_support/insert_rows';
 
 let server: DemoTestServer;
-let qahwa: ConnectorClient;
+let alwaha: ConnectorClient;
 beforeAll(async () => {
   server = await createDemoTestServer();
-  qahwa = await connectorClient(server, 'qahwa');
+  alwaha = await connectorClient(server, 'alwaha');
 });
 afterAll(() => server.close());
 
-/** The branch's sales of each month of `year`, in cents, summed row by row here rather than in SQL. */
-function monthCents(branchId: number, year: number): number[] {
-  const months = new Array<number>(12).fill(0);
-  const sales = server.database
-    .prepare<[number, string], { transaction_date: string; final_total_cents: number }>(
-      'SELECT transaction_date, final_total_cents FROM sales WHERE location_id = ? AND substr(transaction_date, 1, 4) = ?',
-    )
-    .all(branchId, String(year));
-  for (const sale of sales) {
-    const month = Number(sale.transaction_date.slice(5, 7)) - 1;
-    months[month] = (months[month] ?? 0) + sale.final_total_cents;
-  }
-  return months;
-}
-
-async function monthlySales(branchId: number, query: Record<string, string> = {}): Promise<number[]> {
-  const response = await qahwa.get('reports/dashboard-home', { location_id: String(branchId), ...query });
+async function monthlySales(branchId: number, query: Record<string, string> = {}): Promise<unknown> {
+  const response = await alwaha.get('reports/dashboard-home', { location_id: String(branchId), ...query });
   expect(response.statusCode).toBe(200);
-  return response.json<number[]>();
+  return response.json();
 }
 
 describe('GET reports/dashboard-home', () => {
-  it.each([0, 1, 3])('answers the twelve months of the current year at branch %i, with the year’s sales in all', async (branch) => {
-    const branchId = qahwa.branchIds[branch] ?? 0;
-    const expected = monthCents(branchId, testToday.getFullYear());
-    const months = await monthlySales(branchId);
-    expect(months).toEqual(expected.map((cents) => cents / 100));
-    const yearCents = expected.reduce((sum, cents) => sum + cents, 0);
-    expect(months.reduce((sum, amount) => sum + Math.round(amount * 100), 0)).toBe(yearCents);
-    expect(yearCents).toBeGreaterThan(0);
-    const year = testToday.getFullYear();
-    const totals = await qahwa.get('reports/dashboard', { location_id: String(branchId), start_date: `${year}-01-01`, end_date: `${year}-12-31` });
-    expect(Math.round(Number(totals.json<{ total_sales: string }>().total_sales) * 100)).toBe(yearCents);
-    // The seeded year ends in March: the months after it are empty, and written as plain zeros.
-    expect(months.slice(testToday.getMonth() + 1)).toEqual(new Array<number>(11 - testToday.getMonth()).fill(0));
-    for (const amount of months) expect(String(amount)).toMatch(/^\d+(\.\d{1,2})?$/);
+  it.each([
+    // Sale 2 on the last moment of January; sales 3 and 4 in February; 5 to 7 in March; none of 2024.
+    ['Doha', fixtureBranches.doha, [12, 19.7, 56, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['Al Wakrah', fixtureBranches.wakrah, [0, 48, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+  ])('answers the twelve months of the current year at %s, as riyal numbers', async (_label, branchId, months) => {
+    expect(await monthlySales(branchId)).toEqual(months);
   });
 
-  it('ignores the period asked for', async () => {
-    const branchId = qahwa.branchIds[0] ?? 0;
-    expect(await monthlySales(branchId, { start_date: '2025-03-10', end_date: '2025-03-10' })).toEqual(await monthlySales(branchId));
+  it.each([fixturePeriods.today, fixturePeriods.upToMidYear, fixturePeriods.beforeTrading])('ignores the period %j', async (period) => {
+    expect(await monthlySales(fixtureBranches.doha, period)).toEqual([12, 19.7, 56, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
-  it('follows the server’s clock into another year', async () => {
-    const branchId = qahwa.branchIds[0] ?? 0;
+  it('follows the server’s clock into another year, from its first moment to its last', async () => {
+    const { database } = server;
+    // Kept in a transaction that is rolled back, so the other tests read the fixture as it was.
+    database.exec('BEGIN');
     try {
       server.now = new Date(2024, 5, 15, 12);
-      const months = await monthlySales(branchId);
-      expect(months).toEqual(monthCents(branchId, 2024).map((cents) => cents / 100));
-      // The seed starts in March 2024, so January and February are empty and the rest are not.
-      expect(months.map((amount) => amount > 0)).toEqual([false, false, ...new Array<boolean>(10).fill(true)]);
+      insertRows(
+        database,
+        'sales',
+        ['id', 'business_id', 'location_id', 'invoice_no', 'contact_id', 'service_type_id', 'transaction_date', 'total_before_discount_cents',
+          'discount_cents', 'final_total_cents', 'payment_status', 'created_by'],
+        [
+          [100, 1, fixtureBranches.doha, 'YEAR-1', 1, 1, '2024-01-01 00:00:00', 1000, 0, 1000, 'paid', 1],
+          [101, 1, fixtureBranches.doha, 'YEAR-2', 1, 1, '2025-01-01 00:00:00', 500, 0, 500, 'paid', 1],
+        ],
+      );
+      // The first moment of 2024, sale 1 in June, and sale 11 on the last moment of the year.
+      expect(await monthlySales(fixtureBranches.doha)).toEqual([10, 0, 0, 0, 0, 20, 0, 0, 0, 0, 0, 12]);
     } finally {
       server.now = testToday;
+      database.exec('ROLLBACK');
     }
   });
 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoSignIn } from '../../config/demo';
 import { hashToken } from '../auth/access_tokens';
-import { demoBusinesses } from '../seed/demo_businesses';
 import { createDemoTestServer, hostOf, requestToken, signInForm, testSettings, type DemoTestServer } from '../test_support/demo_test_server';
+import { fixtureStaff } from '../test_support/fixture_database';
 
 let server: DemoTestServer;
 beforeAll(async () => {
@@ -10,11 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const [alwaha, qahwa] = demoBusinesses;
-const staffOfQahwa = qahwa?.users[1];
-
 describe('POST /oauth/token', () => {
-  it.each(demoBusinesses.map((business) => [business.domain]))('signs the demo user in at %s', async (domain) => {
+  it.each(['alwaha', 'qahwa'])('signs the demo user in at %s', async (domain) => {
     const response = await requestToken(server, hostOf(domain));
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({
@@ -39,7 +36,7 @@ describe('POST /oauth/token', () => {
     ['a wrong password', signInForm({ password: 'orvessa-demo!' }), testSettings.apiKey, 401, 'invalid_grant'],
     ['an unknown user', signInForm({ username: 'nobody' }), testSettings.apiKey, 401, 'invalid_grant'],
     ['empty credentials', signInForm({ username: '', password: '' }), testSettings.apiKey, 401, 'invalid_grant'],
-    ['a user of another business', signInForm({ username: staffOfQahwa?.username, password: staffOfQahwa?.password }), testSettings.apiKey, 401, 'invalid_grant'],
+    ['a user of another business', signInForm(fixtureStaff), testSettings.apiKey, 401, 'invalid_grant'],
     ['a wrong API key', signInForm(), 'orvdemo00', 401, 'invalid_client'],
     ['no API key', signInForm(), null, 401, 'invalid_client'],
     ['a wrong client secret', signInForm({ client_secret: `${testSettings.clientSecret.slice(0, -1)}x` }), testSettings.apiKey, 401, 'invalid_client'],
@@ -48,14 +45,14 @@ describe('POST /oauth/token', () => {
     ['no grant type', signInForm({ grant_type: undefined }), testSettings.apiKey, 400, 'invalid_request'],
     ['no password field', signInForm({ password: undefined }), testSettings.apiKey, 400, 'invalid_request'],
   ])('refuses %s', async (_case, form, apiKey, status, error) => {
-    const response = await requestToken(server, hostOf(alwaha?.domain ?? ''), form, apiKey);
+    const response = await requestToken(server, hostOf('alwaha'), form, apiKey);
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ error, error_description: expect.any(String) });
     expect(response.body).not.toMatch(/access_token/);
   });
 
   it('signs the other user in at its own business', async () => {
-    const form = signInForm({ username: staffOfQahwa?.username, password: staffOfQahwa?.password });
+    const form = signInForm(fixtureStaff);
     expect((await requestToken(server, hostOf('qahwa'), form)).statusCode).toBe(200);
   });
 
@@ -64,7 +61,7 @@ describe('POST /oauth/token', () => {
     const cells = ['users', 'access_tokens'].flatMap((table) =>
       server.database.prepare<[], Record<string, unknown>>(`SELECT * FROM ${table}`).all().flatMap((row) => Object.values(row).map(String)),
     );
-    const secrets = [demoSignIn.password, staffOfQahwa?.password ?? '', access_token, refresh_token];
+    const secrets = [demoSignIn.password, fixtureStaff.password, access_token, refresh_token];
     expect(cells.filter((cell) => secrets.some((secret) => cell.includes(secret)))).toEqual([]);
     const stored = server.database.prepare('SELECT 1 FROM access_tokens WHERE access_token_hash = ? AND refresh_token_hash = ?');
     expect(stored.get(hashToken(access_token), hashToken(refresh_token))).toBeDefined();

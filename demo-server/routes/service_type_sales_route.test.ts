@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatCents } from '../format/decimal_text';
-import { demoBusinesses } from '../seed/demo_businesses';
 import { connectorClient } from '../test_support/connector_client';
 import { createDemoTestServer, type DemoTestServer } from '../test_support/demo_test_server';
-import { emptyPeriod, periodCases, type PeriodCase } from '../test_support/period_cases';
+import { fixtureBranches } from '../test_support/fixture_database';
+import { fixturePeriods } from '../test_support/fixture_periods';
 
 let server: DemoTestServer;
 beforeAll(async () => {
@@ -11,43 +10,32 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Every service type of the branch's business, each with its sales summed here sale by sale. */
-function expectedServiceTypes(branchId: number, { first, last }: PeriodCase) {
-  const types = server.database
-    .prepare<[number], { id: number; name: string }>(
-      'SELECT service_types.id, service_types.name FROM service_types JOIN locations ON locations.business_id = service_types.business_id WHERE locations.id = ? ORDER BY service_types.id',
-    )
-    .all(branchId);
-  const sales = server.database
-    .prepare<[number, string, string], { service_type_id: number; final_total_cents: number }>(
-      'SELECT service_type_id, final_total_cents FROM sales WHERE location_id = ? AND substr(transaction_date, 1, 10) BETWEEN ? AND ?',
-    )
-    .all(branchId, first, last);
-  return types.map(({ id, name }) => ({
-    total_invoice: formatCents(sales.reduce((sum, sale) => sum + (sale.service_type_id === id ? sale.final_total_cents : 0), 0)),
-    total_sell_return: '0.0000',
-    id,
-    name,
-  }));
-}
+/** Al Waha's three service types in id order, with the given totals. */
+const alwahaTypes = (dineIn: string, takeAway: string, delivery: string) => [
+  { total_invoice: dineIn, total_sell_return: '0.0000', id: 1, name: 'Dine In' },
+  { total_invoice: takeAway, total_sell_return: '0.0000', id: 2, name: 'Take Away' },
+  { total_invoice: delivery, total_sell_return: '0.0000', id: 3, name: 'Delivery' },
+];
 
 describe('GET reports/sales-service-types', () => {
-  it.each(demoBusinesses.flatMap((business) => [...periodCases, emptyPeriod].map((period) => [business.domain, period.label, period] as const)))(
-    'answers every service type of %s for %s, in id order',
-    async (domain, _label, period) => {
-      const client = await connectorClient(server, domain);
-      const branchId = client.branchIds[1] ?? 0;
-      const response = await client.get('reports/sales-service-types', { location_id: String(branchId), ...period.query });
-      expect(response.statusCode).toBe(200);
-      const list = response.json<Record<string, unknown>[]>();
-      expect(list).toEqual(expectedServiceTypes(branchId, period));
-      for (const entry of list) expect(Object.keys(entry)).toEqual(['total_invoice', 'total_sell_return', 'id', 'name']);
-    },
-  );
-
-  it('names the three service types of a restaurant, the ones without sales too', async () => {
-    const client = await connectorClient(server, 'alwaha');
-    const list = (await client.get('reports/sales-service-types', { location_id: String(client.branchIds[0]), ...emptyPeriod.query })).json<{ name: string }[]>();
-    expect(list.map((entry) => entry.name)).toEqual(['Dine In', 'Take Away', 'Delivery']);
+  it.each([
+    ['today', 'alwaha', fixtureBranches.doha, fixturePeriods.today, alwahaTypes('19.0000', '10.0000', '0.0000')],
+    ['February', 'alwaha', fixtureBranches.doha, fixturePeriods.february, alwahaTypes('11.7000', '8.0000', '0.0000')],
+    ['all time', 'alwaha', fixtureBranches.doha, fixturePeriods.allTime, alwahaTypes('89.7000', '30.0000', '0.0000')],
+    ['up to an end date', 'alwaha', fixtureBranches.doha, fixturePeriods.upToMidYear, alwahaTypes('20.0000', '0.0000', '0.0000')],
+    ['from a start date', 'alwaha', fixtureBranches.doha, fixturePeriods.fromMidJanuary, alwahaTypes('57.7000', '30.0000', '0.0000')],
+    ['a period without trading', 'alwaha', fixtureBranches.doha, fixturePeriods.beforeTrading, alwahaTypes('0.0000', '0.0000', '0.0000')],
+    ['all time', 'alwaha', fixtureBranches.wakrah, fixturePeriods.allTime, alwahaTypes('40.0000', '12.0000', '0.0000')],
+    [
+      'all time', 'qahwa', fixtureBranches.pearl, fixturePeriods.allTime,
+      [{ total_invoice: '24.0000', total_sell_return: '0.0000', id: 4, name: 'Dine In' }, { total_invoice: '0.0000', total_sell_return: '0.0000', id: 5, name: 'Take Away' }],
+    ],
+  ])('answers every service type of the business, in id order, with the sales of %s at %s branch %i', async (_label, domain, branchId, period, expected) => {
+    const client = await connectorClient(server, domain);
+    const response = await client.get('reports/sales-service-types', { location_id: String(branchId), ...period });
+    expect(response.statusCode).toBe(200);
+    const list = response.json<Record<string, unknown>[]>();
+    expect(list).toEqual(expected);
+    for (const entry of list) expect(Object.keys(entry)).toEqual(['total_invoice', 'total_sell_return', 'id', 'name']);
   });
 });

@@ -1,15 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatQuantity } from '../format/decimal_text';
-import { formatDay, localCalendarDay } from '../seed/calendar_day';
-import type { ConnectorClient } from '../test_support/connector_client';
-import { demoBranch, demoBranchCases, demoClients } from '../test_support/demo_clients';
-import { createDemoTestServer, testToday, type DemoTestServer } from '../test_support/demo_test_server';
+import { connectorClient } from '../test_support/connector_client';
+import { createDemoTestServer, type DemoTestServer } from '../test_support/demo_test_server';
+import { fixtureBranches } from '../test_support/fixture_database';
 
 let server: DemoTestServer;
-let clients: ReadonlyMap<string, ConnectorClient>;
 beforeAll(async () => {
   server = await createDemoTestServer();
-  clients = await demoClients(server);
 });
 afterAll(() => server.close());
 
@@ -17,137 +13,44 @@ const recordKeys = [
   'product', 'sku', 'product_type', 'variation', 'sub_sku', 'product_variation', 'location', 'mfg_date', 'exp_date', 'unit', 'stock_left',
   'ref_no', 'transaction_id', 'purchase_line_id', 'lot_number',
 ];
-const integerKeys = new Set(['transaction_id', 'purchase_line_id']);
-const nullableKeys = new Set(['mfg_date', 'lot_number']);
 
-const today = formatDay(localCalendarDay(testToday));
+const labanLot = (purchase: [refNo: string, id: number], line: number, lotNumber: string, mfgDate: string, expDate: string, left: string) => ({
+  product: 'لبن عيران', sku: 'AL0003', product_type: 'single', variation: 'Default', sub_sku: 'AL0003', product_variation: 'DUMMY', location: 'فرع الدوحة',
+  mfg_date: mfgDate, exp_date: expDate, unit: 'Bottle', stock_left: left, ref_no: purchase[0], transaction_id: purchase[1], purchase_line_id: line,
+  lot_number: lotNumber,
+});
 
-const all = <Row>(sql: string, ...values: unknown[]): Row[] => server.database.prepare<unknown[], Row>(sql).all(...values);
+const canLot = (flavour: string, subSku: string, line: number, lotNumber: string, mfgDate: string | null, left: string) => ({
+  product: 'Soft Drink Can', sku: 'AL0002', product_type: 'variable', variation: flavour, sub_sku: subSku, product_variation: 'Flavour', location: 'فرع الدوحة',
+  mfg_date: mfgDate, exp_date: '2025-09-28', unit: 'Can', stock_left: left, ref_no: 'PO-BL0001-00001', transaction_id: 1, purchase_line_id: line,
+  lot_number: lotNumber,
+});
 
-interface BoughtLot {
-  id: number;
-  purchase_id: number;
-  variation_id: number;
-  ref_no: string;
-  quantity_left: number;
-  mfg_date: string | null;
-  exp_date: string | null;
-  lot_number: string;
-  product: string;
-  sku: string;
-  type: string;
-  variation: string;
-  sub_sku: string;
-  product_variation: string;
-  unit: string;
-  location: string;
-}
-
-/** Every lot bought for the branch, used up or not, expiring or not. */
-function lotsBoughtFor(branchId: number): BoughtLot[] {
-  return all<BoughtLot>(
-    `SELECT pl.id, pu.id AS purchase_id, pl.variation_id, pu.ref_no, pl.quantity_left, pl.mfg_date, pl.exp_date, pl.lot_number, p.name AS product, p.sku, p.type,
-       v.name AS variation, v.sub_sku, v.product_variation, p.unit, l.name AS location
-     FROM purchase_lines pl, purchases pu, variations v, products p, locations l
-     WHERE pu.location_id = ? AND pu.id = pl.purchase_id AND v.id = pl.variation_id AND p.id = v.product_id AND l.id = pu.location_id`,
-    branchId,
-  );
-}
-
-const expiringWithStock = (lot: BoughtLot): lot is BoughtLot & { exp_date: string } => lot.quantity_left > 0 && lot.exp_date !== null;
-
-function expectedLots(branchId: number): Record<string, unknown>[] {
-  return lotsBoughtFor(branchId)
-    .filter(expiringWithStock)
-    .sort((a, b) => (a.exp_date < b.exp_date ? -1 : a.exp_date > b.exp_date ? 1 : a.id - b.id))
-    .map((lot) => ({
-      product: lot.product,
-      sku: lot.sku,
-      product_type: lot.type,
-      variation: lot.variation,
-      sub_sku: lot.sub_sku,
-      product_variation: lot.product_variation,
-      location: lot.location,
-      mfg_date: lot.mfg_date,
-      exp_date: lot.exp_date,
-      unit: lot.unit,
-      stock_left: formatQuantity(lot.quantity_left),
-      ref_no: lot.ref_no,
-      transaction_id: lot.purchase_id,
-      purchase_line_id: lot.id,
-      lot_number: lot.lot_number,
-    }));
-}
-
-async function lotsOf(client: ConnectorClient, branchId: number): Promise<Record<string, unknown>[]> {
+async function lotsOf(domain: string, branchId: number): Promise<Record<string, unknown>[]> {
+  const client = await connectorClient(server, domain);
   const response = await client.get('reports/stock-expiry', { location_id: String(branchId) });
   expect(response.statusCode).toBe(200);
   return response.json<Record<string, unknown>[]>();
 }
 
 describe('GET reports/stock-expiry', () => {
-  it.each(demoBranchCases)('lists the lots of %s branch %i with stock left, soonest expiry first, expired ones leading', async (domain, branch) => {
-    const { client, branchId } = demoBranch(clients, domain, branch);
-    const lots = await lotsOf(client, branchId);
-    const expected = expectedLots(branchId);
-    expect(expected.length).toBeGreaterThan(0);
-    expect(lots).toEqual(expected);
-    for (const lot of lots) {
-      expect(Object.keys(lot)).toEqual(recordKeys);
-      for (const key of recordKeys) {
-        const type = integerKeys.has(key) ? 'number' : 'string';
-        if (!(nullableKeys.has(key) && lot[key] === null)) expect(typeof lot[key], key).toBe(type);
-      }
-      expect(lot.exp_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    }
-    expect(String(lots[0]?.exp_date) < today).toBe(true);
+  it('lists the branch’s lots with stock left, soonest expiry first, the expired one leading and lots of one expiry by id', async () => {
+    // Left out: the water's lot, which does not expire, and the Cola lot that was used up.
+    const lots = await lotsOf('alwaha', fixtureBranches.doha);
+    expect(lots).toEqual([
+      labanLot(['PO-BL0001-00002', 3], 5, 'LOT-20250210-1', '2025-02-09', '2025-02-23', '1.0000'),
+      labanLot(['PO-BL0001-00003', 2], 4, 'LOT-20250301-1', '2025-02-28', '2025-03-14', '2.0000'),
+      canLot('Cola', 'AL0002-1', 1, 'LOT-20250120-2', '2025-01-01', '10.0000'),
+      canLot('Orange', 'AL0002-2', 2, 'LOT-20250120-1', null, '11.0000'),
+    ]);
+    for (const lot of lots) expect(Object.keys(lot)).toEqual(recordKeys);
   });
 
-  it('has in the seed expired lots with stock left, and lots left out for having no stock or no expiry date', () => {
-    const lots = all<{ id: number }>('SELECT id FROM locations').flatMap((location) => lotsBoughtFor(location.id));
-    expect(lots.filter((lot) => expiringWithStock(lot) && lot.exp_date < today).length).toBeGreaterThan(5);
-    expect(lots.some((lot) => lot.quantity_left === 0 && lot.exp_date !== null)).toBe(true);
-    expect(lots.some((lot) => lot.quantity_left > 0 && lot.exp_date === null)).toBe(true);
-  });
-
-  it('orders lots of the same expiry by id, gives a missing manufacture date as null, and leaves out used-up and non-expiring lots', async () => {
-    const { client, branchId } = demoBranch(clients, 'qahwa', 1);
-    const { database } = server;
-    const [seeded] = lotsBoughtFor(branchId);
-    const purchase = database.prepare<[number], { business_id: number; contact_id: number; created_by: number }>(
-      'SELECT business_id, contact_id, created_by FROM purchases WHERE location_id = ? LIMIT 1',
-    ).get(branchId);
-    if (seeded === undefined || purchase === undefined) throw new Error('No seeded lot');
-    // Kept in a transaction that is rolled back, so the seeded data the other tests read stays as it was.
-    database.exec('BEGIN');
-    try {
-      const purchaseId = Number(
-        database
-          .prepare(`INSERT INTO purchases (business_id, location_id, ref_no, contact_id, transaction_date, final_total_cents, payment_status, created_by)
-                    VALUES (?, ?, 'PO-FIXTURE', ?, '2019-12-01 09:00:00', 0, 'due', ?)`)
-          .run(purchase.business_id, branchId, purchase.contact_id, purchase.created_by).lastInsertRowid,
-      );
-      const addLot = (left: number, lotNumber: string, mfgDate: string | null, expDate: string | null): number =>
-        Number(
-          database
-            .prepare(`INSERT INTO purchase_lines (purchase_id, variation_id, quantity, quantity_left, purchase_price_cents, lot_number, mfg_date, exp_date)
-                      VALUES (?, ?, 10, ?, 100, ?, ?, ?)`)
-            .run(purchaseId, seeded.variation_id, left, lotNumber, mfgDate, expDate).lastInsertRowid,
-        );
-      const first = addLot(3, 'FIX-B', null, '2020-01-01');
-      const second = addLot(7, 'FIX-A', '2019-11-30', '2020-01-01');
-      addLot(0, 'FIX-USED-UP', '2019-11-30', '2020-01-01');
-      addLot(5, 'FIX-NO-EXPIRY', '2019-11-30', null);
-      const lots = await lotsOf(client, branchId);
-      const pick = (lot: Record<string, unknown> | undefined) =>
-        [lot?.purchase_line_id, lot?.lot_number, lot?.mfg_date, lot?.exp_date, lot?.stock_left, lot?.ref_no, lot?.transaction_id];
-      expect(lots.slice(0, 2).map(pick)).toEqual([
-        [first, 'FIX-B', null, '2020-01-01', '3.0000', 'PO-FIXTURE', purchaseId],
-        [second, 'FIX-A', '2019-11-30', '2020-01-01', '7.0000', 'PO-FIXTURE', purchaseId],
-      ]);
-      expect(lots.filter((lot) => lot.transaction_id === purchaseId)).toHaveLength(2);
-    } finally {
-      database.exec('ROLLBACK');
-    }
+  it.each([
+    ['alwaha', fixtureBranches.wakrah, [['PO-BL0002-00001', 7, '2025-10-07', '2.0000']]],
+    ['qahwa', fixtureBranches.pearl, [['PO-BL0001-00001', 8, '2025-03-12', '4.0000']]],
+  ])('lists at %s branch %i only the lots bought for that branch', async (domain, branchId, expected) => {
+    const lots = await lotsOf(domain, branchId);
+    expect(lots.map((lot) => [lot.ref_no, lot.purchase_line_id, lot.exp_date, lot.stock_left])).toEqual(expected);
   });
 });

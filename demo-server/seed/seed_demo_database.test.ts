@@ -101,6 +101,19 @@ describe('the demo seed', () => {
     expect(broken).toEqual([]);
     const methods = all<{ method: string }>('SELECT DISTINCT method FROM sale_payments ORDER BY method').map((row) => row.method);
     expect(methods).toEqual(['card', 'cash', 'credit', 'online']);
+    // Sales split between cash and credit, or cash and card, are what make the parts worth adding up.
+    const splits = all<{ pair: string }>(
+      `SELECT DISTINCT group_concat(method) AS pair FROM (SELECT sale_id, method FROM sale_payments ORDER BY sale_id, method)
+       GROUP BY sale_id HAVING count(*) > 1 ORDER BY pair`,
+    ).map((row) => row.pair);
+    expect(splits).toEqual(['card,cash', 'cash,credit']);
+  });
+
+  it('marks single products with the variation kind DUMMY and variable ones with a kind of their own', () => {
+    const kinds = all<{ type: string; dummy: number }>(
+      'SELECT DISTINCT p.type, v.product_variation = \'DUMMY\' AS dummy FROM products p JOIN variations v ON v.product_id = p.id ORDER BY p.type',
+    );
+    expect(kinds).toEqual([{ type: 'single', dummy: 1 }, { type: 'variable', dummy: 0 }]);
   });
 
   it('keeps stock equal to what is left of the lots, with some at or below the alert quantity in every business', () => {
@@ -115,16 +128,28 @@ describe('the demo seed', () => {
        JOIN products p ON p.id = v.product_id WHERE st.qty_available <= p.alert_quantity`,
     );
     expect(low.map((row) => row.business_id).sort()).toEqual([1, 2, 3]);
+    const held = one<{ low: number; well_stocked: number; low_kinds: string }>(
+      `SELECT sum(st.qty_available <= p.alert_quantity) AS low, sum(st.qty_available > p.alert_quantity) AS well_stocked,
+         (SELECT group_concat(DISTINCT p2.type) FROM variation_location_stock s2 JOIN variations v2 ON v2.id = s2.variation_id
+          JOIN products p2 ON p2.id = v2.product_id WHERE s2.qty_available <= p2.alert_quantity) AS low_kinds
+       FROM variation_location_stock st JOIN variations v ON v.id = st.variation_id JOIN products p ON p.id = v.product_id`,
+    );
+    expect(held.low).toBeGreaterThan(5);
+    expect(held.well_stocked).toBeGreaterThan(held.low);
+    expect(held.low_kinds.split(',').sort()).toEqual(['single', 'variable']);
   });
 
-  it('has lots with stock left that have expired and that expire within two weeks', () => {
-    const lots = one<{ expired: number; soon: number }>(
-      `SELECT sum(exp_date < ?) AS expired, sum(exp_date >= ? AND exp_date <= date(?, '+14 days')) AS soon
-       FROM purchase_lines WHERE quantity_left > 0 AND exp_date IS NOT NULL`,
+  it('has lots with stock left that have expired and that expire within two weeks, and lots used up or without expiry', () => {
+    const lots = one<{ expired: number; soon: number; used_up: number; lasting: number }>(
+      `SELECT sum(quantity_left > 0 AND exp_date < ?) AS expired, sum(quantity_left > 0 AND exp_date >= ? AND exp_date <= date(?, '+14 days')) AS soon,
+         sum(quantity_left = 0 AND exp_date IS NOT NULL) AS used_up, sum(quantity_left > 0 AND exp_date IS NULL) AS lasting
+       FROM purchase_lines`,
       today, today, today,
     );
-    expect(lots.expired).toBeGreaterThan(0);
+    expect(lots.expired).toBeGreaterThan(5);
     expect(lots.soon).toBeGreaterThan(0);
+    expect(lots.used_up).toBeGreaterThan(0);
+    expect(lots.lasting).toBeGreaterThan(0);
   });
 
   it('has one register session a day per branch, only today still open', () => {
@@ -137,6 +162,50 @@ describe('the demo seed', () => {
       today, today,
     );
     expect(sessions).toEqual({ per_branch_day: 1, open_not_today: 0, open_today: sessions.branches, branches: sessions.branches });
+  });
+
+  it('writes into each register session the trade of its branch and day', () => {
+    const mismatched = all(
+      `WITH sold AS (
+         SELECT s.location_id, substr(s.transaction_date, 1, 10) AS day,
+           sum(CASE p.method WHEN 'cash' THEN p.amount_cents ELSE 0 END) AS cash, sum(CASE p.method WHEN 'card' THEN p.amount_cents ELSE 0 END) AS card,
+           sum(CASE p.method WHEN 'credit' THEN p.amount_cents ELSE 0 END) AS credit, sum(CASE p.method WHEN 'online' THEN p.amount_cents ELSE 0 END) AS online
+         FROM sales s JOIN sale_payments p ON p.sale_id = s.id GROUP BY 1, 2),
+       discounted AS (SELECT location_id, substr(transaction_date, 1, 10) AS day, sum(discount_cents) AS discount FROM sales GROUP BY 1, 2),
+       settled AS (SELECT location_id, substr(paid_on, 1, 10) AS day, sum(amount_cents) AS cash FROM contact_payments WHERE method = 'cash' GROUP BY 1, 2),
+       supplied AS (
+         SELECT pu.location_id, pp.paid_on AS day, sum(pp.amount_cents) AS paid, sum(CASE pp.method WHEN 'cash' THEN pp.amount_cents ELSE 0 END) AS cash
+         FROM purchase_payments pp JOIN purchases pu ON pu.id = pp.purchase_id GROUP BY 1, 2),
+       spent AS (
+         SELECT location_id, substr(transaction_date, 1, 10) AS day, sum(final_total_cents) AS paid,
+           sum(CASE payment_method WHEN 'cash' THEN final_total_cents ELSE 0 END) AS cash
+         FROM expenses WHERE payment_status = 'paid' GROUP BY 1, 2)
+       SELECT r.id FROM cash_register_sessions r
+         LEFT JOIN sold ON sold.location_id = r.location_id AND sold.day = substr(r.opened_at, 1, 10)
+         LEFT JOIN discounted ON discounted.location_id = r.location_id AND discounted.day = substr(r.opened_at, 1, 10)
+         LEFT JOIN settled ON settled.location_id = r.location_id AND settled.day = substr(r.opened_at, 1, 10)
+         LEFT JOIN supplied ON supplied.location_id = r.location_id AND supplied.day = substr(r.opened_at, 1, 10)
+         LEFT JOIN spent ON spent.location_id = r.location_id AND spent.day = substr(r.opened_at, 1, 10)
+       WHERE r.cash_sales_cents <> coalesce(sold.cash, 0) OR r.card_sales_cents <> coalesce(sold.card, 0)
+          OR r.credit_sales_cents <> coalesce(sold.credit, 0) OR r.online_sales_cents <> coalesce(sold.online, 0)
+          OR r.invoice_discount_cents <> coalesce(discounted.discount, 0)
+          OR r.cash_received_cents <> coalesce(sold.cash, 0) + coalesce(settled.cash, 0)
+          OR r.supplier_payment_cents <> coalesce(supplied.paid, 0) OR r.supplier_payment_by_cash_cents <> coalesce(supplied.cash, 0)
+          OR r.expense_cents <> coalesce(spent.paid, 0) OR r.expense_by_cash_cents <> coalesce(spent.cash, 0)`,
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  it('counts most closed registers right to the dirham, misses by whole riyals, and withdraws or returns every count', () => {
+    const closed = all<{ expected: number; actual: number; withdrawn: number; returned: number }>(
+      `SELECT opening_balance_cents + cash_received_cents - supplier_payment_by_cash_cents - expense_by_cash_cents AS expected,
+         actual_cash_cents AS actual, cash_withdraw_cents AS withdrawn, cash_returned_cents AS returned
+       FROM cash_register_sessions WHERE closed_at IS NOT NULL`,
+    );
+    expect(closed.filter((session) => session.actual === session.expected).length).toBeGreaterThan(closed.length * 0.7);
+    // A day whose cash payments outran the takings leaves the box empty rather than below zero.
+    expect(closed.filter((session) => session.actual !== 0 && (session.actual - session.expected) % 100 !== 0)).toEqual([]);
+    expect(closed.filter((session) => session.withdrawn + session.returned !== session.actual)).toEqual([]);
   });
 
   it('has expenses a few times a week in every branch', () => {
@@ -163,5 +232,7 @@ describe('the demo seed', () => {
     );
     expect(dues.customer_due).toBeGreaterThan(0);
     expect(dues.supplier_due).toBeGreaterThan(0);
+    const opening = all<{ type: string }>('SELECT DISTINCT type FROM contacts WHERE opening_balance_cents > 0 ORDER BY type').map((row) => row.type);
+    expect(opening).toEqual(['customer', 'supplier']);
   });
 });

@@ -2,11 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { demoPorts, demoServerSettings, demoSignIn } from '../../config/demo';
 import { buildDemoServer } from '../build_demo_server';
-import { openDemoDatabase } from '../database/open_demo_database';
+import { openFixtureDatabase } from './fixture_database';
 
 export const testSettings = demoServerSettings(demoPorts);
 export const testOrigin = 'http://localhost:4173';
-/** The seeded year ends on this day, whatever the real date is. */
+/** The server's clock in tests: the last day of the fixture's trading, and of the demo seed's year when a test seeds one. */
 export const testToday = new Date(2025, 2, 10, 12, 0, 0);
 
 export interface DemoTestServer {
@@ -36,9 +36,8 @@ export function signInForm(overrides: Record<string, string | undefined> = {}): 
   return new URLSearchParams(present).toString();
 }
 
-/** A demo back office over an in-memory database seeded up to `testToday`. */
-export async function createDemoTestServer(): Promise<DemoTestServer> {
-  const database = openDemoDatabase(':memory:', { today: testToday });
+/** A demo back office over `database`, the small fixture unless a test brings another (such as the demo seed). */
+export async function createDemoTestServer(database: Database = openFixtureDatabase()): Promise<DemoTestServer> {
   const server: DemoTestServer = {
     app: await buildDemoServer({ database, settings: testSettings, allowedOrigins: [testOrigin], now: () => server.now }),
     database,
