@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tokenPath } from '../api/endpoints';
+import { startLocalHttpServer } from '../test_support/local_http_server';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
@@ -41,6 +42,10 @@ describe('LoginController.login', () => {
     ['a text instead of an object', jsonAnswer(200, 'welcome')],
     ['an array instead of an object', jsonAnswer(200, [])],
     ['a token of the wrong type', jsonAnswer(200, { access_token: 12 })],
+    ['a success without a token', jsonAnswer(200, {})],
+    ['a success that names an error', jsonAnswer(200, { error: 'invalid_grant' })],
+    ['a success with an empty token', jsonAnswer(200, { token_type: 'Bearer', access_token: '' })],
+    ['a success with a null token', jsonAnswer(200, { token_type: 'Bearer', access_token: null })],
     ['no answer at all', 'no answer' as const],
   ])('shows "Error" and stores nothing when the answer is %s', async (_, answer) => {
     const { controller, session, onSignedIn, services } = await signInAnswering(() => answer);
@@ -50,12 +55,24 @@ describe('LoginController.login', () => {
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(controller.busy).toBe(false);
   });
+});
 
-  it('stores the token as absent when the answer has none, and still goes on', async () => {
-    const { controller, session, onSignedIn } = await signInAnswering(() => jsonAnswer(200, { token_type: 'Bearer' }));
-    await controller.login('owner', 'x');
-    expect(session.read('token')).toBeNull();
-    expect(session.readText('token')).toBeUndefined();
-    expect(onSignedIn).toHaveBeenCalledOnce();
+describe('LoginController.login over HTTP', () => {
+  it.each([[{}], [{ error: 'invalid_grant' }]])('refuses a 200 answer of %j from a real server: no token stored, no screen opened', async (body) => {
+    const server = await startLocalHttpServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(body));
+    });
+    try {
+      const services = testServices(server.host, await memorySession({}));
+      const onSignedIn = vi.fn();
+      await new LoginController(services, onSignedIn).login('owner', 'wrong');
+      expect(server.received).toHaveLength(1);
+      expect(services.notices.messages).toEqual(['Error']);
+      expect(services.session.read('token')).toBeUndefined();
+      expect(onSignedIn).not.toHaveBeenCalled();
+    } finally {
+      await server.close();
+    }
   });
 });

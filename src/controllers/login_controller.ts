@@ -31,13 +31,16 @@ export class LoginController {
         username,
         password,
       });
-      const { records: response } = readAnswer(result, readSignInAnswer);
-      if (response === undefined) {
+      const { records: answer } = readAnswer(result, readSignInAnswer);
+      // A success without a token (`{}`, `{"error": "invalid_grant"}`) is a refused sign-in: storing none would
+      // open branch selection and send "Authorization: null null" with every request.
+      const token = answer?.access_token;
+      if (answer === undefined || token === undefined || token === '') {
         notices.showFailure('Error');
         return;
       }
-      session.write('token', response.access_token ?? null);
-      session.write('tokenType', response.token_type ?? null);
+      session.write('token', token);
+      session.write('tokenType', answer.token_type ?? null);
       session.write('username', username);
       this.onSignedIn();
     } finally {
