@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpAnswer } from '../platform/http_transport';
+import type { HttpAnswer, RequestLimits } from '../platform/http_transport';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport, type ScriptedAnswer } from '../test_support/scripted_transport';
 import { testSettings } from '../test_support/test_settings';
 import { ApiClient } from './api_client';
-import { isSuccess } from './request_result';
+import { isSuccess, maxJsonDepth } from './request_result';
 
-async function clientAnswering(answer: ScriptedAnswer, timeoutMs?: number) {
+async function clientAnswering(answer: ScriptedAnswer, limits?: Partial<RequestLimits>) {
   const transport = new ScriptedTransport(() => answer);
   const session = await memorySession();
-  const api = new ApiClient({ session, settings: testSettings('shop.test:8080'), transport }, timeoutMs);
+  const api = new ApiClient({ session, settings: testSettings('shop.test:8080'), transport }, limits);
   return { api, session, transport };
 }
+
+/** Arrays nested `depth` levels deep. */
+const nestedText = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
 
 const textAnswer = (status: number, bodyText: string, contentType: string): HttpAnswer => ({ status, statusText: 'Reason', headers: { 'content-type': contentType }, bodyText });
 
@@ -28,17 +31,18 @@ describe('ApiClient.get', () => {
         url: 'http://shop.test:8080/public/connector/api/reports/dashboard?location_id=12&start_date=2024-03-08&end_date=a+b%40c%2F%C3%A9',
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
         headTimeoutMs: 60_000,
+        maxBodyBytes: 64 * 1024 * 1024,
       },
     ]);
   });
 
-  it('sends absent values as "null", an empty query without "?", and its own head timeout', async () => {
-    const { api, transport } = await clientAnswering(jsonAnswer(200, {}), 100);
+  it('sends absent values as "null", an empty query without "?", and its own limits', async () => {
+    const { api, transport } = await clientAnswering(jsonAnswer(200, {}), { headTimeoutMs: 100, maxBodyBytes: 2048 });
     await api.get('sell', { location_id: undefined }, 'x');
     await api.get('business-location', {}, 'x');
-    expect(transport.sent.map((request) => [request.url, request.headTimeoutMs])).toEqual([
-      ['http://shop.test:8080/public/connector/api/sell?location_id=null', 100],
-      ['http://shop.test:8080/public/connector/api/business-location', 100],
+    expect(transport.sent.map((request) => [request.url, request.headTimeoutMs, request.maxBodyBytes])).toEqual([
+      ['http://shop.test:8080/public/connector/api/sell?location_id=null', 100, 2048],
+      ['http://shop.test:8080/public/connector/api/business-location', 100, 2048],
     ]);
   });
 
@@ -59,6 +63,9 @@ describe('ApiClient.get', () => {
     ['JSON that does not parse keeps the text', textAnswer(200, '{oops', 'application/json'), '{oops'],
     ['another type keeps the text', textAnswer(500, '<p>hi</p>', 'text/html'), '<p>hi</p>'],
     ['an empty answer has no body', textAnswer(204, '', 'application/json'), undefined],
+    ['JSON nested as deep as allowed is parsed', textAnswer(200, nestedText(maxJsonDepth), 'application/json'), JSON.parse(nestedText(maxJsonDepth))],
+    ['JSON nested deeper than allowed keeps the text', textAnswer(200, nestedText(maxJsonDepth + 1), 'application/json'), nestedText(maxJsonDepth + 1)],
+    ['JSON nested deeper than allowed under a field keeps the text', textAnswer(200, `{"data":[{"due":${nestedText(maxJsonDepth - 2)}}]}`, 'application/json'), `{"data":[{"due":${nestedText(maxJsonDepth - 2)}}]}`],
   ])('%s', async (_, answer, body) => {
     const { api } = await clientAnswering(answer);
     const result = await api.get('sell', {}, 'x');
@@ -95,6 +102,7 @@ describe('ApiClient.postForm', () => {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'x-api-key': 'testkey09' },
         body: 'grant_type=password&client_id=3&username=a+b%40c&password=',
         headTimeoutMs: 60_000,
+        maxBodyBytes: 64 * 1024 * 1024,
       },
     ]);
   });

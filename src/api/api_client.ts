@@ -1,21 +1,24 @@
-import type { HttpRequest } from '../platform/http_transport';
+import type { HttpRequest, RequestLimits } from '../platform/http_transport';
 import { tokenPath } from './endpoints';
 import { encodeForm, type FormFields } from './form_encoding';
 import type { RequestContext } from './request_context';
 import { resultFromAnswer, resultWithoutAnswer, type RequestResult } from './request_result';
 import { TenantAddresses } from './tenant_addresses';
 
-const requestTimeoutMs = 60_000;
+/** A minute for the head of an answer and for each wait for more of its body; 64 MB of body, enough for a busy branch's year of sales. */
+export const defaultRequestLimits: RequestLimits = { headTimeoutMs: 60_000, maxBodyBytes: 64 * 1024 * 1024 };
 
 /** Sends the app's requests to the tenant's server; every outcome comes back as a RequestResult. */
 export class ApiClient {
   private readonly addresses: TenantAddresses;
+  private readonly limits: RequestLimits;
 
   constructor(
     private readonly context: RequestContext,
-    private readonly timeoutMs: number = requestTimeoutMs,
+    limits: Partial<RequestLimits> = {},
   ) {
     this.addresses = new TenantAddresses(context.session, context.settings);
+    this.limits = { ...defaultRequestLimits, ...limits };
   }
 
   /** An authorised GET of `path` under the API address, with `query` in its order. */
@@ -26,7 +29,7 @@ export class ApiClient {
         method: 'GET',
         url: this.addresses.apiBaseUrl + path + (queryText === '' ? '' : `?${queryText}`),
         headers: { 'Content-Type': 'application/json', Authorization: authorization },
-        headTimeoutMs: this.timeoutMs,
+        ...this.limits,
       };
     });
   }
@@ -38,7 +41,7 @@ export class ApiClient {
       url: this.addresses.baseUrl + tokenPath,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'x-api-key': this.context.settings.apiKey },
       body: encodeForm(fields),
-      headTimeoutMs: this.timeoutMs,
+      ...this.limits,
     }));
   }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { memorySession } from '../test_support/memory_session';
 import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../test_support/local_http_server';
 import { testSettings } from '../test_support/test_settings';
-import type { HttpTransport } from '../platform/http_transport';
+import type { HttpTransport, RequestLimits } from '../platform/http_transport';
 import { NativeHttpTransport, type NativeHttp } from '../platform/native/native_http_transport';
 import { FetchTransport } from '../platform/web/fetch_transport';
 import { ApiClient } from './api_client';
@@ -64,10 +64,10 @@ const answer = (status: number, body: string, contentType: string): Handler => (
   response.end(body);
 };
 
-async function resultsOverBoth(handle: Handler, send: (api: ApiClient) => Promise<RequestResult>, timeoutMs?: number) {
+async function resultsOverBoth(handle: Handler, send: (api: ApiClient) => Promise<RequestResult>, limits?: Partial<RequestLimits>) {
   server = await startLocalHttpServer(handle);
   const host = server.host;
-  const over = async (transport: HttpTransport) => send(new ApiClient({ session: await memorySession(), settings: testSettings(host), transport }, timeoutMs));
+  const over = async (transport: HttpTransport) => send(new ApiClient({ session: await memorySession(), settings: testSettings(host), transport }, limits));
   const native = new LoopbackNativeHttp();
   return { browser: await over(new FetchTransport()), phone: await over(new NativeHttpTransport(native)), calls: native.calls, received: server.received };
 }
@@ -115,9 +115,18 @@ describe('ApiClient requests through the native HTTP plugin', () => {
   });
 
   it('give no status when the head of the answer does not come in time', async () => {
-    const { browser, phone } = await resultsOverBoth(() => undefined, (api) => api.get('sell', {}, 'Bearer t'), 200);
+    const { browser, phone } = await resultsOverBoth(() => undefined, (api) => api.get('sell', {}, 'Bearer t'), { headTimeoutMs: 200 });
     expect([browser.statusCode, phone.statusCode]).toEqual([undefined, undefined]);
     expect(phone.statusText).toBe('timeout');
+  });
+
+  it.each([
+    ['at the limit', 'é'.repeat(512), 200],
+    ['over the limit', 'é'.repeat(513), undefined],
+  ])('take a body of two-byte characters %s as the browser does', async (_, text, statusCode) => {
+    const { browser, phone } = await resultsOverBoth(answer(200, JSON.stringify([text]), 'application/json'), (api) => api.get('sell', {}, 'Bearer t'), { maxBodyBytes: 1028 });
+    expect([browser.statusCode, phone.statusCode]).toEqual([statusCode, statusCode]);
+    expect(readable(phone)).toEqual(readable(browser));
   });
 
   it('give no status when the server cannot be reached', async () => {

@@ -4,9 +4,14 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
-  /** Time allowed for connecting and for the answer's status line and headers; the body read is not limited. */
+  /** Time allowed for connecting, for the answer's status line and headers, and for each wait for more of its body. */
   readonly headTimeoutMs: number;
+  /** The most bytes the body may have once inflated; a longer body counts as no answer. */
+  readonly maxBodyBytes: number;
 }
+
+/** The limits a request sets on its answer. */
+export type RequestLimits = Pick<HttpRequest, 'headTimeoutMs' | 'maxBodyBytes'>;
 
 /** An answer that arrived: header names in lower case, the body inflated and decoded with its character set. */
 export interface HttpAnswer {
@@ -16,7 +21,10 @@ export interface HttpAnswer {
   readonly bodyText: string;
 }
 
-/** No answer arrived: refused, unknown host, timed out, reset, an unusable address, or a redirect not followed. */
+/**
+ * No answer arrived: refused, unknown host, timed out (head or body), reset, an unusable address, a redirect
+ * not followed, or a body over the size limit.
+ */
 export class NoAnswerError extends Error {
   override name = 'NoAnswerError';
 }

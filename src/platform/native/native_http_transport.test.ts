@@ -15,7 +15,7 @@ class ScriptedNativeHttp implements NativeHttp {
   }
 }
 
-const get: HttpRequest = { method: 'GET', url: 'https://shop1.example.com/public/connector/api/sell?location_id=1', headers: { Authorization: 'Bearer t' }, headTimeoutMs: 60_000 };
+const get: HttpRequest = { method: 'GET', url: 'https://shop1.example.com/public/connector/api/sell?location_id=1', headers: { Authorization: 'Bearer t' }, headTimeoutMs: 60_000, maxBodyBytes: 1024 * 1024 };
 
 function answered(response: Partial<HttpResponse>) {
   return new ScriptedNativeHttp(async (options) => ({ status: 200, headers: {}, url: options.url, data: '', ...response }));
@@ -26,7 +26,7 @@ describe('NativeHttpTransport', () => {
     const http = answered({});
     const transport = new NativeHttpTransport(http);
     await transport.send(get);
-    await transport.send({ method: 'POST', url: 'https://shop1.example.com/oauth/token', headers: { 'x-api-key': 'k' }, body: 'a=1', headTimeoutMs: 500 });
+    await transport.send({ method: 'POST', url: 'https://shop1.example.com/oauth/token', headers: { 'x-api-key': 'k' }, body: 'a=1', headTimeoutMs: 500, maxBodyBytes: 1024 });
     expect(http.calls).toEqual([
       { url: get.url, method: 'GET', headers: { Authorization: 'Bearer t' }, connectTimeout: 60_000, readTimeout: 60_000, disableRedirects: true, responseType: 'text' },
       { url: 'https://shop1.example.com/oauth/token', method: 'POST', headers: { 'x-api-key': 'k' }, data: 'a=1', connectTimeout: 500, readTimeout: 500, disableRedirects: true, responseType: 'text' },
@@ -41,6 +41,24 @@ describe('NativeHttpTransport', () => {
   ])('gives %s', async (_, data, bodyText) => {
     const answer = await new NativeHttpTransport(answered({ status: 201, data })).send(get);
     expect(answer).toEqual({ status: 201, statusText: '', headers: {}, bodyText });
+  });
+
+  const limit = 64;
+  const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
+  it.each([
+    ['a text at the limit', 'a'.repeat(limit), undefined],
+    ['a text of two-byte characters at the limit', 'é'.repeat(limit / 2), undefined],
+    ['parsed JSON whose text is at the limit', ['a'.repeat(limit - 4)], undefined],
+    ['a text one byte over the limit', 'a'.repeat(limit + 1), 'answer too large'],
+    ['a text of two-byte characters one character over the limit', 'é'.repeat(limit / 2 + 1), 'answer too large'],
+    ['a text of four-byte characters one character over the limit', '😀'.repeat(limit / 4 + 1), 'answer too large'],
+    ['parsed JSON whose text is over the limit', ['a'.repeat(limit - 3)], 'answer too large'],
+    ['parsed JSON nested too deep to be written back', nested(100_000), 'answer nested too deep'],
+  ])('with a size limit, takes or refuses %s', async (_, data, refusal) => {
+    const answer = new NativeHttpTransport(answered({ data })).send({ ...get, maxBodyBytes: limit });
+    if (refusal === undefined) await expect(answer).resolves.toMatchObject({ status: 200 });
+    else await expect(answer).rejects.toEqual(new NoAnswerError(refusal));
   });
 
   it('gives header names in lower case, without the status line Android lists under an empty or "null" name', async () => {

@@ -17,7 +17,7 @@ type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
 /** Sends one request to a local server that answers with `handle`. */
 async function sendTo(handle: Handler, request: Partial<HttpRequest> = {}) {
   server = await startLocalHttpServer(handle);
-  const answer = new FetchTransport().send({ method: 'GET', url: `http://${server.host}/sell`, headers: {}, headTimeoutMs: 1000, ...request });
+  const answer = new FetchTransport().send({ method: 'GET', url: `http://${server.host}/sell`, headers: {}, headTimeoutMs: 1000, maxBodyBytes: 1024 * 1024, ...request });
   return { answer, received: server.received };
 }
 
@@ -79,18 +79,69 @@ describe('FetchTransport', () => {
     await expect(answer).rejects.toEqual(new NoAnswerError('timed out'));
   });
 
-  it('does not limit the body once the head has arrived', async () => {
+  it.each([
+    ['gives a body whose pieces come within the time allowed, however long it takes in all', 20, 15, 'x'.repeat(15)],
+    ['gives up on a body when its next piece does not come within the time allowed', 300, 3, new NoAnswerError('timed out')],
+  ])('%s', async (_, everyMs, pieces, outcome) => {
+    const { answer } = await sendTo((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain' });
+      // The head goes out with the first piece, at once: only the waits between pieces are slow.
+      response.write('x');
+      let sent = 1;
+      const trickle = setInterval(() => {
+        sent += 1;
+        if (sent < pieces) response.write('x');
+        else response.end('x');
+      }, everyMs);
+      response.on('close', () => clearInterval(trickle));
+    }, { headTimeoutMs: 100 });
+    if (typeof outcome === 'string') expect((await answer).bodyText).toBe(outcome);
+    else await expect(answer).rejects.toEqual(outcome);
+  });
+
+  const limit = 64 * 1024;
+  const gzip = { 'Content-Encoding': 'gzip' };
+
+  it.each([
+    ['a plain body at the limit', Buffer.alloc(limit, 'a'), {}, limit],
+    ['a gzip body inflating to the limit', gzipSync(Buffer.alloc(limit, 'a')), gzip, limit],
+    ['a body of two-byte characters at the limit', Buffer.from('é'.repeat(limit / 2)), {}, limit / 2],
+  ])('gives %s', async (_, body, headers, characters) => {
+    const { answer } = await sendTo(answering(200, body, headers), { maxBodyBytes: limit });
+    expect((await answer).bodyText).toHaveLength(characters);
+  });
+
+  it.each([
+    ['a plain body one byte over the limit', Buffer.alloc(limit + 1, 'a'), {}],
+    ['a gzip body of a few kilobytes inflating to a megabyte', gzipSync(Buffer.alloc(1024 * 1024)), gzip],
+    ['a body of two-byte characters one character over the limit', Buffer.from('é'.repeat(limit / 2 + 1)), {}],
+  ])('refuses %s', async (_, body, headers) => {
+    const { answer } = await sendTo(answering(200, body, headers), { maxBodyBytes: limit });
+    await expect(answer).rejects.toEqual(new NoAnswerError('answer too large'));
+  });
+
+  it('stops the download of an endless body at the limit', async () => {
+    let closedByClient: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => {
+      closedByClient = resolve;
+    });
     const { answer } = await sendTo((_, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.write('{"data":');
-      setTimeout(() => response.end('[1]}'), 250);
-    }, { headTimeoutMs: 100 });
-    expect((await answer).bodyText).toBe('{"data":[1]}');
+      const piece = Buffer.alloc(16 * 1024, ' ');
+      const sendMore = () => {
+        while (!response.destroyed && response.write(piece));
+      };
+      response.on('drain', sendMore);
+      response.on('close', closedByClient);
+      sendMore();
+    }, { maxBodyBytes: limit });
+    await expect(answer).rejects.toEqual(new NoAnswerError('answer too large'));
+    await closed;
   });
 
   it('rejects with NoAnswerError when the server cannot be reached', async () => {
     const closed = await startLocalHttpServer(() => undefined);
     await closed.close();
-    await expect(new FetchTransport().send({ method: 'GET', url: `http://${closed.host}/sell`, headers: {}, headTimeoutMs: 1000 })).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(new FetchTransport().send({ method: 'GET', url: `http://${closed.host}/sell`, headers: {}, headTimeoutMs: 1000, maxBodyBytes: 1024 })).rejects.toBeInstanceOf(NoAnswerError);
   });
 });

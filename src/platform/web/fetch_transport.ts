@@ -1,4 +1,4 @@
-import { charsetOf, decodeBody, isUtf8 } from './body_text';
+import { readBodyText } from './body_text';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
 
 /** Why no answer arrived, in a few words. */
@@ -7,14 +7,22 @@ function noAnswerReason(error: unknown): string {
   return 'request failed';
 }
 
-/** The browser's (and Node's) fetch: redirects are not followed, compressed answers are inflated by fetch itself. */
+/**
+ * The browser's (and Node's) fetch: redirects are not followed, compressed answers are inflated by fetch
+ * itself. The head must come within the request's head timeout, and then each next piece of the body within
+ * the same time; the body is read up to the request's size limit.
+ */
 export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), request.headTimeoutMs);
-    let response: Response;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartWait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(), request.headTimeoutMs);
+    };
+    restartWait();
     try {
-      response = await fetch(request.url, {
+      const response = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
@@ -23,25 +31,21 @@ export class FetchTransport implements HttpTransport {
         credentials: 'omit',
         cache: 'no-store',
       });
+      // A browser hides a redirect answer behind an opaque response without status or headers.
+      if (response.type === 'opaqueredirect') throw new NoAnswerError('redirect not followed');
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      restartWait();
+      const bodyText = await readBodyText(response.body, headers['content-type'] ?? '', request.maxBodyBytes, restartWait);
+      return { status: response.status, statusText: response.statusText, headers, bodyText };
     } catch (error) {
-      throw new NoAnswerError(noAnswerReason(error));
+      throw error instanceof NoAnswerError ? error : new NoAnswerError(noAnswerReason(error));
     } finally {
       clearTimeout(timer);
+      // Stops the download of a body given up on; a body read to its end has nothing left to stop.
+      abort.abort();
     }
-    // A browser hides a redirect answer behind an opaque response without status or headers.
-    if (response.type === 'opaqueredirect') throw new NoAnswerError('redirect not followed');
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    const contentType = headers['content-type'] ?? '';
-    let bodyText: string;
-    try {
-      // The browser decodes UTF-8 itself, without a copy of the bytes: long answers arrive sooner.
-      bodyText = isUtf8(charsetOf(contentType)) ? await response.text() : decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
-    } catch (error) {
-      throw new NoAnswerError(noAnswerReason(error));
-    }
-    return { status: response.status, statusText: response.statusText, headers, bodyText };
   }
 }
