@@ -45,12 +45,30 @@ function digitsAt(text: string, start: number, end: number): number {
   return value;
 }
 
-/** Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row; checked without building anything. */
+/** The digit at `index` of `text` as a number, or -1 when it is no digit. */
+function digitAt(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - zeroCode;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
+const twoDigitsAt = (text: string, index: number): number => {
+  const [tens, ones] = [digitAt(text, index), digitAt(text, index + 1)];
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+};
+
+/**
+ * Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row: checked a
+ * character at a time without building anything, for it runs once for every record of a long answer.
+ */
 export function isPlainDateTime(text: string): boolean {
-  const separator = text[10];
-  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || (separator !== ' ' && separator !== 'T') || text[13] !== ':' || text[16] !== ':') return false;
-  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)];
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && digitsAt(text, 11, 13) <= 23 && digitsAt(text, 14, 16) <= 59 && digitsAt(text, 17, 19) <= 59;
+  if (text.length !== 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return false;
+  const separator = text.charCodeAt(10);
+  if (separator !== 32 && separator !== 84) return false; // " " or "T"
+  const [century, yearOfCentury, month, day] = [twoDigitsAt(text, 0), twoDigitsAt(text, 2), twoDigitsAt(text, 5), twoDigitsAt(text, 8)];
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return false;
+  if (day > 28 && day > daysInMonth(century * 100 + yearOfCentury, month)) return false;
+  const [hour, minute, second] = [twoDigitsAt(text, 11), twoDigitsAt(text, 14), twoDigitsAt(text, 17)];
+  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" read without a regular expression. */

@@ -26,14 +26,18 @@ export function asJsonArray(json: unknown, what: string): readonly unknown[] {
  * is read by its reader, which refuses a value of the wrong type. Fields outside the table are not kept.
  */
 export function recordReader<F extends FieldTable>(fields: F, what: string): (json: unknown) => RecordOf<F> {
-  const entries = Object.entries(fields);
+  // Plain indexed loops: a long answer's records are read before any row is drawn, much of it by code the
+  // engine has not optimised yet, where iterators and destructuring cost the most.
+  const keys = Object.keys(fields);
+  const readers = keys.map((key) => fields[key]);
   return (json) => {
     const object = asJsonObject(json, what);
     const record: Record<string, unknown> = {};
-    for (const [key, read] of entries) {
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index] as string; // within the bounds of keys
       const value = object[key];
       // Every record gets every key, so records of one table share one shape.
-      record[key] = value === undefined || value === null ? undefined : read(value, key);
+      record[key] = value === undefined || value === null ? undefined : (readers[index] as FieldReader<unknown>)(value, key); // readers has keys' length
     }
     return record as RecordOf<F>; // built above from the table's own keys and readers
   };

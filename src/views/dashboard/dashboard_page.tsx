@@ -39,6 +39,7 @@ export class DashboardPage implements Screen {
         preferences={preferences}
         branchName={this.branchName}
         openOverlay={this.openOverlay}
+        onTop={navigator.top === this}
         onOpen={(route) => navigator.open(route)}
         onLogOut={() => this.logOut()}
       />

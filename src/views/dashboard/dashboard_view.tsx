@@ -23,12 +23,13 @@ export interface DashboardViewProps {
   readonly preferences: Preferences;
   readonly branchName: string;
   readonly openOverlay: OverlayOpener;
+  readonly onTop: boolean;
   readonly onOpen: (route: Route) => void;
   readonly onLogOut: () => void;
 }
 
 /** The dashboard: right to left unless its language is English. */
-const DashboardView = observer(function DashboardView({ controller, preferences, branchName, openOverlay, onOpen, onLogOut }: DashboardViewProps) {
+const DashboardView = observer(function DashboardView({ controller, preferences, branchName, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
   const { strings } = preferences;
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   return (
@@ -56,7 +57,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           <ServiceTypeChart controller={controller} strings={strings} />
           <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />
         </main>
-        <DashboardDrawer controller={controller} preferences={preferences} container={frame} openOverlay={openOverlay} onOpen={onOpen} onLogOut={onLogOut} />
+        <DashboardDrawer controller={controller} preferences={preferences} container={frame} openOverlay={openOverlay} onTop={onTop} onOpen={onOpen} onLogOut={onLogOut} />
       </div>
     </ScreenDirection>
   );

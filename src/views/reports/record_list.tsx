@@ -21,11 +21,13 @@ export function RecordList({ count, estimatedHeight, fixedHeight = false, gap = 
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
 
-  // Where the list starts within the scrolling screen, which the rows above it (tabs, header) decide.
+  // Where the list starts within the scrolling screen, which the rows above it (tabs, header) decide. They
+  // do not change with the records, so it is measured once: measuring again when an answer arrives would make
+  // the browser lay the page out twice before the first rows show.
   useLayoutEffect(() => {
     if (scroll === null || list.current === null) return;
     setOffset(list.current.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
-  }, [scroll, count]);
+  }, [scroll]);
 
   // The virtualizer hands out fresh functions on every render by design; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library

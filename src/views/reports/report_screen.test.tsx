@@ -36,7 +36,8 @@ describe('the daily summary', () => {
       return jsonAnswer(500, {});
     });
 
-    expect(bodyRows('Purchases')).toHaveLength(1);
+    // The purchases' line is there as soon as the screen's view has arrived.
+    await waitFor(() => expect(bodyRows('Purchases')).toHaveLength(1));
     await waitFor(() => expect(bodyRows('Customer Due')).toHaveLength(2));
     expect(totalOf('Supplier Due')).toHaveTextContent('QAR 300.00');
     expect(totalOf('Customer Due')).toHaveTextContent('QAR 25.50');
@@ -60,7 +61,7 @@ describe('the notifications', () => {
     const { services, opened } = await openReport('notifications', arabicStrings, (path) =>
       path === 'reports/stock-expiry' ? jsonAnswer(200, [{ product: 'Milk', exp_date: '2024-12-31', stock_left: '4.0000' }, { product: 'Bread' }]) : jsonAnswer(500, {}),
     );
-    expect(screen.getByRole('heading', { name: 'إشعارات' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'إشعارات' })).toBeInTheDocument();
 
     await waitFor(() => expect(bodyRows('انتهاء المخزون')).toHaveLength(2));
     expect(bodyRows('تنبيه المخزون')).toHaveLength(0);

@@ -6,7 +6,10 @@ import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
 import { pageDocument } from '../../reports/report_document';
 import type { ReportPage } from '../../reports/report_pages';
-import { ReportView } from './report_view';
+import { lazyView } from '../common/lazy_view';
+
+// The report views (tables, cards, the action bar) load with the first report, never with the sign-in screen.
+const ReportView = lazyView(() => import('./report_view'));
 
 /** A report screen: its page's reports, whose loads start when it is opened. It keeps the language it was opened with. */
 export class ReportScreen implements Screen {

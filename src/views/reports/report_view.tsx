@@ -14,7 +14,7 @@ interface ReportViewProps {
 }
 
 /** A report screen drawn from its page: the frame, then each report's table or cards. */
-export function ReportView({ controller, strings, title, onBack, documents }: ReportViewProps) {
+export default function ReportView({ controller, strings, title, onBack, documents }: ReportViewProps) {
   const { page, reports } = controller;
   const several = reports.length > 1;
   return (

@@ -25,6 +25,7 @@ async function openDrawer(language: 'English' | 'Arabic') {
       preferences={services.preferences}
       container={document.body}
       openOverlay={page.openOverlay}
+      onTop
       onOpen={(route) => services.navigator.open(route)}
       onLogOut={() => page.logOut()}
     />,

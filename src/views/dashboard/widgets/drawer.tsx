@@ -71,12 +71,14 @@ interface DashboardDrawerProps {
   /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
   readonly container: HTMLElement | null;
   readonly openOverlay: OverlayOpener;
+  /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
+  readonly onTop: boolean;
   readonly onOpen: (route: Route) => void;
   readonly onLogOut: () => void;
 }
 
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, container, openOverlay, onOpen, onLogOut }: DashboardDrawerProps) {
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, container, openOverlay, onTop, onOpen, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
   const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
   const closeDialog = () => setDialog(undefined);
@@ -106,7 +108,8 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
         onClose={controller.closeDrawer}
         disableBackdropTransition
         container={container}
-        ModalProps={{ keepMounted: true }}
+        // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
+        ModalProps={{ keepMounted: true, disableEnforceFocus: !onTop }}
         slotProps={{ paper: { 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
       >
         <nav style={{ overflowY: 'auto' }}>
