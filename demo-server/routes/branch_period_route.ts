@@ -23,14 +23,22 @@ const latest = '9999-99-99';
 
 const millisecondsPerDay = 86_400_000;
 const dateText = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** 9999-12-31: the day after it has a five-digit year, which sorts as text before every other date. */
+const lastWritableDay = Date.UTC(9999, 11, 31) / millisecondsPerDay;
 
 /** The calendar day of a "yyyy-MM-dd" text, or undefined for any other text or an impossible date. */
 function calendarDay(text: string): number | undefined {
   const parts = dateText.exec(text);
   if (parts === null) return undefined;
-  const day = Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) / millisecondsPerDay;
-  // Date.UTC rolls 2025-02-30 over into March; the round trip catches it.
+  // setUTCFullYear, unlike Date.UTC, takes the years 0 to 99 as written rather than as 1900 to 1999.
+  const day = new Date(0).setUTCFullYear(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) / millisecondsPerDay;
+  // The date rolls 2025-02-30 over into March; the round trip catches it.
   return formatDay(day) === text ? day : undefined;
+}
+
+/** The exclusive bound after the last day asked for: the next day, or the open end after 9999-12-31. */
+function dayAfter(day: number): string {
+  return day === lastWritableDay ? latest : formatDay(day + 1);
 }
 
 type DateBound = { readonly text: string } | { readonly invalid: true };
@@ -55,7 +63,7 @@ export function branchPeriodRoute<Answer>(path: string, prepare: (context: DemoS
     return (branch, query) => {
       if (queryValue(query, 'all') === 'true') return answer({ ...branch, from: earliest, before: latest });
       const from = dateBound(query, 'start_date', earliest, formatDay);
-      const before = dateBound(query, 'end_date', latest, (day) => formatDay(day + 1));
+      const before = dateBound(query, 'end_date', latest, dayAfter);
       if ('invalid' in from || 'invalid' in before) {
         return new Refusal(400, 'invalid_request', 'start_date and end_date must be dates written yyyy-MM-dd.');
       }

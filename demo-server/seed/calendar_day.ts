@@ -15,10 +15,10 @@ function utcDate(day: number): Date {
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
-/** "YYYY-MM-DD". */
+/** "YYYY-MM-DD", the year padded to four digits so that days of the years 0 to 9999 sort as text. */
 export function formatDay(day: number): string {
   const date = utcDate(day);
-  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
 }
 
 /** "YYYY-MM-DD HH:MM:SS" for a minute of the day. */
