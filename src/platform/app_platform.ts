@@ -1,6 +1,7 @@
 import type { HttpTransport } from './http_transport';
 import type { AppFiles } from './app_files';
 import type { DocumentDelivery } from './document_delivery';
+import type { KeptEntries } from './kept_entries';
 import type { KeyStore } from './key_store';
 import type { SystemBack } from './system_back';
 
@@ -8,6 +9,8 @@ import type { SystemBack } from './system_back';
 export interface AppPlatform {
   readonly files: AppFiles;
   readonly keys: KeyStore;
+  /** Where the kept answers are stored. */
+  readonly keptEntries: KeptEntries;
   readonly systemBack: SystemBack;
   readonly documents: DocumentDelivery;
   /** How requests reach the back office. */

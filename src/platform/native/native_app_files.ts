@@ -7,7 +7,7 @@ export type NativeFilesystem = Pick<FilesystemPlugin, 'readFile' | 'writeFile'>;
 /** The plugin's code for an operation on a file that does not exist. */
 const noSuchFile = 'OS-PLUG-FILE-0008';
 
-const isMissingFile = (error: unknown): boolean =>
+export const isMissingFile = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && 'code' in error && (error as { code: unknown }).code === noSuchFile;
 
 /**

@@ -1,0 +1,276 @@
+import type { KeptEntries } from '../platform/kept_entries';
+import type { KeyStore } from '../platform/key_store';
+import { answerIndexText, readAnswerIndex, type AnswerIndex } from './answer_index';
+import { openSealedBytes, sealBytes, sealingOverhead } from './sealed_bytes';
+
+/** What a kept answer is filed under: the business (its domain name), the branch, the endpoint and its encoded query. */
+export interface AnswerKey {
+  readonly domain: string;
+  readonly branch: string;
+  readonly endpoint: string;
+  /** The encoded query, its parameters in order. */
+  readonly query: string;
+}
+
+export interface KeptAnswer {
+  /** The answer's JSON text as it was received. */
+  readonly bodyText: string;
+  readonly receivedAt: Date;
+}
+
+export interface AnswerCacheOptions {
+  /** The most bytes the kept answers may take in storage; 20 MB when not given. */
+  readonly maxBytes?: number;
+}
+
+export const defaultAnswerCacheBytes = 20 * 1024 * 1024;
+
+/** The index's entry id: not a hex SHA-256, so never the id of an answer. */
+const indexId = 'index';
+const timeBytes = 8;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** The key's fields as one text no other key shares, bound to its copy and hashed into its id. */
+const keyText = (key: AnswerKey): string => JSON.stringify(['answer', key.domain, key.branch, key.endpoint, key.query]);
+const indexAdditionalData = encoder.encode(JSON.stringify(['index']));
+
+const newSalt = (): string => hex(crypto.getRandomValues(new Uint8Array(32)));
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The time it arrived (milliseconds, a 64-bit float) followed by the answer's UTF-8 text. */
+function answerBytes(bodyText: string, receivedAt: Date): Uint8Array<ArrayBuffer> {
+  const body = encoder.encode(bodyText);
+  const bytes = new Uint8Array(timeBytes + body.byteLength);
+  new DataView(bytes.buffer).setFloat64(0, receivedAt.getTime());
+  bytes.set(body, timeBytes);
+  return bytes;
+}
+
+function keptAnswerOf(bytes: Uint8Array): KeptAnswer | undefined {
+  if (bytes.byteLength < timeBytes) return undefined;
+  const receivedAt = new Date(new DataView(bytes.buffer, bytes.byteOffset, timeBytes).getFloat64(0));
+  if (Number.isNaN(receivedAt.getTime())) return undefined;
+  return { bodyText: decoder.decode(bytes.subarray(timeBytes)), receivedAt };
+}
+
+const warn = (what: string, error: unknown): void => {
+  // The error's name only: a message could quote what was being kept.
+  console.warn(what, error instanceof Error ? error.name : 'unknown error');
+};
+
+/**
+ * The last answer of each request that fills a screen, kept on the device under its business, branch,
+ * endpoint and query, to show when the back office cannot be reached. Each copy is sealed with AES-GCM
+ * under the key store's key, with its key bound as additional data: a copy cut short, altered or moved
+ * under another key does not open, and is dropped. Entry ids are salted hashes of the key, the salt kept
+ * in the sealed index, so ids cannot be matched against guessed names. The copies take at most `maxBytes`;
+ * the least recently used (read or written) go first.
+ *
+ * Every operation runs after the one called before it has finished, so the index in memory and the entries
+ * in storage change together. The index is written after the entries it lists: a crash between the two
+ * leaves entries it does not list, which opening removes, or entries it lists that are gone, which opening
+ * forgets.
+ */
+export class AnswerCache {
+  /** Stored size of each entry by id, least recently used first. */
+  private sizes = new Map<string, number>();
+  private salt = newSalt();
+  private work: Promise<unknown> = Promise.resolve();
+  private indexChanged = false;
+  private indexSaveQueued = false;
+
+  private constructor(
+    private readonly entries: KeptEntries,
+    private readonly keys: KeyStore,
+    private readonly maxBytes: number,
+  ) {}
+
+  /** Reads the index and removes entries it does not list; a missing or damaged index starts an empty cache. */
+  static async open(entries: KeptEntries, keys: KeyStore, options: AnswerCacheOptions = {}): Promise<AnswerCache> {
+    const cache = new AnswerCache(entries, keys, options.maxBytes ?? defaultAnswerCacheBytes);
+    await cache.serially(() => cache.load());
+    return cache;
+  }
+
+  /** The kept answer, or undefined when none is kept or its copy does not open (then it is dropped). */
+  get(key: AnswerKey): Promise<KeptAnswer | undefined> {
+    return this.serially(async () => {
+      let id: string;
+      let answer: KeptAnswer | undefined;
+      try {
+        id = await this.idOf(key);
+        if (!this.sizes.has(id)) return undefined;
+        answer = await this.read(id, key);
+      } catch (error) {
+        // Storage or key store out of reach: the copy may be whole, so it stays for a later read.
+        warn('Kept answer not read:', error);
+        return undefined;
+      }
+      if (answer === undefined) await this.drop(id);
+      else this.touch(id);
+      return answer;
+    });
+  }
+
+  /** Keeps the answer in place of the one kept under its key; a failed write is logged and the older copy dropped. */
+  put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
+    return this.serially(async () => {
+      let id: string | undefined;
+      try {
+        id = await this.idOf(key);
+        await this.write(id, key, bodyText, receivedAt);
+      } catch (error) {
+        warn('Kept answer not written:', error);
+        if (id !== undefined) await this.drop(id);
+      }
+    });
+  }
+
+  /** Removes every kept answer and the index (at sign-out). */
+  clear(): Promise<void> {
+    return this.serially(async () => {
+      this.sizes = new Map();
+      // Ids after this are new, so that none matches an entry a failed clear left behind.
+      this.salt = newSalt();
+      this.indexChanged = false;
+      try {
+        await this.entries.clear();
+      } catch (error) {
+        warn('Kept answers not cleared:', error);
+      }
+    });
+  }
+
+  /** Runs `task` once every operation called before has finished; a failure never stops the ones after it. */
+  private serially<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.work.then(task);
+    this.work = run.catch(() => undefined);
+    return run;
+  }
+
+  private async idOf(key: AnswerKey): Promise<string> {
+    return hex(new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(this.salt + keyText(key)))));
+  }
+
+  private async load(): Promise<void> {
+    const index = await this.readIndex();
+    if (index !== undefined) {
+      this.salt = index.salt;
+      this.sizes = new Map(index.sizes);
+    }
+    try {
+      const stored = new Set(await this.entries.ids());
+      for (const id of this.sizes.keys()) {
+        if (stored.has(id)) continue;
+        this.sizes.delete(id);
+        this.indexChanged = true;
+      }
+      for (const id of stored) if (id !== indexId && !this.sizes.has(id)) await this.entries.delete(id);
+    } catch (error) {
+      warn('Kept answers not listed:', error);
+    }
+    await this.saveIndex();
+  }
+
+  private async readIndex(): Promise<AnswerIndex | undefined> {
+    try {
+      const sealed = await this.entries.get(indexId);
+      const opened = sealed && (await openSealedBytes(await this.keys.secretKey(), sealed, indexAdditionalData));
+      return opened && readAnswerIndex(decoder.decode(opened));
+    } catch (error) {
+      warn('Kept answers index not read:', error);
+      return undefined;
+    }
+  }
+
+  /** The entry's answer; undefined when it is gone or does not open; throws when storage or the key is out of reach. */
+  private async read(id: string, key: AnswerKey): Promise<KeptAnswer | undefined> {
+    const sealed = await this.entries.get(id);
+    const opened = sealed && (await openSealedBytes(await this.keys.secretKey(), sealed, encoder.encode(keyText(key))));
+    return opened && keptAnswerOf(opened);
+  }
+
+  private async write(id: string, key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
+    // UTF-8 takes at least a byte for each UTF-16 unit: a text this long cannot fit, so it is not encoded.
+    const plain = bodyText.length > this.maxBytes ? undefined : answerBytes(bodyText, receivedAt);
+    const size = plain === undefined ? Infinity : plain.byteLength + sealingOverhead;
+    if (plain === undefined || size > this.maxBytes) {
+      // Too large to keep; the older copy under its key is no longer the last answer.
+      await this.drop(id);
+      return;
+    }
+    const sealed = await sealBytes(await this.keys.secretKey(), plain, encoder.encode(keyText(key)));
+    await this.makeRoom(id, size);
+    await this.entries.put(id, sealed);
+    this.sizes.delete(id);
+    this.sizes.set(id, size);
+    this.indexChanged = true;
+    await this.saveIndex();
+  }
+
+  /** Makes the entry the most recently used; the index is written with the next change or soon after. */
+  private touch(id: string): void {
+    const size = this.sizes.get(id);
+    if (size === undefined) return;
+    this.sizes.delete(id);
+    this.sizes.set(id, size);
+    this.indexChanged = true;
+    this.saveIndexSoon();
+  }
+
+  /** Drops the least recently used entries other than `id` until `size` more bytes fit beside the rest. */
+  private async makeRoom(id: string, size: number): Promise<void> {
+    let total = size;
+    for (const [other, otherSize] of this.sizes) if (other !== id) total += otherSize;
+    for (const [other, otherSize] of this.sizes) {
+      if (total <= this.maxBytes) break;
+      if (other === id) continue;
+      await this.forget(other);
+      total -= otherSize;
+    }
+  }
+
+  /** Drops the entry and writes the index without it. */
+  private async drop(id: string): Promise<void> {
+    await this.forget(id);
+    await this.saveIndex();
+  }
+
+  private async forget(id: string): Promise<void> {
+    if (this.sizes.delete(id)) this.indexChanged = true;
+    try {
+      await this.entries.delete(id);
+    } catch (error) {
+      // Left in storage unlisted, it is removed when the cache next opens.
+      warn('Kept answer not deleted:', error);
+    }
+  }
+
+  /** Writes the index after the current operation, for a change that may wait (the order of use). */
+  private saveIndexSoon(): void {
+    if (this.indexSaveQueued) return;
+    this.indexSaveQueued = true;
+    void this.serially(async () => {
+      this.indexSaveQueued = false;
+      await this.saveIndex();
+    });
+  }
+
+  private async saveIndex(): Promise<void> {
+    if (!this.indexChanged) return;
+    this.indexChanged = false;
+    try {
+      const text = answerIndexText({ salt: this.salt, sizes: this.sizes });
+      await this.entries.put(indexId, await sealBytes(await this.keys.secretKey(), encoder.encode(text), indexAdditionalData));
+    } catch (error) {
+      // The index in memory is still right: the next change writes it whole.
+      this.indexChanged = true;
+      warn('Kept answers index not written:', error);
+    }
+  }
+}
