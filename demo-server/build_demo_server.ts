@@ -15,7 +15,7 @@ export interface DemoServerOptions {
   /** Browser origins allowed to call the server (the app's). */
   readonly allowedOrigins: readonly string[];
   readonly logger?: boolean;
-  /** The clock for token expiry; the real one by default. */
+  /** The clock for token expiry and the windows of the sign-in limits; the real one by default. */
   readonly now?: () => Date;
 }
 
@@ -35,7 +35,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<Fasti
   addGzipResponses(app);
   await app.register(formbody);
 
-  oauthTokenRoute(app, context);
+  await oauthTokenRoute(app, context);
   await app.register((scope) => connectorApi(scope, context), { prefix: connectorApiPrefix });
   return app;
 }

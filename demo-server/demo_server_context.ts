@@ -5,6 +5,6 @@ import type { DemoServerSettings } from './demo_server_settings';
 export interface DemoServerContext {
   readonly database: Database;
   readonly settings: DemoServerSettings;
-  /** The clock that token expiry is measured by; tests move it. */
+  /** The clock that token expiry and the windows of the sign-in limits are measured by; tests move it. */
   readonly now: () => Date;
 }

@@ -56,10 +56,13 @@ export function requestToken(
   form: string = signInForm(),
   /** null sends no API key. */
   apiKey: string | null = testSettings.apiKey,
+  /** The client's address, which the sign-in limits count by. */
+  remoteAddress = '127.0.0.1',
 ): Promise<LightMyRequestResponse> {
   return server.app.inject({
     method: 'POST',
     url: '/oauth/token',
+    remoteAddress,
     headers: { host, 'content-type': 'application/x-www-form-urlencoded', ...(apiKey === null ? {} : { 'x-api-key': apiKey }) },
     payload: form,
   });
