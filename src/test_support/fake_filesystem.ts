@@ -1,13 +1,19 @@
 import {
   Directory,
   Encoding,
+  type DeleteFileOptions,
+  type FileInfo,
+  type ReaddirOptions,
+  type ReaddirResult,
   type ReadFileOptions,
   type ReadFileResult,
+  type RmdirOptions,
   type WriteFileOptions,
   type WriteFileResult,
 } from '@capacitor/filesystem';
 import { fromBase64 } from '../common_utils/base64';
 import type { NativeFilesystem } from '../platform/native/native_app_files';
+import type { NativeEntriesFilesystem } from '../platform/native/native_kept_entries';
 
 /** A rejection as the plugin gives it: a message and an OS-PLUG-FILE code. */
 export const pluginError = (code: string, message: string): Error => Object.assign(new Error(message), { code });
@@ -16,9 +22,9 @@ export const pluginError = (code: string, message: string): Error => Object.assi
  * The file system plugin as a phone has it: bytes per path in each directory, turned into text only for
  * UTF-8 calls (other calls carry base64, as on the device).
  */
-export class FakeFilesystem implements NativeFilesystem {
+export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem {
   private readonly directories = new Map<Directory | undefined, Map<string, Uint8Array>>();
-  readonly calls: (ReadFileOptions | WriteFileOptions)[] = [];
+  readonly calls: (ReadFileOptions | WriteFileOptions | DeleteFileOptions | ReaddirOptions | RmdirOptions)[] = [];
   /** When set, the next read fails with it. */
   readFailure: unknown;
   /** When set, the next write of `path` keeps only its first bytes and then fails, as a write cut short by a crash. */
@@ -55,5 +61,35 @@ export class FakeFilesystem implements NativeFilesystem {
     }
     directory.set(options.path, bytes);
     return { uri: `file:///data/user/0/app/files/${options.path}` };
+  }
+
+  async deleteFile(options: DeleteFileOptions): Promise<void> {
+    this.calls.push(options);
+    if (this.directories.get(options.directory)?.delete(options.path) !== true) throw pluginError('OS-PLUG-FILE-0008', 'File does not exist');
+  }
+
+  /** Folders are not kept apart from files here: a folder exists while a file is in it. */
+  async readdir(options: ReaddirOptions): Promise<ReaddirResult> {
+    this.calls.push(options);
+    const children = new Map<string, FileInfo>();
+    for (const [path, bytes] of this.inFolder(options.directory, options.path)) {
+      const [name = '', ...below] = path.slice(options.path.length + 1).split('/');
+      const type = below.length === 0 ? 'file' : 'directory';
+      children.set(name, { name, type, size: type === 'file' ? bytes.length : 0, mtime: 0, uri: `file:///data/user/0/app/files/${options.path}/${name}` });
+    }
+    if (children.size === 0) throw pluginError('OS-PLUG-FILE-0008', 'Directory does not exist');
+    return { files: [...children.values()] };
+  }
+
+  async rmdir(options: RmdirOptions): Promise<void> {
+    this.calls.push(options);
+    const inside = this.inFolder(options.directory, options.path);
+    if (inside.length === 0) throw pluginError('OS-PLUG-FILE-0008', 'Directory does not exist');
+    if (options.recursive !== true) throw pluginError('OS-PLUG-FILE-0012', 'Cannot delete directory with children');
+    for (const [path] of inside) this.directories.get(options.directory)?.delete(path);
+  }
+
+  private inFolder(directory: Directory | undefined, folder: string): [string, Uint8Array][] {
+    return [...(this.directories.get(directory) ?? [])].filter(([path]) => path.startsWith(`${folder}/`));
   }
 }
