@@ -5,7 +5,7 @@ export function storedSessionText(page: Page): Promise<string | null> {
   return page.evaluate(
     () =>
       new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('orvessa', 1);
+        const open = indexedDB.open('orvessa');
         open.onerror = () => reject(new Error('cannot open the app database'));
         open.onsuccess = () => {
           const get = open.result.transaction('files', 'readonly').objectStore('files').get('session.json');
@@ -37,7 +37,7 @@ export function storeSession(page: Page, session: Record<string, unknown>): Prom
   return page.evaluate(
     (text) =>
       new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('orvessa', 1);
+        const open = indexedDB.open('orvessa');
         open.onerror = () => reject(new Error('cannot open the app database'));
         open.onsuccess = () => {
           const transaction = open.result.transaction('files', 'readwrite');

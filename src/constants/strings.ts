@@ -108,6 +108,11 @@ export const englishStrings = {
   typeHeader: 'Type',
   priceHeader: 'Price',
   unitSoldHeader: 'Unit Sold',
+  // How old the figures on a screen are, and the control that loads them again.
+  updated: 'Updated',
+  asOf: 'As of',
+  offlineAsOf: 'Offline: figures as of',
+  refresh: 'Refresh',
 } as const;
 
 /** The texts of one language: every key of the English texts, each with a text of its own. */
@@ -220,6 +225,10 @@ export const arabicStrings: Strings = {
   typeHeader: 'النوع',
   priceHeader: 'السعر',
   unitSoldHeader: 'الوحدات المباعة',
+  updated: 'آخر تحديث',
+  asOf: 'كما في',
+  offlineAsOf: 'دون اتصال: الأرقام كما في',
+  refresh: 'تحديث',
 };
 
 /** The texts of `language`. */

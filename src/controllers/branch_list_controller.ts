@@ -3,7 +3,7 @@ import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import { readBranchList, type BranchRecord } from '../model/branch_list_answer';
-import { fetchRecords } from './fetch_records';
+import { fetchKeptRecords } from './kept_records';
 
 /** Loads the business's branches for branch selection. */
 export class BranchListController {
@@ -21,21 +21,25 @@ export class BranchListController {
       this.loading = true;
     });
     try {
-      const { records } = await fetchRecords(this.api, this.services, {
+      const { records } = await fetchKeptRecords(this.api, this.services, {
         path: Endpoints.branches,
         query: {},
         failureMessage: 'Request failed branch_list',
         fromJson: readBranchList,
+        // The branches kept from the last time are shown while the list loads.
+        showKept: (kept) => this.setBranches(kept),
       });
-      if (records !== undefined) {
-        runInAction(() => {
-          this.branches = records;
-        });
-      }
+      if (records !== undefined) this.setBranches(records);
     } finally {
       runInAction(() => {
         this.loading = false;
       });
     }
+  }
+
+  private setBranches(branches: readonly BranchRecord[]): void {
+    runInAction(() => {
+      this.branches = branches;
+    });
   }
 }

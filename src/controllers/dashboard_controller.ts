@@ -13,7 +13,8 @@ import {
   type ServiceTypeSales,
   type TopEntry,
 } from '../model/dashboard_answers';
-import { fetchRecords } from './fetch_records';
+import { AnswerAge } from './answer_age';
+import { fetchAndKeep, keptRecords } from './kept_records';
 import { GuardedLoad } from './guarded_load';
 import { periodQuery } from '../reports/period_query';
 import { branchQuery } from './branch_query';
@@ -34,6 +35,8 @@ export class DashboardController {
   serviceTypes?: readonly ServiceTypeSales[];
   /** Whether the drawer of the dashboard's frame is open. */
   drawerOpen = false;
+  /** How old the figures shown are. */
+  readonly age = new AnswerAge();
   private readonly api: ApiClient;
   /** One load sequence at a time. */
   private readonly guard = new GuardedLoad(loadDelayMs);
@@ -62,20 +65,25 @@ export class DashboardController {
   }
 
   /**
-   * After a 2-second wait, the five loads one after another; each reads the period as it builds its request.
-   * A load asked for while one runs is refused, not queued.
+   * The values kept from the last time are shown at once; after a 2-second wait, the five loads one after
+   * another, each reading the period as it builds its request. A load asked for while one runs is refused,
+   * not queued (its kept values are still shown).
    */
   loadAll(): Promise<void> {
+    void Promise.all(this.loads().map((load) => load.showKept()));
+    return this.refresh();
+  }
+
+  /** Loads every value again after the usual wait; nothing more while a load is under way. */
+  refresh(): Promise<void> {
     return this.guard.run(async () => {
-      const loads = [
-        () => this.loadTotals(),
-        () => this.loadMonthlySales(),
-        () => this.loadTopCustomers(),
-        () => this.loadTopProducts(),
-        () => this.loadServiceTypes(),
-      ];
-      for (const load of loads) await load();
+      for (const load of this.loads()) await load.fetch();
     });
+  }
+
+  /** Whether a load is under way (its wait included). */
+  get refreshing(): boolean {
+    return this.guard.running;
   }
 
   openDrawer(): void {
@@ -86,50 +94,57 @@ export class DashboardController {
     this.drawerOpen = false;
   }
 
-  // Each load resolves true when it replaced its values; a failed request, or an answer of unexpected shape,
-  // shows the notice, keeps the values shown and resolves false.
-
-  loadTotals(): Promise<boolean> {
-    return this.loadAnswer(Endpoints.dashboard, readDashboardTotals, (totals) => {
-      this.totals = totals;
-    });
-  }
-
-  loadMonthlySales(): Promise<boolean> {
-    return this.loadAnswer(
-      Endpoints.dashboardHome,
-      readMonthlyTotals,
-      (monthlyTotals) => {
+  /** The five loads, in order; the totals' answer tells how old the figures are. */
+  private loads(): readonly DashboardLoad[] {
+    return [
+      this.load(Endpoints.dashboard, readDashboardTotals, (totals) => {
+        this.totals = totals;
+      }, this.age),
+      this.load(Endpoints.dashboardHome, readMonthlyTotals, (monthlyTotals) => {
         this.monthlyTotals = monthlyTotals;
         this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => ({ month, amount: monthlyTotals[index] ?? 0 })) : [];
-      },
-    );
+      }),
+      this.load(Endpoints.salesByCustomers, readTopEntries, (customers) => {
+        this.topCustomers = customers;
+      }),
+      this.load(Endpoints.salesByProduct, readTopEntries, (products) => {
+        this.topProducts = products;
+      }),
+      this.load(Endpoints.salesServiceTypes, readServiceTypeSales, (serviceTypes) => {
+        this.serviceTypes = serviceTypes;
+      }),
+    ];
   }
 
-  loadTopCustomers(): Promise<boolean> {
-    return this.loadAnswer(Endpoints.salesByCustomers, readTopEntries, (customers) => {
-      this.topCustomers = customers;
-    });
-  }
-
-  loadTopProducts(): Promise<boolean> {
-    return this.loadAnswer(Endpoints.salesByProduct, readTopEntries, (products) => {
-      this.topProducts = products;
-    });
-  }
-
-  loadServiceTypes(): Promise<boolean> {
-    return this.loadAnswer(Endpoints.salesServiceTypes, readServiceTypeSales, (serviceTypes) => {
-      this.serviceTypes = serviceTypes;
-    });
-  }
-
-  private async loadAnswer<T>(path: string, fromJson: (body: unknown) => T, apply: (records: T) => void): Promise<boolean> {
+  /** One load: its kept values shown, or its request sent, its values replaced (on failure, the notice shown and the values kept). */
+  private load<T>(path: string, fromJson: (json: unknown) => T, apply: (records: T) => void, age?: AnswerAge): DashboardLoad {
     // The period is read as the request is built, so a tab tapped during the wait counts.
-    const query = { ...branchQuery(this.services.session), ...periodQuery(this.period, new Date()) };
-    const { records } = await fetchRecords(this.api, this.services, { path, query, failureMessage: 'Request failed', fromJson });
-    if (records === undefined) return false;
-    runInAction(() => apply(records));
-    return true;
+    const request = () => ({ path, query: { ...branchQuery(this.services.session), ...periodQuery(this.period, new Date()) }, failureMessage: 'Request failed', fromJson });
+    return {
+      showKept: async () => {
+        const kept = await keptRecords(this.services, request());
+        if (kept === undefined) return;
+        runInAction(() => {
+          apply(kept.records);
+          age?.showKept(kept.receivedAt);
+        });
+      },
+      fetch: async () => {
+        const { records, receivedAt } = await fetchAndKeep(this.api, this.services, request());
+        runInAction(() => {
+          if (records === undefined || receivedAt === undefined) age?.failed();
+          else {
+            apply(records);
+            age?.arrived(receivedAt);
+          }
+        });
+      },
+    };
   }
+}
+
+/** One of the dashboard's loads. */
+interface DashboardLoad {
+  readonly showKept: () => Promise<void>;
+  readonly fetch: () => Promise<void>;
 }

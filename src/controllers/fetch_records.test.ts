@@ -63,7 +63,7 @@ describe('fetchRecords', () => {
         throw new RangeError('Maximum call stack size exceeded');
       },
     });
-    expect(reading).toEqual({});
+    expect(reading.records).toBeUndefined();
     expect(services.notices.messages).toEqual(['Request failed sales']);
     expect(logged).toHaveBeenCalledTimes(1);
   });

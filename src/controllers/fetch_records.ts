@@ -17,6 +17,9 @@ export interface RecordsRequest<T> {
   readonly fromJson: (body: unknown) => T;
 }
 
+/** What a request gave, with the answer's text as received. */
+export type FetchedRecords<T> = AnswerReading<T> & { readonly bodyText: string };
+
 /**
  * One authorised data request under the app's failure convention: without records (a failure or an
  * answer of unexpected shape) the notice has been shown, and the caller keeps what it had.
@@ -25,9 +28,9 @@ export async function fetchRecords<T>(
   api: ApiClient,
   services: Pick<AppServices, 'session' | 'notices'>,
   request: RecordsRequest<T>,
-): Promise<AnswerReading<T>> {
+): Promise<FetchedRecords<T>> {
   const result = await api.get(request.path, request.query, authorizationText(services.session));
   const reading = readAnswer(result, request.fromJson);
   if (reading.records === undefined) services.notices.showFailure(request.failureMessage);
-  return reading;
+  return { ...reading, bodyText: result.bodyText };
 }

@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { delay } from '../common_utils/delay';
 
 /**
@@ -5,21 +6,30 @@ import { delay } from '../common_utils/delay';
  * with a line in the debug log, not queued.
  */
 export class GuardedLoad {
-  private running = false;
+  /** Whether a load is under way, its wait included. */
+  running = false;
 
-  constructor(private readonly delayMs: number) {}
+  constructor(private readonly delayMs: number) {
+    makeObservable(this, { running: observable });
+  }
 
   async run(load: () => Promise<void>): Promise<void> {
     if (this.running) {
       console.debug('Loading in progress. Please wait.');
       return;
     }
-    this.running = true;
+    this.setRunning(true);
     try {
       await delay(this.delayMs);
       await load();
     } finally {
-      this.running = false;
+      this.setRunning(false);
     }
+  }
+
+  private setRunning(running: boolean): void {
+    runInAction(() => {
+      this.running = running;
+    });
   }
 }

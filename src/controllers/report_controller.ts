@@ -4,6 +4,7 @@ import type { AppServices } from '../app_services';
 import type { Period } from '../common_utils/periods';
 import type { ReportDefinition } from '../reports/report_definition';
 import { recordsTotal } from '../reports/report_total';
+import { AnswerAge } from './answer_age';
 import { branchQuery } from './branch_query';
 import { GuardedLoad } from './guarded_load';
 import { ReportRequests } from './report_requests';
@@ -15,6 +16,8 @@ import { ReportRequests } from './report_requests';
 export class ReportController<R extends object> {
   records: readonly R[] = [];
   period: Period = 'today';
+  /** How old the records shown are. */
+  readonly age = new AnswerAge();
   private readonly requests: ReportRequests;
   /** One delayed load at a time, for the reports that wait before they ask. */
   private readonly guard: GuardedLoad | undefined;
@@ -42,6 +45,11 @@ export class ReportController<R extends object> {
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
   load(): Promise<void> {
     return this.guard ? this.guard.run(() => this.fetch()) : this.fetch();
+  }
+
+  /** Loads again what is shown; nothing more while a load is under way. */
+  refresh(): Promise<void> {
+    return this.loading ? Promise.resolve() : this.load();
   }
 
   /** Selects a period and loads its records. */
@@ -75,6 +83,7 @@ export class ReportController<R extends object> {
       // selected one, unless the report shows every answer it asked for.
       isCurrent: () => source.keepsEveryAnswer === true || this.period === period,
       apply: (records) => this.setRecords(records),
+      age: this.age,
     });
   }
 }

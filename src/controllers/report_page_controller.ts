@@ -1,6 +1,7 @@
 import type { AppServices } from '../app_services';
 import type { Period } from '../common_utils/periods';
 import type { ReportPage } from '../reports/report_pages';
+import { combinedAge, type AnswerAge } from './answer_age';
 import { ReportController } from './report_controller';
 
 /** The state of a report screen: one controller for each of its reports, always asked for the same period. */
@@ -30,6 +31,16 @@ export class ReportPageController {
 
   selectPeriod(period: Period): void {
     for (const report of this.reports) void report.selectPeriod(period);
+  }
+
+  /** Loads every report again; a report whose load is under way starts nothing more. */
+  refresh(): void {
+    for (const report of this.reports) void report.refresh();
+  }
+
+  /** How old the figures shown are: the oldest of its reports'. */
+  get age(): Pick<AnswerAge, 'shownAt' | 'refreshFailed'> {
+    return combinedAge(this.reports.map((report) => report.age));
   }
 
   /** Keeps the loading flag set while a document is made. */

@@ -1,13 +1,16 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
-import { fetchRecords, type RecordsRequest } from './fetch_records';
-import type { AnswerReading } from './read_answer';
+import type { AnswerAge } from './answer_age';
+import type { RecordsRequest } from './fetch_records';
+import { fetchKeptRecords, type TimedReading } from './kept_records';
 
 interface ReportRequest<T> extends RecordsRequest<T> {
   /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected); always, if not given. */
   readonly isCurrent?: () => boolean;
   readonly apply: (records: T) => void;
+  /** How old the records shown are. */
+  readonly age: AnswerAge;
 }
 
 /**
@@ -20,7 +23,7 @@ export class ReportRequests {
 
   constructor(
     private readonly api: ApiClient,
-    private readonly services: Pick<AppServices, 'session' | 'notices'>,
+    private readonly services: Pick<AppServices, 'session' | 'notices' | 'answers'>,
   ) {
     makeObservable<ReportRequests, 'pending'>(this, { pending: observable, loading: computed });
   }
@@ -29,12 +32,32 @@ export class ReportRequests {
     return this.pending > 0;
   }
 
-  /** One request; resolves with what it read, once its records (if still current) are in place. */
-  run<T>(request: ReportRequest<T>): Promise<AnswerReading<T>> {
+  /**
+   * One request; the answer kept from the last time is shown at once, if there is one. Resolves with what it
+   * read, once its records (if still current) are in place.
+   */
+  run<T>(request: ReportRequest<T>): Promise<TimedReading<T>> {
+    const isCurrent = request.isCurrent ?? (() => true);
     return this.track(async () => {
-      const reading = await fetchRecords(this.api, this.services, request);
-      const { records } = reading;
-      if (records !== undefined && (request.isCurrent?.() ?? true)) runInAction(() => request.apply(records));
+      const reading = await fetchKeptRecords(this.api, this.services, {
+        ...request,
+        showKept: (records, receivedAt) => {
+          if (!isCurrent()) return;
+          runInAction(() => {
+            request.apply(records);
+            request.age.showKept(receivedAt);
+          });
+        },
+      });
+      if (!isCurrent()) return reading;
+      const { records, receivedAt } = reading;
+      runInAction(() => {
+        if (records === undefined || receivedAt === undefined) request.age.failed();
+        else {
+          request.apply(records);
+          request.age.arrived(receivedAt);
+        }
+      });
       return reading;
     });
   }

@@ -6,16 +6,19 @@ import { RecordingDocumentDelivery } from '../platform/memory/recording_document
 import { createScreen } from '../screens';
 import { Preferences } from '../session/preferences';
 import type { SessionStore } from '../session/session_store';
+import { MemoryKeptAnswers } from './memory_kept_answers';
 import { RecordingNotices } from './recording_notices';
 import { testSettings } from './test_settings';
+
+export type TestServices = AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery; answers: MemoryKeptAnswers };
 
 /** Services for controller and screen tests: real requests to `host` (unless another transport is given), recorded notices. */
 export function testServices(
   host: string,
   session: SessionStore,
   transport: HttpTransport = new FetchTransport(),
-): AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery } {
-  const services: AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery } = {
+): TestServices {
+  const services: TestServices = {
     session,
     settings: testSettings(host),
     transport,
@@ -23,6 +26,7 @@ export function testServices(
     notices: new RecordingNotices(),
     documents: new RecordingDocumentDelivery(),
     preferences: new Preferences(session),
+    answers: new MemoryKeptAnswers(),
   };
   return services;
 }

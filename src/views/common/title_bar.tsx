@@ -9,10 +9,12 @@ interface TitleBarProps {
   readonly title: ReactNode;
   /** The back control, shown only when a screen lies below. */
   readonly onBack?: () => void;
+  /** A control at the trailing end of the bar. */
+  readonly action?: ReactNode;
 }
 
 /** A white title bar with the platform's back control. */
-export function TitleBar({ title, onBack }: TitleBarProps) {
+export function TitleBar({ title, onBack, action }: TitleBarProps) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
       <Toolbar>
@@ -23,6 +25,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
           </IconButton>
         )}
         {title}
+        {action}
       </Toolbar>
     </AppBar>
   );

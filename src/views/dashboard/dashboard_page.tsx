@@ -25,9 +25,10 @@ export class DashboardPage implements Screen {
   /** The drawer's and its dialogs' place before the screen under the system back. */
   readonly openOverlay: OverlayOpener = (close) => this.services.navigator.openOverlay(this, close);
 
-  /** The token is removed and the stack starts again with the sign-in screen. */
+  /** The token and every kept answer are removed, and the stack starts again with the sign-in screen. */
   logOut(): void {
     this.services.session.remove('token');
+    void this.services.answers.clear();
     this.services.navigator.restart({ screen: 'signIn' });
   }
 

@@ -6,6 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
+import { AnswerAgeLine } from '../common/answer_age_line';
+import { PullToRefresh } from '../common/pull_to_refresh';
+import { RefreshButton } from '../common/refresh_button';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import type { DashboardController } from '../../controllers/dashboard_controller';
@@ -41,9 +44,12 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
               <MenuIcon sx={{ color: AppColors.theme }} />
             </IconButton>
             <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>
+            <RefreshButton label={strings.refresh} refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} />
           </Toolbar>
         </AppBar>
+        <PullToRefresh refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} label={strings.refresh} />
         <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <AnswerAgeLine age={controller.age} strings={strings} />
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
             <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
             <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>

@@ -11,6 +11,10 @@ import { PeriodTabs } from '../common/period_tabs';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import { TitleBar } from '../common/title_bar';
+import type { AnswerAge } from '../../controllers/answer_age';
+import { AnswerAgeLine } from '../common/answer_age_line';
+import { PullToRefresh } from '../common/pull_to_refresh';
+import { RefreshButton } from '../common/refresh_button';
 import { ActionBar } from './action_bar';
 import { tableStyleSheet } from './table_row';
 
@@ -25,6 +29,8 @@ interface ReportFrameProps {
   readonly loading?: () => boolean;
   /** The period selector, on the reports that have one. */
   readonly period?: { readonly selected: () => Period; readonly onSelect: (period: Period) => void };
+  /** Loading the figures again (pull to refresh and the title bar's control), and how old they are. */
+  readonly refresh: { readonly refreshing: () => boolean; readonly onRefresh: () => void; readonly age: () => Pick<AnswerAge, 'shownAt' | 'refreshFailed'> };
   /** The action bar of the screens that offer documents. */
   readonly documents?: { readonly actions: DocumentActions; readonly whileBusy: (work: () => Promise<void>) => Promise<void>; readonly notices: FailureNotices };
   /** The body: tables or cards, observers of the records. */
@@ -32,13 +38,19 @@ interface ReportFrameProps {
 }
 
 /** The frame every report screen shares: title bar, period selector, body, action bar, progress indicator. */
-export function ReportFrame({ strings, title, onBack, loading, period, documents, children }: ReportFrameProps) {
+export function ReportFrame({ strings, title, onBack, loading, period, refresh, documents, children }: ReportFrameProps) {
   return (
     <ScreenDirection rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
         <style>{tableStyleSheet}</style>
-        <TitleBar title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>} onBack={onBack} />
+        <TitleBar
+          title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
+          onBack={onBack}
+          action={<Observer>{() => <RefreshButton label={strings.refresh} refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} />}</Observer>}
+        />
+        <Observer>{() => <PullToRefresh refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} label={strings.refresh} />}</Observer>
         <main style={{ margin: 12, display: 'flex', flexDirection: 'column' }}>
+          <Observer>{() => <AnswerAgeLine age={refresh.age()} strings={strings} />}</Observer>
           {period && (
             <div style={{ marginBottom: 10 }}>
               <Observer>{() => <PeriodTabs strings={strings} selected={period.selected()} onSelect={period.onSelect} />}</Observer>

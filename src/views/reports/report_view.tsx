@@ -24,6 +24,7 @@ export default function ReportView({ controller, strings, title, onBack, documen
       onBack={onBack}
       {...(page.progressIndicator ? { loading: () => controller.loading } : {})}
       {...(page.periodSelector ? { period: { selected: () => controller.period, onSelect: (period) => controller.selectPeriod(period) } } : {})}
+      refresh={{ refreshing: () => controller.loading, onRefresh: () => controller.refresh(), age: () => controller.age }}
       {...(documents ? { documents: { ...documents, whileBusy: (work) => controller.whileBusy(work) } } : {})}
     >
       {reports.map((report, index) => {

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Endpoints } from '../api/endpoints';
+import { sales } from '../reports/sales';
+import { memorySession } from '../test_support/memory_session';
+import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
+import { testServices } from '../test_support/test_services';
+import { BranchListController } from './branch_list_controller';
+import { DashboardController } from './dashboard_controller';
+import { answerKey } from './kept_records';
+import { ReportController } from './report_controller';
+
+const yesterday = new Date(2024, 2, 14, 18, 5);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: new Date(2024, 2, 15, 9, 30) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function servicesWith(script: AnswerScript) {
+  const transport = new ScriptedTransport(script);
+  const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 7, domainName: 'qahwa' }), transport);
+  return { services, transport };
+}
+
+const todaysSales = { path: Endpoints.sales, query: { location_id: 7, start_date: '2024-03-15', end_date: '2024-03-15' } };
+
+describe('kept answers', () => {
+  it('are shown at once while the request runs, then replaced by the fresh answer, which is kept in turn', async () => {
+    const fresh = new PendingAnswer();
+    const { services } = await servicesWith(() => fresh.promise);
+    await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
+    const controller = new ReportController(sales, services);
+    const loading = controller.load();
+    await vi.waitFor(() => expect(controller.records).toHaveLength(1));
+    expect([controller.age.shownAt, controller.age.refreshFailed, controller.total]).toEqual([yesterday, false, 'QAR 1.00']);
+
+    fresh.give(jsonAnswer(200, { data: [{ total_amount: 2 }, { total_amount: 3 }] }));
+    await loading;
+    expect(controller.total).toBe('QAR 5.00');
+    expect(controller.age.shownAt).toEqual(new Date());
+    const kept = await services.answers.get(answerKey(services.session, todaysSales));
+    expect(kept?.bodyText).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
+  });
+
+  it('stay shown when the refresh fails, which marks them as offline with the usual notice', async () => {
+    const { services } = await servicesWith(() => 'no answer');
+    await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
+    const controller = new ReportController(sales, services);
+    await controller.load();
+    expect(controller.records).toHaveLength(1);
+    expect([controller.age.shownAt, controller.age.refreshFailed]).toEqual([yesterday, true]);
+    expect(services.notices.messages).toEqual(['Request failed']);
+  });
+
+  it('are filed by business, branch, endpoint and query: another business or branch finds none', async () => {
+    const { services } = await servicesWith(() => 'no answer');
+    await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
+    services.session.write('domainName', 'souqfresh');
+    const elsewhere = new ReportController(sales, services);
+    await elsewhere.load();
+    expect(elsewhere.records).toEqual([]);
+    expect(answerKey(services.session, { path: 'sell', query: { location_id: 8 } })).toEqual({ domain: 'souqfresh', branch: '8', endpoint: 'sell', query: 'location_id=8' });
+  });
+
+  it('that no longer read as records are not shown', async () => {
+    const { services } = await servicesWith(() => 'no answer');
+    await services.answers.put(answerKey(services.session, todaysSales), '{"data": [{"total_amount": true}]}', yesterday);
+    const controller = new ReportController(sales, services);
+    await controller.load();
+    expect(controller.records).toEqual([]);
+    expect(controller.age.shownAt).toBeUndefined();
+  });
+
+  it('fill the dashboard before its two-second wait', async () => {
+    const { services, transport } = await servicesWith(() => 'no answer');
+    const query = { location_id: 7, start_date: '2024-03-15', end_date: '2024-03-15' };
+    await services.answers.put(answerKey(services.session, { path: Endpoints.dashboard, query }), JSON.stringify({ total_sales: '99.5' }), yesterday);
+    const controller = new DashboardController(services);
+    const loading = controller.loadAll();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(transport.sent).toEqual([]);
+    expect(controller.totals?.total_sales).toBe('99.5');
+    expect(controller.age.shownAt).toEqual(yesterday);
+    await vi.advanceTimersByTimeAsync(2000);
+    await loading;
+    expect(controller.age.refreshFailed).toBe(true);
+  });
+
+  it('give branch selection its list while the business answers', async () => {
+    const fresh = new PendingAnswer();
+    const { services } = await servicesWith(() => fresh.promise);
+    await services.answers.put(answerKey(services.session, { path: Endpoints.branches, query: {} }), JSON.stringify({ data: [{ id: 1, name: 'Doha' }] }), yesterday);
+    const controller = new BranchListController(services);
+    const loading = controller.getBranchListData();
+    await vi.waitFor(() => expect(controller.branches.map((branch) => branch.name)).toEqual(['Doha']));
+    fresh.give(jsonAnswer(200, { data: [{ id: 1, name: 'Doha' }, { id: 2, name: 'Wakrah' }] }));
+    await loading;
+    expect(controller.branches).toHaveLength(2);
+  });
+});

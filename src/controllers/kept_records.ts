@@ -1,0 +1,59 @@
+import type { ApiClient } from '../api/api_client';
+import { encodeForm, textForm } from '../api/form_encoding';
+import { resultFromAnswer } from '../api/request_result';
+import type { AppServices } from '../app_services';
+import type { AnswerKey } from '../session/answer_cache';
+import type { SessionStore } from '../session/session_store';
+import { fetchRecords, type RecordsRequest } from './fetch_records';
+import { readAnswer, type AnswerReading } from './read_answer';
+
+type KeptServices = Pick<AppServices, 'session' | 'notices' | 'answers'>;
+
+/** Where a request's answer is kept: its business, the branch it asks about (none for the branch list), endpoint and query. */
+export function answerKey(session: SessionStore, request: Pick<RecordsRequest<unknown>, 'path' | 'query'>): AnswerKey {
+  const branch = request.query.location_id;
+  return { domain: session.readText('domainName') ?? '', branch: branch === undefined ? '' : textForm(branch), endpoint: request.path, query: encodeForm(request.query) };
+}
+
+/** The records of the answer kept from the last successful request, read as a fresh answer would be; undefined without one. */
+export async function keptRecords<T>(services: KeptServices, request: RecordsRequest<T>): Promise<{ records: T; receivedAt: Date } | undefined> {
+  const answer = await services.answers.get(answerKey(services.session, request));
+  if (answer === undefined) return undefined;
+  const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: answer.bodyText });
+  const { records } = readAnswer(result, request.fromJson);
+  return records === undefined ? undefined : { records, receivedAt: answer.receivedAt };
+}
+
+/** What a request gave, and when its records arrived (undefined without records). */
+export type TimedReading<T> = AnswerReading<T> & { readonly receivedAt?: Date };
+
+/** One request under the failure convention whose successful answer is kept on the device as received. */
+export async function fetchAndKeep<T>(api: ApiClient, services: KeptServices, request: RecordsRequest<T>): Promise<TimedReading<T>> {
+  const { bodyText, ...reading } = await fetchRecords(api, services, request);
+  if (reading.records === undefined) return reading;
+  const receivedAt = new Date();
+  void services.answers.put(answerKey(services.session, request), bodyText, receivedAt);
+  return { ...reading, receivedAt };
+}
+
+export interface KeptRecordsRequest<T> extends RecordsRequest<T> {
+  /** Shows the records of the answer kept from an earlier request, until the fresh answer replaces them. */
+  readonly showKept: (records: T, receivedAt: Date) => void;
+}
+
+/**
+ * A request whose last successful answer is kept on the device. The kept answer, when there is one, is shown
+ * at once while the request runs, unless the fresh answer is there first; a successful answer replaces it
+ * and is kept in turn. A failure is the usual one: the notice, and what is shown stays.
+ */
+export async function fetchKeptRecords<T>(api: ApiClient, services: KeptServices, request: KeptRecordsRequest<T>): Promise<TimedReading<T>> {
+  let answered = false;
+  const kept = keptRecords(services, request).then((found) => {
+    if (found !== undefined && !answered) request.showKept(found.records, found.receivedAt);
+  });
+  const reading = await fetchAndKeep(api, services, request);
+  answered = reading.records !== undefined;
+  // A kept answer still on its way is shown when the fresh one failed: old figures are better than none.
+  await kept;
+  return reading;
+}

@@ -1,0 +1,23 @@
+import type { KeptAnswers } from '../app_services';
+import type { AnswerKey, KeptAnswer } from '../session/answer_cache';
+
+/** Kept answers in a map, for controller and screen tests: what the device would have kept. */
+export class MemoryKeptAnswers implements KeptAnswers {
+  readonly answers = new Map<string, KeptAnswer>();
+
+  static keyOf(key: AnswerKey): string {
+    return JSON.stringify([key.domain, key.branch, key.endpoint, key.query]);
+  }
+
+  async get(key: AnswerKey): Promise<KeptAnswer | undefined> {
+    return this.answers.get(MemoryKeptAnswers.keyOf(key));
+  }
+
+  async put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
+    this.answers.set(MemoryKeptAnswers.keyOf(key), { bodyText, receivedAt });
+  }
+
+  async clear(): Promise<void> {
+    this.answers.clear();
+  }
+}

@@ -1,0 +1,32 @@
+import { formatValue } from '../../common_utils/value_formats';
+import { AppStyles } from '../../constants/app_styles';
+import type { Strings } from '../../constants/strings';
+import type { AnswerAge } from '../../controllers/answer_age';
+import { textStyle } from './text_style';
+
+const sameDay = (first: Date, second: Date): boolean =>
+  first.getFullYear() === second.getFullYear() && first.getMonth() === second.getMonth() && first.getDate() === second.getDate();
+
+/**
+ * How old the figures are: "Updated 14:32" for an answer of today, "As of 19/12/2026 14:32" for one kept from
+ * another day, "Offline: figures as of ..." when the refresh failed; nothing while no figures are shown.
+ */
+export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>, strings: Strings, now: Date): string | undefined {
+  const { shownAt } = age;
+  if (shownAt === undefined) return undefined;
+  const today = sameDay(shownAt, now);
+  const time = formatValue('time', shownAt);
+  const when = today ? time : `${formatValue('date', shownAt)} ${time}`;
+  if (age.refreshFailed) return `${strings.offlineAsOf} ${when}`;
+  return today ? `${strings.updated} ${time}` : `${strings.asOf} ${when}`;
+}
+
+/** The line under the title bar that says how old the figures are; announced politely when it changes. */
+export function AnswerAgeLine({ age, strings }: { age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>; strings: Strings }) {
+  const text = answerAgeText(age, strings, new Date());
+  return (
+    <p role="status" style={{ ...textStyle(AppStyles.greyBoldText), margin: '0 0 8px', minHeight: '1lh' }} data-testid="answer-age">
+      {text}
+    </p>
+  );
+}

@@ -1,0 +1,18 @@
+import Refresh from '@mui/icons-material/Refresh';
+import IconButton from '@mui/material/IconButton';
+import { AppColors } from '../../constants/app_colors';
+
+interface RefreshButtonProps {
+  readonly label: string;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+}
+
+/** The refresh control of the title bar, for the keyboard and screen readers; pull to refresh does the same by touch. */
+export function RefreshButton({ label, refreshing, onRefresh }: RefreshButtonProps) {
+  return (
+    <IconButton aria-label={label} aria-disabled={refreshing} onClick={() => (refreshing ? undefined : onRefresh())} sx={{ marginInlineStart: 'auto' }}>
+      <Refresh sx={{ color: AppColors.theme }} />
+    </IconButton>
+  );
+}
