@@ -1,7 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './config/build_settings.ts';
 import { networkHosts, networkHostsFileName } from './config/network_hosts.ts';
+import { appIcons, appIconsFolder } from './scripts/app_icons.ts';
+import { apiPath, tokenPath } from './src/api/endpoints.ts';
+import { AppColors } from './src/constants/app_colors.ts';
+import { appShellWorkerFile } from './src/platform/web/app_shell_worker_file.ts';
+
+/** Matches a URL path that contains `path` (a path without its leading slash). */
+const pathContaining = (path: string): RegExp => new RegExp(`/${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`);
 
 // The server settings come from the build environment; a missing one stops the build with a message naming it.
 export default defineConfig(() => {
@@ -16,6 +24,44 @@ export default defineConfig(() => {
           this.emitFile({ type: 'asset', fileName: networkHostsFileName, source: JSON.stringify(networkHosts(settings)) });
         },
       },
+      // The service worker that keeps the built app, so that the browser app opens without a network.
+      VitePWA({
+        filename: appShellWorkerFile,
+        // Registered by src/platform/web/register_app_shell.ts, which knows where not to.
+        injectRegister: false,
+        // 'prompt' leaves skipWaiting and clientsClaim off, and no prompt is ever shown: a new version waits
+        // until every page of the app is closed and is taken at the next start, never in the middle of use.
+        registerType: 'prompt',
+        manifest: {
+          name: 'Orvessa',
+          short_name: 'Orvessa',
+          description: 'Sales, stock and cash reports of your shop or restaurant.',
+          // Relative, like the build's asset addresses: the app installs from wherever it is served.
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          theme_color: AppColors.theme,
+          background_color: AppColors.theme,
+          icons: appIcons.map((icon) => ({
+            src: `${appIconsFolder}/${icon.fileName}`,
+            sizes: `${icon.size}x${icon.size}`,
+            type: 'image/png',
+            purpose: icon.purpose,
+          })),
+        },
+        workbox: {
+          // The app's own files only (the manifest and its icons are added by the plugin); never an answer of
+          // the back office: there is no runtime caching at all.
+          globPatterns: ['**/*.{js,css,html,ttf}'],
+          skipWaiting: false,
+          clientsClaim: false,
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+          // Only the app's own pages fall back to index.html: the back office's addresses are kept out, though
+          // in the demo it runs on another origin, whose pages this worker never serves anyway.
+          navigateFallbackDenylist: [pathContaining(apiPath), pathContaining(tokenPath)],
+        },
+      }),
     ],
     // Relative asset addresses: the built files work wherever they are served from, and inside the phone app.
     base: './',

@@ -7,6 +7,7 @@ import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
 import type { AppPlatform } from './platform/app_platform';
 import { insideNativeShell } from './platform/native_shell';
+import { registerAppShell } from './platform/web/register_app_shell';
 import { createWebPlatform } from './platform/web/web_platform';
 import { createScreen, firstRoute } from './screens';
 import { Preferences } from './session/preferences';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       <App navigator={navigator} />
     </StrictMode>,
   );
+  void registerAppShell(window, import.meta.env.DEV);
 }
 
 void main();
