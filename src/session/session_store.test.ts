@@ -109,6 +109,67 @@ describe('SessionStore', () => {
     expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ domainName: 'shop1', language: 'Arabic' });
   });
 
+  // Opening reads the main file first, so at any moment one file it would read must hold a whole save.
+  it.each([
+    ['the backup is cut short', sessionBackupFileName, '{"tok'],
+    ['the backup holds an older session', sessionBackupFileName, '{"language":"English"}'],
+    ['the main file is cut short', sessionFileName, ''],
+    ['the main file is missing', sessionFileName, undefined],
+  ])('mends only the file that needs it when %s, copying the whole one', async (_, damaged, text) => {
+    const { files, open } = storage();
+    const store = await open();
+    store.write('token', 'secret-token-1');
+    store.write('branch', 7);
+    await store.flush();
+    const saved = files.texts.get(sessionFileName);
+    if (text === undefined) files.texts.delete(damaged);
+    else files.texts.set(damaged, text);
+
+    const write = vi.spyOn(files, 'write');
+    const reopened = await open();
+    await reopened.flush();
+    expect(write.mock.calls.map(([name]) => name)).toEqual([damaged]);
+    expect([files.texts.get(sessionFileName), files.texts.get(sessionBackupFileName)]).toEqual([saved, saved]);
+  });
+
+  it('writes a damaged backup before the main file when the first save after opening carries a change', async () => {
+    const { files, open } = storage();
+    const store = await open();
+    store.write('branch', 7);
+    await store.flush();
+    files.texts.set(sessionBackupFileName, '{"bra');
+
+    const write = vi.spyOn(files, 'write');
+    const reopened = await open();
+    reopened.write('branch', 8);
+    await reopened.flush();
+    expect(write.mock.calls.map(([name]) => name)).toEqual([sessionBackupFileName, sessionFileName]);
+    expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ branch: 8 });
+  });
+
+  // A failed write may have left anything in its file: the save stops there, and the next one starts with it.
+  it.each([
+    [sessionFileName, [sessionFileName, sessionFileName, sessionBackupFileName]],
+    [sessionBackupFileName, [sessionFileName, sessionBackupFileName, sessionBackupFileName, sessionFileName]],
+  ])('after a failed write to %s, writes that file first in the next save', async (failing, attempts) => {
+    const { files, open } = storage();
+    const store = await open();
+    store.write('branch', 1);
+    await store.flush();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const write = vi.spyOn(files, 'write');
+
+    files.failingWrites.add(failing);
+    store.write('branch', 2);
+    await store.flush();
+    files.failingWrites.clear();
+    store.write('branch', 3);
+    await store.flush();
+
+    expect(write.mock.calls.map(([name]) => name)).toEqual(attempts);
+    expect([files.texts.get(sessionFileName), files.texts.get(sessionBackupFileName)]).toEqual(['{"branch":3}', '{"branch":3}']);
+  });
+
   it('runs saves one after another, each with the map as it is when it starts', async () => {
     const { files, open } = storage();
     const store = await open();

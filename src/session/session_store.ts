@@ -11,6 +11,10 @@ export type SessionValue = string | number | null;
 export const sessionFileName = 'session.json';
 export const sessionBackupFileName = 'session.backup.json';
 
+type StoreFile = typeof sessionFileName | typeof sessionBackupFileName;
+/** In the order a save writes them when both hold the last saved text. */
+const storeFiles: readonly StoreFile[] = [sessionFileName, sessionBackupFileName];
+
 /** The key whose value is a credential, held encrypted at rest. */
 const secretKey: SessionKey = 'token';
 
@@ -21,8 +25,7 @@ function isSessionValue(value: unknown): value is SessionValue {
 }
 
 /** The JSON object of a store file, with values of other types dropped; undefined when the text is no JSON object. */
-function parseStoreText(text: string | null): Snapshot | undefined {
-  if (text === null) return undefined;
+function parseStoreText(text: string): Snapshot | undefined {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -34,15 +37,36 @@ function parseStoreText(text: string | null): Snapshot | undefined {
   return Object.fromEntries(Object.entries(json).filter(([, value]) => isSessionValue(value)));
 }
 
+/** A store file's text with its JSON object, when the file holds one. */
+function wholeFile(text: string | null): { text: string; snapshot: Snapshot } | undefined {
+  const snapshot = text === null ? undefined : parseStoreText(text);
+  return text === null || snapshot === undefined ? undefined : { text, snapshot };
+}
+
 /**
  * The app's persisted session: an in-memory map that every screen reads synchronously. Writes take
  * effect at once and are saved shortly after (all writes of one piece of work make one save); saves run
- * one after another, writing the main file and then the backup.
+ * one after another, each writing the same text to the main file and the backup.
+ *
+ * Opening reads the main file when it parses and the backup otherwise, so whatever write a crash cuts short,
+ * the file that opening reads must hold the latest or the previous session. The store knows which files hold
+ * the last saved text (`current`). A save writes first a file that does not (damaged or stale at opening, or
+ * its last write failed), and the other only once that write is whole; with both current, the main file
+ * first. So a repair writes the damaged file from the whole one, never over the only whole copy. A failed
+ * write ends the save, as the file not yet reached may be that only copy; a file holding the text is skipped.
  */
 export class SessionStore {
   private readonly values = observable.map<string, SessionValue>({}, { deep: false });
   private savePending = false;
   private saves: Promise<void> = Promise.resolve();
+  /** The text of the latest save known to be whole in a file, and the files known to hold it. */
+  private savedText: string | undefined;
+  private readonly current = new Set<StoreFile>();
+  /**
+   * The token's sealed form as last read or written: an unchanged session saves to the same text, so a repair
+   * copies the whole file as it is. Only the same token ever reuses a sealed form.
+   */
+  private sealedToken: { plain: string; sealed: string } | undefined;
 
   private constructor(
     private readonly files: AppFiles,
@@ -54,11 +78,16 @@ export class SessionStore {
     const store = new SessionStore(files, cipher);
     const read = (name: string): Promise<string | null> => files.read(name).catch(() => null);
     const [mainText, backupText] = await Promise.all([read(sessionFileName), read(sessionBackupFileName)]);
-    const fromMain = parseStoreText(mainText);
-    await store.restore(fromMain ?? parseStoreText(backupText) ?? {});
-    // Both files are written out again from memory at once unless each holds the same whole save: a save cut
-    // short in either file must not be left for a second crash to meet.
-    if (fromMain === undefined || backupText !== mainText) store.scheduleSave();
+    const opened = wholeFile(mainText) ?? wholeFile(backupText);
+    if (opened !== undefined) {
+      store.savedText = opened.text;
+      // A damaged main file never equals the backup it was opened from.
+      if (mainText === opened.text) store.current.add(sessionFileName);
+      if (backupText === opened.text) store.current.add(sessionBackupFileName);
+    }
+    await store.restore(opened?.snapshot ?? {});
+    // A file cut short or stale is mended at once, before a crash in the other can leave no whole save.
+    if (store.current.size < storeFiles.length) store.scheduleSave();
     return store;
   }
 
@@ -95,7 +124,10 @@ export class SessionStore {
       else if (typeof value === 'string') {
         // A token that cannot be decrypted (its key is gone) is dropped: the user signs in again.
         const plain = await this.cipher.decrypt(value);
-        if (plain !== undefined) entries.push([key, plain]);
+        if (plain !== undefined) {
+          entries.push([key, plain]);
+          this.sealedToken = { plain, sealed: value };
+        }
       } else if (value === null) entries.push([key, null]);
     }
     action(() => this.values.replace(entries))();
@@ -110,18 +142,34 @@ export class SessionStore {
     }, 0);
   }
 
-  /** Writes the map as it is when this save starts. */
+  /** Writes the map as it is when this save starts, first to the files that do not hold the last saved text. */
   private async save(): Promise<void> {
     const snapshot: Snapshot = Object.fromEntries(this.values.entries());
     try {
       const secret = snapshot[secretKey];
-      const sealed = typeof secret === 'string' ? { ...snapshot, [secretKey]: await this.cipher.encrypt(secret) } : snapshot;
-      const text = JSON.stringify(sealed);
-      await this.files.write(sessionFileName, text);
-      await this.files.write(sessionBackupFileName, text);
+      const text = JSON.stringify(typeof secret === 'string' ? { ...snapshot, [secretKey]: await this.seal(secret) } : snapshot);
+      const staleFirst = [...storeFiles].sort((a, b) => Number(this.current.has(a)) - Number(this.current.has(b)));
+      for (const name of staleFirst) {
+        if (text === this.savedText && this.current.has(name)) continue;
+        // Until the write is known whole, the file holds nothing to count on.
+        this.current.delete(name);
+        await this.files.write(name, text);
+        if (text !== this.savedText) {
+          this.savedText = text;
+          this.current.clear();
+        }
+        this.current.add(name);
+      }
     } catch (error) {
-      // The map in memory stays as it is; the next write saves it whole again.
+      // The map in memory stays as it is; the next write saves it whole again, first to the file that failed.
       console.warn('Session save failed:', error instanceof Error ? error.name : 'unknown error');
     }
+  }
+
+  private async seal(plain: string): Promise<string> {
+    if (this.sealedToken?.plain === plain) return this.sealedToken.sealed;
+    const sealed = await this.cipher.encrypt(plain);
+    this.sealedToken = { plain, sealed };
+    return sealed;
   }
 }

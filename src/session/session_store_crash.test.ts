@@ -1,36 +1,125 @@
-import { Directory } from '@capacitor/filesystem';
+import fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyStore } from '../platform/memory/memory_key_store';
 import { NativeAppFiles } from '../platform/native/native_app_files';
-import { FakeFilesystem } from '../test_support/fake_filesystem';
-import { SessionStore, sessionBackupFileName, sessionFileName, type SessionKey, type SessionValue } from './session_store';
+import { FakeFilesystem, type WriteFault } from '../test_support/fake_filesystem';
+import { SessionStore, type SessionKey, type SessionValue } from './session_store';
 import { TokenCipher } from './token_cipher';
 
-describe('the session on the phone after a save cut short by a crash', () => {
-  const keys: SessionKey[] = ['token', 'tokenType', 'username', 'domainName', 'language', 'branch'];
-  type Contents = Record<SessionKey, SessionValue | undefined>;
-  const previous: Contents = { token: 'tok-previous', tokenType: 'Bearer', username: 'owner', domainName: 'shop1', language: 'English', branch: 3 };
-  const next: Contents = { token: 'tok-next', tokenType: 'Token', username: 'مدير الفرع', domainName: 'متجر-2', language: 'Arabic', branch: 12 };
-  const later: Contents = { ...next, token: 'tok-later', branch: 14 };
+type Contents = Partial<Record<SessionKey, SessionValue>>;
+const keys: readonly SessionKey[] = ['token', 'tokenType', 'username', 'domainName', 'language', 'branch'];
 
-  const contentsOf = (store: SessionStore): Contents =>
-    Object.fromEntries(keys.map((key) => [key, store.read(key)])) as Contents; // every key is listed above
+function contentsOf(store: SessionStore): Contents {
+  const contents: Contents = {};
+  for (const key of keys) {
+    const value = store.read(key);
+    if (value !== undefined) contents[key] = value;
+  }
+  return contents;
+}
 
-  async function save(store: SessionStore, contents: Contents): Promise<void> {
-    for (const key of keys) store.write(key, contents[key] ?? null);
+/** The faults of a run, by the number of the write they strike (counted from the app's first start), from its byte length. */
+type Plan = ReadonlyMap<number, (length: number) => WriteFault>;
+
+const crash = (keptBytes: number): WriteFault => ({ kind: 'crash', keptBytes });
+const failure: WriteFault = { kind: 'failure' };
+
+/**
+ * A phone that runs the app through a plan of faults, starting it again after every crash. It keeps, in order,
+ * the sessions that reached a file: the empty one of a new phone, the session of each write stored whole, the
+ * one being saved when a crash struck, and the one each start opened. Every start must open one of the last
+ * two: the latest or the previous session. A session whose every write failed reached no file and is not counted.
+ */
+class Phone {
+  private readonly disk = new FakeFilesystem();
+  private readonly keyStore = new MemoryKeyStore();
+  /** The byte length of each write so far. */
+  readonly writeLengths: number[] = [];
+  private readonly history: Contents[] = [{}];
+  private saving: Contents = {};
+
+  constructor(
+    plan: Plan,
+    private readonly label: string,
+  ) {
+    this.disk.faultOf = (_, length) => {
+      const fault = plan.get(this.writeLengths.length)?.(length);
+      this.writeLengths.push(length);
+      if (fault?.kind !== 'failure') this.reached(this.saving);
+      return fault;
+    };
+  }
+
+  /** Starts the app, checks what the store opened, and lets it mend its files; the store it gives back is alive. */
+  async start(): Promise<SessionStore> {
+    this.disk.restart();
+    const store = await SessionStore.open(new NativeAppFiles(this.disk), new TokenCipher(this.keyStore));
+    const opened = contentsOf(store);
+    expect(this.history.slice(-2), `${this.label}: opened ${JSON.stringify(opened)}`).toContainEqual(opened);
+    this.reached(opened);
+    this.saving = opened;
     await store.flush();
+    return this.disk.crashed ? this.start() : store;
   }
 
-  /** A phone whose files hold `previous`, and the store that saved it. */
-  async function phoneWithPrevious() {
-    const filesystem = new FakeFilesystem();
-    const keyStore = new MemoryKeyStore();
-    const open = () => SessionStore.open(new NativeAppFiles(filesystem), new TokenCipher(keyStore));
-    const store = await open();
-    await save(store, previous);
-    return { filesystem, open, store };
+  /** Writes `contents` as the app's whole session and waits for its save; after a crash, the app starts again. */
+  async save(store: SessionStore, contents: Contents): Promise<SessionStore> {
+    this.saving = contents;
+    for (const key of keys) {
+      const value = contents[key];
+      if (value === undefined) store.remove(key);
+      else store.write(key, value);
+    }
+    await store.flush();
+    return this.disk.crashed ? this.start() : store;
   }
 
+  private reached(contents: Contents): void {
+    if (!isDeepStrictEqual(this.history.at(-1), contents)) this.history.push(contents);
+  }
+}
+
+/** Saves `sessions` one after another under `plan`, then starts the app once more. */
+async function run(plan: Plan, sessions: readonly Contents[], label = 'no fault'): Promise<Phone> {
+  const phone = new Phone(plan, label);
+  let store = await phone.start();
+  for (const contents of sessions) store = await phone.save(store, contents);
+  await phone.start();
+  return phone;
+}
+
+/** Sign-in, a branch, Arabic on another tenant, logout. */
+const sessions: readonly Contents[] = [
+  { domainName: 'shop1', token: 'tok-1', tokenType: 'Bearer', username: 'owner' },
+  { domainName: 'shop1', token: 'tok-1', tokenType: 'Bearer', username: 'owner', branch: 3 },
+  { domainName: 'متجر-2', token: 'tok-2', tokenType: 'Bearer', username: 'مدير الفرع', branch: 12, language: 'Arabic' },
+  { domainName: 'متجر-2', username: 'مدير الفرع', branch: 12, language: 'Arabic' },
+];
+
+/** No prefix of a JSON object but the whole text parses, so these cuts stand for every cut (each is tried alone). */
+const cuts: readonly [string, (length: number) => number][] = [
+  ['nothing', () => 0],
+  ['half', (length) => Math.floor(length / 2)],
+  ['all of it', (length) => length],
+];
+
+/** The exhaustive runs take a few seconds. */
+const timeout = 30_000;
+
+const numbers = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from) }, (_, index) => from + index);
+
+/** Runs `plan`, then the same plan with one more crash, for each write after its last fault and each cut. */
+async function runWithLaterCrashes(plan: Plan, label: string): Promise<void> {
+  const { writeLengths } = await run(plan, sessions, label);
+  const last = Math.max(...plan.keys());
+  const plans = numbers(last + 1, writeLengths.length).flatMap((write) =>
+    cuts.map(([cut, kept]) => [new Map([...plan, [write, (length: number) => crash(kept(length))]]), `${label}, then write ${write} kept ${cut}`] as const),
+  );
+  await Promise.all(plans.map(([more, moreLabel]) => run(more, sessions, moreLabel)));
+}
+
+describe('the session store on a phone whose writes are cut short by crashes', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -38,49 +127,54 @@ describe('the session on the phone after a save cut short by a crash', () => {
     vi.restoreAllMocks();
   });
 
-  const cuts: [string, (length: number) => number][] = [
-    ['its first byte', () => 1],
-    ['half of it', (length) => Math.floor(length / 2)],
-    ['all but its last byte', (length) => length - 1],
-  ];
-  const crashes = [sessionFileName, sessionBackupFileName].flatMap((file) => cuts.map(([cut, kept]) => [file, cut, kept] as const));
+  it('opens the latest or the previous session after a crash in any write, keeping any number of its bytes', async () => {
+    const { writeLengths } = await run(new Map(), sessions);
+    expect(writeLengths.length).toBeGreaterThanOrEqual(2 * (sessions.length + 1));
+    const plans = [...writeLengths.entries()].flatMap(([write, length]) =>
+      numbers(0, length + 1).map((kept) => [new Map([[write, () => crash(kept)]]), `crash in write ${write} keeping ${kept} bytes`] as const),
+    );
+    await Promise.all(plans.map(([plan, label]) => run(plan, sessions, label)));
+  }, timeout);
 
-  it.each([...crashes, [sessionBackupFileName, 'nothing', () => 0] as const])(
-    'reopens with one whole save when writing %s kept %s',
-    async (file, _, keptBytes) => {
-      const { filesystem, open, store } = await phoneWithPrevious();
-      filesystem.crash = { path: file, keptBytes };
-      await save(store, next);
-      expect(filesystem.crash).toBeUndefined();
+  // After the first crash the store opens from the file left whole and mends the other: the second crash may
+  // strike that repair or any later save.
+  it('opens the latest or the previous session after a second crash in any later write', async () => {
+    const { writeLengths } = await run(new Map(), sessions);
+    const firstCrashes = [...writeLengths.keys()].flatMap((write) =>
+      cuts.map(([cut, kept]) => [new Map([[write, (length: number) => crash(kept(length))]]), `write ${write} kept ${cut}`] as const),
+    );
+    await Promise.all(firstCrashes.map(([once, label]) => runWithLaterCrashes(once, label)));
+  }, timeout);
 
-      const reopened = await open();
-      expect([previous, next]).toContainEqual(contentsOf(reopened));
-      await reopened.flush();
-    },
-  );
+  it('opens the latest or the previous session after a failed write and a crash in any later write', async () => {
+    const { writeLengths } = await run(new Map(), sessions);
+    await Promise.all([...writeLengths.keys()].map((write) => runWithLaterCrashes(new Map([[write, () => failure]]), `write ${write} failed`)));
+  }, timeout);
 
-  // A write cut before its first byte leaves an empty file, which must not read as a first start.
-  it(`reopens with one whole save when writing ${sessionFileName} kept nothing`, async () => {
-    const { filesystem, open, store } = await phoneWithPrevious();
-    filesystem.crash = { path: sessionFileName, keptBytes: () => 0 };
-    await save(store, next);
-    expect(filesystem.text(Directory.Data, sessionFileName)).toBe('');
+  it('opens the latest or the previous session through random sessions, crashes and failed writes', async () => {
+    const text = fc.string({ unit: 'grapheme', maxLength: 8 });
+    const session = fc.record(
+      {
+        token: text,
+        tokenType: fc.constantFrom('Bearer', 'Token'),
+        username: text,
+        domainName: text,
+        language: fc.constantFrom('English', 'Arabic'),
+        branch: fc.oneof(fc.integer({ min: 1, max: 9999 }), fc.constant(null)),
+      },
+      { requiredKeys: [] },
+    ).map((contents) => ({ ...contents })); // a plain object, like the app's own, rather than fast-check's prototype-less one
+    // Faults as data, so that a counterexample shows them: a crash keeps `keep` modulo the length plus one bytes.
+    const fault = fc.oneof(fc.record({ keep: fc.nat() }), fc.constant('failure' as const));
+    const plan = fc.uniqueArray(fc.tuple(fc.nat({ max: 16 }), fault), { selector: ([write]) => write, maxLength: 4 });
+    const planOf = (faults: readonly [number, { keep: number } | 'failure'][]): Plan =>
+      new Map(faults.map(([write, planned]) => [write, (length: number) => (planned === 'failure' ? failure : crash(planned.keep % (length + 1)))]));
 
-    expect([previous, next]).toContainEqual(contentsOf(await open()));
-  });
-
-  // Opening from a whole main file must mend a damaged backup, or a crash in the main file on the next
-  // save finds no whole file left.
-  it('keeps a whole save through a crash in the backup followed by a crash in the main file', async () => {
-    const { filesystem, open, store } = await phoneWithPrevious();
-    filesystem.crash = { path: sessionBackupFileName, keptBytes: (length) => Math.floor(length / 2) };
-    await save(store, next);
-
-    const reopened = await open();
-    await reopened.flush();
-    filesystem.crash = { path: sessionFileName, keptBytes: (length) => Math.floor(length / 2) };
-    await save(reopened, later);
-
-    expect([next, later]).toContainEqual(contentsOf(await open()));
-  });
+    await fc.assert(
+      fc.asyncProperty(fc.array(session, { minLength: 1, maxLength: 5 }), plan, async (saved, faults) => {
+        await run(planOf(faults), saved, 'random run');
+      }),
+      { numRuns: 150, seed: 1207 },
+    );
+  }, timeout);
 });

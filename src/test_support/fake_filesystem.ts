@@ -19,6 +19,12 @@ import type { NativeEntriesFilesystem } from '../platform/native/native_kept_ent
 export const pluginError = (code: string, message: string): Error => Object.assign(new Error(message), { code });
 
 /**
+ * How a write goes wrong: a crash ends the process once the write's first `keptBytes` bytes are in the file
+ * (all of them: it died just after the write); a failure is an I/O error that leaves the file's old bytes.
+ */
+export type WriteFault = { kind: 'crash'; keptBytes: number } | { kind: 'failure' };
+
+/**
  * The file system plugin as a phone has it: bytes per path in each directory, turned into text only for
  * UTF-8 calls (other calls carry base64, as on the device).
  */
@@ -27,8 +33,19 @@ export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem
   readonly calls: (ReadFileOptions | WriteFileOptions | DeleteFileOptions | ReaddirOptions | RmdirOptions)[] = [];
   /** When set, the next read fails with it. */
   readFailure: unknown;
-  /** When set, the next write of `path` keeps only its first bytes and then fails, as a write cut short by a crash. */
-  crash: { path: string; keptBytes: (length: number) => number } | undefined;
+  /** When set, tells from a write's path and byte length how it goes wrong; undefined stores it whole. */
+  faultOf: ((path: string, length: number) => WriteFault | undefined) | undefined;
+  private ended = false;
+
+  /** True once a crash has ended the process: no later write reaches a file until `restart`. */
+  get crashed(): boolean {
+    return this.ended;
+  }
+
+  /** The phone starts the app again after a crash: files keep what they hold, writes reach them again. */
+  restart(): void {
+    this.ended = false;
+  }
 
   text(directory: Directory, path: string): string | undefined {
     const bytes = this.directories.get(directory)?.get(path);
@@ -50,14 +67,16 @@ export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem
   async writeFile(options: WriteFileOptions): Promise<WriteFileResult> {
     this.calls.push(options);
     if (typeof options.data !== 'string') throw pluginError('OS-PLUG-FILE-0005', 'Blob data is only supported on the web');
+    if (this.ended) throw new Error('the process has ended');
     const bytes = options.encoding === Encoding.UTF8 ? new TextEncoder().encode(options.data) : fromBase64(options.data);
     const directory = this.directories.get(options.directory) ?? new Map<string, Uint8Array>();
     this.directories.set(options.directory, directory);
-    const crash = this.crash;
-    if (crash?.path === options.path) {
-      this.crash = undefined;
-      directory.set(options.path, bytes.slice(0, crash.keptBytes(bytes.length)));
-      throw new Error('write interrupted');
+    const fault = this.faultOf?.(options.path, bytes.length);
+    if (fault?.kind === 'failure') throw new Error('Unable to write file');
+    if (fault?.kind === 'crash') {
+      this.ended = true;
+      directory.set(options.path, bytes.slice(0, fault.keptBytes));
+      throw new Error('the process has ended');
     }
     directory.set(options.path, bytes);
     return { uri: `file:///data/user/0/app/files/${options.path}` };
