@@ -23,7 +23,7 @@ export interface AnswerCacheOptions {
   readonly maxBytes?: number;
 }
 
-export const defaultAnswerCacheBytes = 20 * 1024 * 1024;
+const defaultAnswerCacheBytes = 20 * 1024 * 1024;
 
 /** The index's entry id: not a hex SHA-256, so never the id of an answer. */
 const indexId = 'index';
