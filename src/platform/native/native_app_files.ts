@@ -12,8 +12,8 @@ export const isMissingFile = (error: unknown): boolean =>
 
 /**
  * The app's files in its private data directory on the phone, as UTF-8 text. Each write replaces one file;
- * the session store writes its main file and then its backup, one after the other, so a crash in the middle
- * of a save can damage at most the file being written while the other still holds a whole save.
+ * the session store writes its two files one after the other, so a crash in the middle of a save can damage
+ * at most the file being written while the other still holds a whole save.
  */
 export class NativeAppFiles implements AppFiles {
   constructor(private readonly filesystem: NativeFilesystem) {}
