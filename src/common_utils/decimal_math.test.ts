@@ -1,5 +1,46 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decimalValue, multiplyDecimals, subtractDecimals, sumDecimals } from './decimal_math';
+import { decimalValue, isIntegerText, isNumberText, multiplyDecimals, subtractDecimals, sumDecimals } from './decimal_math';
+
+const million = 1_000_000;
+
+describe('isNumberText and isIntegerText', () => {
+  it.each<[string, boolean, boolean]>([
+    ['12', true, true],
+    [' +7 ', true, true],
+    ['-0', true, true],
+    ['3.5', true, false],
+    ['.5', true, false],
+    ['5.', true, false],
+    ['1e-3', true, false],
+    ['2E+10', true, false],
+    ['1e1000', true, false],
+    ['', false, false],
+    [' ', false, false],
+    ['-', false, false],
+    ['.', false, false],
+    ['e5', false, false],
+    ['1e', false, false],
+    ['1.2.3', false, false],
+    ['1,234.50', false, false],
+    ['NaN', false, false],
+    ['Infinity', false, false],
+    ['0x10', false, false],
+    ['١٢٣', false, false],
+    ['+-1', false, false],
+  ])('%j: a number %s, an integer %s', (text, number, integer) => {
+    expect([isNumberText(text), isIntegerText(text)]).toEqual([number, integer]);
+  });
+
+  it.each([
+    ['digits and a letter', `${'1'.repeat(million)}x`, false],
+    ['digits', '1'.repeat(million), true],
+    ['digits around a point', `${'1'.repeat(million)}.${'1'.repeat(million)}`, true],
+  ])('reads a million %s at once', (_, text, number) => {
+    expect(isNumberText(text)).toBe(number);
+    expect(isIntegerText(text)).toBe(number && !text.includes('.'));
+  }, 20_000);
+});
 
 describe('decimalValue', () => {
   it.each<[unknown, string | undefined]>([
@@ -47,6 +88,34 @@ describe('sumDecimals', () => {
     const rows = Array.from({ length: 10_000 }, () => '0.07');
     expect(rows.reduce((sum, row) => sum + Number(row), 0)).not.toBe(700);
     expect(sumDecimals(rows)).toBe('700');
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['a million nines and one', ['9'.repeat(million), '1'], `1${'0'.repeat(million)}`],
+    ['a million digits less themselves', [`-${'7'.repeat(million)}`, 0.5, '7'.repeat(million)], '0.5'],
+    ['a long fraction', [`0.${'0'.repeat(million)}1`, 2], `2.${'0'.repeat(million)}1`],
+  ])('adds %s at once', (_, values, expected) => {
+    expect(sumDecimals(values)).toBe(expected);
+  }, 20_000);
+
+  it('agrees with whole-number arithmetic on the same digits, as does the difference of two', () => {
+    const scale = 8;
+    const decimal = fc.tuple(fc.boolean(), fc.stringMatching(/^[0-9]{1,40}$/), fc.stringMatching(/^[0-9]{0,8}$/));
+    const unitsOf = ([negative, whole, fraction]: [boolean, string, string]): bigint => (negative ? -1n : 1n) * BigInt(whole + fraction.padEnd(scale, '0'));
+    const textOf = ([negative, whole, fraction]: [boolean, string, string]): string => `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+    /** The plain decimal text of a count of units of 10^-8. */
+    const plain = (units: bigint): string | undefined => {
+      const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0');
+      return decimalValue(`${units < 0n ? '-' : ''}${digits.slice(0, -scale)}.${digits.slice(-scale)}`);
+    };
+    fc.assert(
+      fc.property(decimal, decimal, fc.array(decimal, { maxLength: 10 }), (first, second, others) => {
+        const terms = [first, second, ...others];
+        expect(sumDecimals(terms.map(textOf))).toBe(plain(terms.reduce((sum, term) => sum + unitsOf(term), 0n)));
+        expect(subtractDecimals(textOf(first), textOf(second))).toBe(plain(unitsOf(first) - unitsOf(second)));
+      }),
+      { numRuns: 500, seed: 1214 },
+    );
   });
 
   it('takes any iterable, read once', () => {

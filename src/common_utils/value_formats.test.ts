@@ -1,13 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatValue, type ValueFormat } from './value_formats';
-
-const refused = (text: string) => new RangeError(`Not a decimal number: ${JSON.stringify(text)}`);
 
 const inYear99 = new Date(2000, 1, 3);
 inYear99.setFullYear(99);
 
 describe('formatValue', () => {
-  it.each<[ValueFormat, unknown, string | RangeError]>([
+  it.each<[ValueFormat, unknown, string]>([
     ['received', 125, '125'],
     ['received', 12.5, '12.5'],
     ['received', '300.0000', '300.0000'],
@@ -107,13 +106,28 @@ describe('formatValue', () => {
     ['documentAmount', '-0.004', '0.00'],
     ['documentAmount', '99999999999999999.995', '100000000000000000.00'],
     ['documentAmount', '1e2', '100.00'],
+    ['documentAmount', '-1e308', '-1' + '0'.repeat(308) + '.00'],
     ['documentAmount', '', ''],
     ['documentAmount', undefined, ''],
     ['documentAmount', null, ''],
-    ['documentAmount', 'abc', refused('abc')],
-    ['documentAmount', '12,5', refused('12,5')],
-    ['documentAmount', '1.2.3', refused('1.2.3')],
-    ['documentAmount', Number.NaN, refused('NaN')],
+    // What cannot be read as a number stands as received, as on the screens.
+    ['documentAmount', 'abc', 'abc'],
+    ['documentAmount', 'NaN', 'NaN'],
+    ['documentAmount', 'Infinity', 'Infinity'],
+    ['documentAmount', '1,234.50', '1,234.50'],
+    ['documentAmount', '١٢٣', '١٢٣'],
+    ['documentAmount', ' ', ' '],
+    ['documentAmount', '-', '-'],
+    ['documentAmount', '.', '.'],
+    ['documentAmount', '1e1000', '1e1000'],
+    ['documentAmount', Number.NaN, 'NaN'],
+
+    ['documentAmountOrZero', '1.255', '1.26'],
+    ['documentAmountOrZero', 2.5, '2.50'],
+    ['documentAmountOrZero', 'ten', '0.00'],
+    ['documentAmountOrZero', '', '0.00'],
+    ['documentAmountOrZero', undefined, ''],
+    ['documentAmountOrZero', null, ''],
 
     ['date', new Date(2024, 3, 5), '05/04/2024'],
     ['date', new Date(2023, 11, 31, 23, 59), '31/12/2023'],
@@ -129,7 +143,62 @@ describe('formatValue', () => {
     ['localIsoDateTime', new Date(2024, 0, 5, 9, 3, 7, 45), '2024-01-05T09:03:07.045'],
     ['localIsoDateTime', undefined, ''],
   ])('%s of %j is %j', (format, value, expected) => {
-    if (expected instanceof RangeError) expect(() => formatValue(format, value)).toThrow(expected);
-    else expect(formatValue(format, value)).toBe(expected);
+    expect(formatValue(format, value)).toBe(expected);
   });
+});
+
+const everyFormat: readonly ValueFormat[] = [
+  'received', 'float', 'amount', 'amountOrZero', 'amountMissingAsZero', 'currencyAmount',
+  'dashboardTotal', 'documentAmount', 'documentAmountOrZero', 'date', 'requestDate', 'localIsoDateTime',
+];
+
+describe('every format', () => {
+  const texts = fc.oneof(
+    fc.string(),
+    fc.string({ unit: fc.constantFrom(...'0123456789.,+-eE x٣'), maxLength: 40 }),
+    fc.constantFrom('NaN', 'Infinity', '-Infinity', '1,234.50', '١٢٣', ' ', '-', '.', 'e5', '1e999', '1e1000', '-1e308', '9'.repeat(45)),
+  );
+  const values = fc.oneof(texts, fc.double(), fc.integer(), fc.bigInt(), fc.boolean(), fc.date({ noInvalidDate: false }), fc.jsonValue(), fc.constant(undefined), fc.constant(null));
+
+  it('writes any value as a text, without throwing', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...everyFormat), values, (format, value) => {
+        expect(typeof formatValue(format, value)).toBe('string');
+      }),
+      { numRuns: 3000, seed: 1212 },
+    );
+  });
+
+  it('writes two decimals of the same digits as the amount', () => {
+    const decimal = fc.tuple(fc.boolean(), fc.stringMatching(/^[0-9]{1,30}$/), fc.stringMatching(/^[0-9]{0,6}$/));
+    fc.assert(
+      fc.property(decimal, ([negative, whole, fraction]) => {
+        const written = formatValue('amount', `${negative ? '-' : ''}${whole}.${fraction}`);
+        expect(written).toMatch(/^-?\d{1,3}(,\d{3})*\.\d{2}$/);
+        expect(formatValue('documentAmount', `${negative ? '-' : ''}${whole}.${fraction}`)).toBe(written.replaceAll(',', ''));
+      }),
+      { numRuns: 500, seed: 1213 },
+    );
+  });
+
+  // A quadratic check of a million characters would take minutes; one in linear time takes milliseconds.
+  const million = 1_000_000;
+  it.each<[string, string]>([
+    ['digits', '1'.repeat(million)],
+    ['digits and a letter', `${'1'.repeat(million)}x`],
+    ['nines that round up', `${'9'.repeat(million)}.995`],
+    ['a long fraction', `0.${'0'.repeat(million)}5`],
+    ['blanks', ' '.repeat(million)],
+    ['points', '.'.repeat(million)],
+    ['signs and digits', '-1'.repeat(million / 2)],
+  ])('writes a text of a million %s in every format at once', (_, text) => {
+    for (const format of everyFormat) expect(typeof formatValue(format, text)).toBe('string');
+  }, 20_000);
+
+  it('groups a million digits in threes and rounds them up', () => {
+    const written = formatValue('amount', `${'9'.repeat(million - 1)}.995`);
+    expect(written).toHaveLength(million + (million - 1) / 3 + 3);
+    expect(written.startsWith('1,000,000,')).toBe(true);
+    expect(written.endsWith(',000.00')).toBe(true);
+  }, 20_000);
 });

@@ -3,7 +3,7 @@
  * behaviour. Amounts are rounded on their decimal digits (halves away from zero), the same in both languages.
  */
 
-import { parseDecimal } from './decimal_math';
+import { parseDecimal, roundDecimal } from './decimal_math';
 
 /** The name of a way to write a value; what each one writes is said beside it in `formats` below. */
 export type ValueFormat =
@@ -15,9 +15,11 @@ export type ValueFormat =
   | 'currencyAmount'
   | 'dashboardTotal'
   | 'documentAmount'
+  | 'documentAmountOrZero'
   | 'date'
   | 'requestDate'
-  | 'localIsoDateTime';
+  | 'localIsoDateTime'
+  | 'time';
 
 const isMissing = (value: unknown): value is null | undefined => value === undefined || value === null;
 
@@ -27,19 +29,19 @@ function receivedText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** The digits in groups of three from the right, joined by commas ("1234567" as "1,234,567"). */
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const first = digits.length % 3 || 3;
+  // The rest is whole groups of three, each matched where the last one ended.
+  return digits.slice(0, first) + digits.slice(first).replace(/\d{3}/g, ',$&');
 }
 
 /** The value with exactly two decimals, grouped as "#,##0.00" or not; undefined when its text is no decimal number. */
 function twoDecimals(value: unknown, grouped: boolean): string | undefined {
   const parts = parseDecimal(receivedText(value));
   if (parts === undefined) return undefined;
-  const cents = BigInt(parts.whole + parts.fraction.padEnd(2, '0').slice(0, 2)) + (Number(parts.fraction[2] ?? '0') >= 5 ? 1n : 0n);
-  const text = cents.toString().padStart(3, '0');
-  const sign = parts.negative && cents !== 0n ? '-' : '';
-  const whole = text.slice(0, -2);
-  return `${sign}${grouped ? groupThousands(whole) : whole}.${text.slice(-2)}`;
+  const { negative, whole, fraction } = roundDecimal(parts, 2);
+  return `${negative ? '-' : ''}${grouped ? groupThousands(whole) : whole}.${fraction}`;
 }
 
 const amount = (value: unknown): string => (isMissing(value) ? '' : (twoDecimals(value, true) ?? receivedText(value)));
@@ -59,14 +61,8 @@ function floatText(value: unknown): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** A document cannot show a figure it cannot read, so such a value fails the build of the document. */
-function documentAmount(value: unknown): string {
-  const text = receivedText(value);
-  if (text === '') return '';
-  const formatted = twoDecimals(text, false);
-  if (formatted === undefined) throw new RangeError(`Not a decimal number: ${JSON.stringify(text)}`);
-  return formatted;
-}
+/** Two decimals without grouping ("1234.50"); a value that is no number as received. */
+const ungroupedAmount = (value: unknown): string => twoDecimals(value, false) ?? receivedText(value);
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 const fourDigitYear = (date: Date): string => String(date.getFullYear()).padStart(4, '0');
@@ -104,15 +100,19 @@ const formats: Readonly<Record<ValueFormat, (value: unknown) => string>> = {
   /** "QAR #,##0.00"; '' when missing. */
   currencyAmount,
   /** Two decimals without grouping ("1234.50"); "0.00" when missing; no number as received. */
-  dashboardTotal: (value) => (isMissing(value) ? '0.00' : (twoDecimals(value, false) ?? receivedText(value))),
-  /** Two decimals without grouping; '' when missing or empty; anything else that is no number throws a RangeError. */
-  documentAmount,
+  dashboardTotal: (value) => (isMissing(value) ? '0.00' : ungroupedAmount(value)),
+  /** Two decimals without grouping; '' when missing; no number as received, as the screens show it. */
+  documentAmount: ungroupedAmount,
+  /** Two decimals without grouping; '' when missing; "0.00" when no number, as the screens show a discount. */
+  documentAmountOrZero: (value) => (isMissing(value) ? '' : (twoDecimals(value, false) ?? '0.00')),
   /** "dd/MM/yyyy"; '' when missing. */
   date: ofDate(shownDate),
   /** "yyyy-MM-dd"; '' when missing. */
   requestDate: ofDate(formatRequestDate),
   /** "yyyy-MM-ddTHH:mm:ss.SSS"; '' when missing. */
   localIsoDateTime: ofDate(formatLocalIsoDateTime),
+  /** "HH:mm" on the local clock, 24 hours; '' when missing. */
+  time: ofDate((date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`),
 };
 
 /** The value, a record's field as read (number, text, date or missing), written in the named format. */

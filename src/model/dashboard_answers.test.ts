@@ -29,12 +29,15 @@ describe('the list readers', () => {
   });
 
   it('read monthly totals as numbers, integers and numeric texts alike', () => {
-    expect(readMonthlyTotals([15, 2.5, '3.25', 0])).toEqual([15, 2.5, 3.25, 0]);
+    expect(readMonthlyTotals([15, 2.5, '3.25', 0, ' -4 ', '.5', '1e3'])).toEqual([15, 2.5, 3.25, 0, -4, 0.5, 1000]);
   });
 
   it.each([
     ['a null inside', () => readMonthlyTotals([1, null])],
     ['a word inside', () => readMonthlyTotals([1, 'many'])],
+    ['a text past the largest number', () => readMonthlyTotals(['1e400'])],
+    ['a text of a million digits and a letter', () => readMonthlyTotals([`${'1'.repeat(1_000_000)}x`])],
+    ['a text of a million digits, past the largest number', () => readMonthlyTotals(['1'.repeat(1_000_000)])],
     ['an object instead of an array', () => readMonthlyTotals({ data: [] })],
     ['a count that is a word', () => readTopEntries([{ total_count: 'few' }])],
     ['a count with a fraction', () => readTopEntries([{ total_count: 2.5 }])],

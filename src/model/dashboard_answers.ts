@@ -1,3 +1,4 @@
+import { isNumberText } from '../common_utils/decimal_math';
 import { amountText, asReceived, count, integer, text } from './field_readers';
 import { asJsonArray, listReader, recordReader, type RecordOf } from './record_reader';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
@@ -39,12 +40,10 @@ export type TopEntry = RecordOf<typeof topEntryFields>;
 
 export const readTopEntries = listReader(recordReader(topEntryFields, 'top entry'), 'top list');
 
-const numberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
-
-/** One number of a list: a JSON number, or a decimal number written as text. */
+/** One number of a list: a JSON number, or a decimal number written as text, within the range of numbers. */
 function asNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && numberText.test(value)) return Number(value);
+  const number = typeof value === 'string' && isNumberText(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isFinite(number)) return number;
   throw new UnexpectedShapeError(`monthly total: expected a number, got ${describeType(value)}`);
 }
 

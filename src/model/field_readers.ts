@@ -1,3 +1,4 @@
+import { isIntegerText } from '../common_utils/decimal_math';
 import { isIsoDate, LaterDate, parseIsoDate } from './iso_date';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
 
@@ -15,8 +16,6 @@ function refuseDate(key: string, dateText: string): never {
   throw new UnexpectedShapeError(`"${key}": expected an ISO 8601 date, got ${JSON.stringify(dateText)}`);
 }
 
-const integerText = /^\s*[+-]?\d+\s*$/;
-
 export const text: FieldReader<string> = (value, key) => (typeof value === 'string' ? value : refuse(key, 'a text', value));
 
 export const integer: FieldReader<number> = (value, key) => (Number.isInteger(value) && typeof value === 'number' ? value : refuse(key, 'an integer', value));
@@ -31,8 +30,12 @@ export const amountText: FieldReader<string> = (value, key) => (typeof value ===
 export const amountAsReceived: FieldReader<number | string> = (value, key) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : refuse(key, 'a number or a text', value);
 
-/** A count; an integer written as text is read as that integer. */
-export const count: FieldReader<number> = (value, key) => (typeof value === 'string' && integerText.test(value) ? Number(value) : integer(value, key));
+/** A count; an integer written as text is read as that integer, when it is one a number can hold. */
+export const count: FieldReader<number> = (value, key) => {
+  if (typeof value !== 'string') return integer(value, key);
+  const number = isIntegerText(value) ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : refuse(key, 'an integer', value);
+};
 
 /** A JSON value kept as received: nothing in the app looks inside it. */
 export const asReceived: FieldReader<unknown> = (value) => value;

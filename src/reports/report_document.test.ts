@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PdfBlock, PdfSection, PdfTableBlock } from '../documents/pdf/pdf_blocks';
+import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
 import { LaterDate } from '../model/iso_date';
 import { cashRegister } from './cash_register';
 import { customerDues } from './customer_dues';
@@ -104,8 +105,15 @@ describe('the report tables', () => {
     ]);
   });
 
-  it('fail on an amount that is not a decimal number', () => {
-    expect(() => tableOf(sales, [{ total_online: 'n/a' }])).toThrow('Not a decimal number: "n/a"');
+  it.each<[string, ReportRecords, string[]]>([
+    ['sales', report(sales, [{ total_amount: 'abc', total_cash: 'NaN', total_card: '1,234.50', total_credit: '١٢٣', discount_amount: 'ten', total_online: '-' }]), ['', 'abc', 'NaN', '1,234.50', '١٢٣', '0.00', '-']],
+    ['expenses', report(expenses, [{ final_total: 'Infinity' }]), ['1', '', 'Infinity', '', '']],
+    ['inventory', report(inventory, [{ unit_price: '.' }]), ['', '', '', '', '.', '', '']],
+    ['stock alerts', report(stockAlerts, [{ stock: ' ' }]), ['1', '', '', '', ' ', '']],
+  ])('%s: an amount that is no decimal number shows as on the screen', (_, records, row) => {
+    const [section] = documentSections([records]);
+    const [table] = section?.blocks ?? [];
+    expect(table?.kind === 'table' ? table.rows : undefined).toEqual([row]);
   });
 });
 
@@ -164,10 +172,11 @@ describe('the documents of the report pages', () => {
     expect(pageDocument(document, []).shareSubject).toBe(subject);
   });
 
-  it('works out its sections when it is built, so a figure it cannot read fails the build, not the tap', async () => {
+  it('builds a figure it cannot read into the document as the screen shows it', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [report(sales, [{ discount_amount: 'ten' }])]);
-    await expect(built.build()).rejects.toThrow('Not a decimal number: "ten"');
+    const built = pageDocument(document, [report(sales, [{ total_amount: 'n/a', discount_amount: 'ten' }])]);
+    const [page = []] = await readPdfPages(await built.build());
+    expect(lineOf(page, 'n/a')).toEqual(['n/a', '0.00']);
   });
 });

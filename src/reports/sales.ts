@@ -59,7 +59,7 @@ export const sales: ReportDefinition<SaleRecord> = {
       { label: 'cash', value: (sale) => sale.total_cash, format: 'documentAmount' },
       { label: 'card', value: (sale) => sale.total_card, format: 'documentAmount' },
       { label: 'credit', value: (sale) => sale.total_credit, format: 'documentAmount' },
-      { label: 'discount', value: (sale) => sale.discount_amount, format: 'documentAmount' },
+      { label: 'discount', value: (sale) => sale.discount_amount, format: 'documentAmountOrZero' },
       { label: 'onlineSale', value: (sale) => sale.total_online, format: 'documentAmount' },
     ],
   },

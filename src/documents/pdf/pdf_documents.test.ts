@@ -15,6 +15,8 @@ import { fontLineHeight } from './font_line_height';
 import { nodeFontSource } from './node_font_source';
 import { buildPdfDocument } from './pdf_document';
 import type { PdfFontSource } from './pdf_font_source';
+import type { PdfSection } from './pdf_blocks';
+import { pageMargin, pageWidth } from './pdf_style';
 import { lineOf, readPdfPages, type PdfTextItem } from './pdf_text_reader';
 import { PdfTooLongError } from './pdf_too_long_error';
 
@@ -115,6 +117,27 @@ describe('the documents, read back', () => {
     expect(pages.map(topText)).toEqual(['StockAlerts', 'Sn', 'StockExpiry', 'StockExpiry', 'StockExpiry']);
     expect(pages.map((page) => lineOf(page, 'Sn'))).toEqual(Array.from({ length: 5 }, () => stockHeaders));
     expect(lineOf(pages[2] ?? [], 'Lot 1')).toEqual(['1', 'Lot 1', '1.00']);
+  });
+
+  it.each<[string, PdfSection[]]>([
+    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }])],
+    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }])],
+    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }])],
+    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }])],
+    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }])],
+  ])('%s: the table stays within the printable width', async (_, sections) => {
+    const items = (await readPdfPages(await buildPdfDocument(sections, nodeFontSource))).flat();
+    const outside = items.filter((item) => item.x < pageMargin - 0.5 || item.x + item.width > pageWidth - pageMargin + 0.5);
+    expect(outside).toEqual([]);
+  });
+
+  it('breaks a figure too long for its column into lines, keeping all its digits, and keeps the others whole', async () => {
+    const records = [{ sku: 'T-1', product: 'Tea', unit_price: '7'.repeat(60), stock: '12.0000' }];
+    const [page = []] = await readPdfPages(await documentOf(inventory, records));
+    const priceLines = page.filter((item) => /^7+(\.00)?$/.test(item.text));
+    expect(priceLines.length).toBeGreaterThan(1);
+    expect(priceLines.map((item) => item.text).join('')).toBe(`${'7'.repeat(60)}.00`);
+    expect(page.map((item) => item.text)).toEqual(expect.arrayContaining(['T-1', 'Tea', '12.0000']));
   });
 
   it.each([

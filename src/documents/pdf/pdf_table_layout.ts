@@ -1,6 +1,6 @@
 import type { Content, ContentTable, TableCell } from 'pdfmake/interfaces';
 import type { PdfTableBlock } from './pdf_blocks';
-import { baseColor, darkColor, ruleColor } from './pdf_style';
+import { baseColor, darkColor, printableWidth, ruleColor } from './pdf_style';
 
 const cellPadding = 5;
 const headerRowHeight = 25;
@@ -14,20 +14,64 @@ const fontSize = 10;
  */
 const oneLineText = /^[\d.,:/+-]*$/;
 
+// The widest a character of a figure is, per point of font size ('+' in Helvetica; Roboto's digits take
+// 0.56), and about the width of a letter of other texts.
+const figureCharacterWidth = 0.6;
+const letterWidth = 0.7;
+
+const blank = /\s/;
+
+/**
+ * About the room the longest piece of the text that the layout keeps on one line takes: figures never
+ * break, other texts break at their blanks.
+ */
+function unbrokenWidth(text: string): number {
+  if (oneLineText.test(text)) return text.length * figureCharacterWidth * fontSize;
+  let longest = 0;
+  let run = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    run = blank.test(text.charAt(index)) ? 0 : run + 1;
+    longest = Math.max(longest, run);
+  }
+  return longest * letterWidth * fontSize;
+}
+
+/**
+ * Which cells of each body row may break between any two characters. A column is at least as wide as its
+ * longest unbroken piece, so an amount of fifty digits would push the table past the page's edge. When the
+ * pieces could add up to more than the printable width, each text without a blank (a figure, a code) wider
+ * than its column's share of the page breaks anywhere; texts with blanks wrap at them, and the lines of a
+ * table that fits stay whole.
+ */
+function cellsBreakingAnywhere(block: PdfTableBlock): boolean[][] {
+  const columns = block.headers.length;
+  const room = printableWidth - 2 * cellPadding * columns;
+  const widths = block.rows.map((row) => row.map(unbrokenWidth));
+  let needed = 0;
+  block.headers.forEach((header, column) => {
+    needed += widths.reduce((widest, row) => Math.max(widest, row[column] ?? 0), unbrokenWidth(header));
+  });
+  const share = room / columns;
+  return block.rows.map((row, index) => row.map((text, column) => needed > room && (widths[index]?.[column] ?? 0) > share && !blank.test(text)));
+}
+
 /**
  * A table block laid out: the header row filled with the base colour and repeated on every page, rows that
  * never split, a thin red rule under each body row and no other line. Columns take the width their content
- * needs; the last one takes the rest, so the table spans the printable width.
+ * needs; the last one takes the rest, so the table spans the printable width, and never more.
  */
 export function pdfTable(block: PdfTableBlock, cellText: (text: string) => Content, lineHeight: number): ContentTable {
   // A row of one-line texts keeps its least height, so its cells are centred by a margin worked out here.
   // The layout's own centring, needed in a row where some text may wrap and make the row taller, draws
   // every cell through a shifted frame of its own and slows long tables down.
   const oneLineTop = (bodyRowHeight - 2 * cellPadding - lineHeight * fontSize) / 2;
-  const bodyRow = (row: readonly string[]): TableCell[] =>
-    row.every((text) => oneLineText.test(text))
+  const breaking = cellsBreakingAnywhere(block);
+  const bodyRow = (row: readonly string[], index: number): TableCell[] => {
+    const breaks = breaking[index] ?? [];
+    return row.every((text, column) => oneLineText.test(text) && breaks[column] !== true)
       ? row.map((text) => ({ text, margin: [0, oneLineTop, 0, 0] }))
-      : row.map((text) => ({ stack: [cellText(text)], verticalAlignment: 'middle' }));
+      : row.map((text, column) => ({ stack: [cellText(text)], verticalAlignment: 'middle', ...(breaks[column] === true ? { wordBreak: 'break-all' } : {}) }));
+  };
   const headerRow = block.headers.map((header): TableCell => ({ text: header, bold: true, fillColor: baseColor, verticalAlignment: 'middle' }));
   return {
     color: darkColor,

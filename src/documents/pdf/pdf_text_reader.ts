@@ -10,6 +10,8 @@ export interface PdfTextItem {
   readonly text: string;
   readonly x: number;
   readonly top: number;
+  /** How far the run reaches to the right of `x`. */
+  readonly width: number;
   readonly rightToLeft: boolean;
 }
 
@@ -26,7 +28,7 @@ export async function readPdfPages(bytes: Uint8Array): Promise<PdfTextItem[][]> 
     for (const item of content.items) {
       if (!('str' in item) || item.str.trim() === '') continue;
       const [, , , , x = 0, y = 0] = item.transform as number[];
-      items.push({ text: item.str, x, top: height - y, rightToLeft: item.dir === 'rtl' });
+      items.push({ text: item.str, x, top: height - y, width: item.width, rightToLeft: item.dir === 'rtl' });
     }
     pages.push(items);
   }
