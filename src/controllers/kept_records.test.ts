@@ -101,3 +101,16 @@ describe('kept answers', () => {
     expect(controller.branches).toHaveLength(2);
   });
 });
+
+describe('an answer that arrives after a logout', () => {
+  it('is not kept', async () => {
+    const fresh = new PendingAnswer();
+    const { services } = await servicesWith(() => fresh.promise);
+    const loading = new ReportController(sales, services).load();
+    services.session.remove('token');
+    await services.answers.clear();
+    fresh.give(jsonAnswer(200, { data: [{ total_amount: 2 }] }));
+    await loading;
+    expect(services.answers.answers.size).toBe(0);
+  });
+});

@@ -29,10 +29,13 @@ export type TimedReading<T> = AnswerReading<T> & { readonly receivedAt?: Date };
 
 /** One request under the failure convention whose successful answer is kept on the device as received. */
 export async function fetchAndKeep<T>(api: ApiClient, services: KeptServices, request: RecordsRequest<T>): Promise<TimedReading<T>> {
+  const key = answerKey(services.session, request);
+  const signedInWith = services.session.read('token');
   const { bodyText, ...reading } = await fetchRecords(api, services, request);
   if (reading.records === undefined) return reading;
   const receivedAt = new Date();
-  void services.answers.put(answerKey(services.session, request), bodyText, receivedAt);
+  // An answer that arrives after a logout (or another sign-in) is not kept: logout removed every kept answer.
+  if (services.session.read('token') === signedInWith) void services.answers.put(key, bodyText, receivedAt);
   return { ...reading, receivedAt };
 }
 
