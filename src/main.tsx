@@ -10,6 +10,7 @@ import { insideNativeShell } from './platform/native_shell';
 import { registerAppShell } from './platform/web/register_app_shell';
 import { createWebPlatform } from './platform/web/web_platform';
 import { createScreen, firstRoute } from './screens';
+import { AnswerCache } from './session/answer_cache';
 import { Preferences } from './session/preferences';
 import { SessionStore } from './session/session_store';
 import { TokenCipher } from './session/token_cipher';
@@ -24,7 +25,7 @@ async function openPlatform(): Promise<AppPlatform> {
 /** Opens the session store, then starts the app on the screen the stored token calls for. */
 async function main(): Promise<void> {
   const platform = await openPlatform();
-  const session = await SessionStore.open(platform.files, new TokenCipher(platform.keys));
+  const [session, answers] = await Promise.all([SessionStore.open(platform.files, new TokenCipher(platform.keys)), AnswerCache.open(platform.keptEntries, platform.keys)]);
   const navigator = new Navigator((route) => createScreen(route, services));
   const services: AppServices = {
     session,
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     notices: new SnackbarFailureNotices(),
     documents: platform.documents,
     preferences: new Preferences(session),
+    answers,
   };
   navigator.restart(firstRoute(session));
   platform.systemBack.listen(() => navigator.back());
