@@ -6,13 +6,15 @@ import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
+import { longAmountDigits, longAmountMeasures } from './long_amount';
 import { longReportMeasures, longReportRows } from './long_report';
 import { pdfDocumentResults, pdfVerdict } from './pdf_document';
 import { signInPaintTimes } from './sign_in_paint';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
-// drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page.
+// drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page; a sales
+// answer holding one amount of a million digits read and shown within 50 ms.
 // The sales document's goals are in pdf_document.ts; it is measured at full CPU speed.
 const outDir = 'dist-bench';
 const runs = 5;
@@ -31,10 +33,12 @@ const appUrl = `http://localhost:${benchPorts.app}/`;
 let signIn: number[];
 let chart: number[];
 let longReport: Awaited<ReturnType<typeof longReportMeasures>>;
+let longAmount: Awaited<ReturnType<typeof longAmountMeasures>>;
 try {
   signIn = await signInPaintTimes(appUrl, runs, cpuSlowdown);
   chart = await chartDrawTimes(appUrl, runs, cpuSlowdown);
   longReport = await longReportMeasures(appUrl, runs, cpuSlowdown);
+  longAmount = await longAmountMeasures(appUrl, runs, cpuSlowdown);
 } finally {
   await stopApp();
   await demoServer.close();
@@ -65,6 +69,13 @@ const results = {
     mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
     elementsGoal: 1500,
   },
+  longAmount: {
+    digits: longAmountDigits,
+    answerToRowInPageMs: median(longAmount.map((run) => run.answerToRowMs)),
+    answerToRowDrawnMs: median(longAmount.map((run) => run.answerToDrawnMs)),
+    answerToRowDrawnRuns: longAmount.map((run) => Math.round(run.answerToDrawnMs)),
+    goalMs: 50,
+  },
   pdf,
 };
 mkdirSync('bench/results', { recursive: true });
@@ -72,6 +83,7 @@ writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n
 console.log(JSON.stringify(results, null, 2));
 console.log(pdfVerdict(pdf));
 console.log(`long report: ${results.longReport.ratioToJsonParse} times JSON.parse (goal ${results.longReport.ratioGoal}), at most ${results.longReport.mostElementsInPage} elements (goal ${results.longReport.elementsGoal})`);
+console.log(`one amount of ${results.longAmount.digits} digits: ${results.longAmount.answerToRowInPageMs} ms to its row in the page, ${results.longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${results.longAmount.goalMs})`);
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }

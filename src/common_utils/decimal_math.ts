@@ -183,6 +183,9 @@ function differenceDigits(larger: readonly number[], smaller: readonly number[])
 
 /** The exact sum, in time linear in the digits of the terms. */
 function addScaled(terms: readonly Scaled[]): Scaled {
+  // One term is its own sum: a long amount alone is not taken apart and put together again.
+  const [only] = terms;
+  if (terms.length === 1 && only !== undefined) return only;
   const scale = terms.reduce((most, term) => Math.max(most, term.scale), 0);
   const [positive, negative]: [number[], number[]] = [[], []];
   for (const term of terms) addDigits(term.negative ? negative : positive, term.digits, scale - term.scale);
@@ -250,7 +253,7 @@ export function sumDecimals(values: Iterable<unknown>): string {
     if (scaled !== undefined) others.push(scaled);
   }
   const fastTerm: Scaled = { negative: fastSum < 0, digits: String(Math.abs(fastSum)), scale: fastScale };
-  return toText(others.length === 0 ? fastTerm : addScaled([fastTerm, ...others]));
+  return toText(addScaled(fastSum === 0 && others.length > 0 ? others : [fastTerm, ...others]));
 }
 
 // The two operands below are decimal texts, such as decimalValue gives; anything else is a caller's
