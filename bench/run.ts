@@ -6,6 +6,7 @@ import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
+import { keptDashboardTimes, keptReportMeasures } from './kept_answers';
 import { longAmountDigits, longAmountMeasures } from './long_amount';
 import { longReportMeasures, longReportRows } from './long_report';
 import { pdfDocumentResults, pdfVerdict } from './pdf_document';
@@ -34,11 +35,15 @@ let signIn: number[];
 let chart: number[];
 let longReport: Awaited<ReturnType<typeof longReportMeasures>>;
 let longAmount: Awaited<ReturnType<typeof longAmountMeasures>>;
+let keptDashboard: number[];
+let keptReport: Awaited<ReturnType<typeof keptReportMeasures>>;
 try {
   signIn = await signInPaintTimes(appUrl, runs, cpuSlowdown);
   chart = await chartDrawTimes(appUrl, runs, cpuSlowdown);
   longReport = await longReportMeasures(appUrl, runs, cpuSlowdown);
   longAmount = await longAmountMeasures(appUrl, runs, cpuSlowdown);
+  keptDashboard = await keptDashboardTimes(appUrl, runs, cpuSlowdown);
+  keptReport = await keptReportMeasures(appUrl, runs, cpuSlowdown);
 } finally {
   await stopApp();
   await demoServer.close();
@@ -69,6 +74,16 @@ const results = {
     mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
     elementsGoal: 1500,
   },
+  keptAnswers: {
+    tapOnBranchToKeptTotalsMs: median(keptDashboard),
+    tapOnBranchToKeptTotalsRuns: keptDashboard.map(Math.round),
+    totalsGoalMs: 300,
+    openSalesToKeptRowsMs: median(keptReport.map((run) => run.openToRowsMs)),
+    openSalesToKeptRowsRuns: keptReport.map((run) => Math.round(run.openToRowsMs)),
+    jsonParseMs: median(keptReport.map((run) => run.parseMs)),
+    ratioToJsonParse: Math.round((median(keptReport.map((run) => run.openToRowsMs)) / Math.max(1, median(keptReport.map((run) => run.parseMs)))) * 10) / 10,
+    ratioGoal: 6,
+  },
   longAmount: {
     digits: longAmountDigits,
     answerToRowInPageMs: median(longAmount.map((run) => run.answerToRowMs)),
@@ -83,6 +98,7 @@ writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n
 console.log(JSON.stringify(results, null, 2));
 console.log(pdfVerdict(pdf));
 console.log(`long report: ${results.longReport.ratioToJsonParse} times JSON.parse (goal ${results.longReport.ratioGoal}), at most ${results.longReport.mostElementsInPage} elements (goal ${results.longReport.elementsGoal})`);
+console.log(`kept answers: totals ${results.keptAnswers.tapOnBranchToKeptTotalsMs} ms after the tap (goal ${results.keptAnswers.totalsGoalMs}); sales rows ${results.keptAnswers.ratioToJsonParse} times JSON.parse (goal ${results.keptAnswers.ratioGoal})`);
 console.log(`one amount of ${results.longAmount.digits} digits: ${results.longAmount.answerToRowInPageMs} ms to its row in the page, ${results.longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${results.longAmount.goalMs})`);
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { demoSignIn } from '../config/demo';
+import { measureInFreshPages, slowCpu } from './chromium_runs';
+import { longReportRows, longSalesBody } from './long_report';
+
+// Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
+// (any text when none is given). Installed as text: a compiled function may call helpers that exist only in Node.
+const watcher = (selector: string, text: string | undefined) => `
+  window.keptTimes = {};
+  document.addEventListener('pointerdown', () => { window.keptTimes.tapped = performance.now(); }, { capture: true, once: true });
+  new MutationObserver((_, observer) => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element === null || (${JSON.stringify(text ?? null)} !== null && element.textContent !== ${JSON.stringify(text ?? null)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.keptTimes.drawn = performance.now(); });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(watcher(selector, text));
+  await tap();
+  await page.waitForFunction(() => 'drawn' in (window as unknown as { keptTimes: object }).keptTimes, undefined, { timeout: 60_000 });
+  const { tapped, drawn } = await page.evaluate(() => (window as unknown as { keptTimes: { tapped: number; drawn: number } }).keptTimes);
+  return drawn - tapped;
+}
+
+async function signedIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByLabel('Username').fill(demoSignIn.username);
+  await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** The last frame of the dashboard's first, fresh visit: its totals and every answer it keeps are in. */
+async function afterFreshDashboard(page: Page): Promise<string> {
+  await page.getByRole('listitem').first().getByRole('button').click();
+  await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
+  await page.getByTestId('answer-age').filter({ hasText: 'Updated' }).waitFor();
+  await page.waitForTimeout(500);
+  return page.locator('[aria-hidden="false"]').last().getByTestId('total-total_sales').innerText();
+}
+
+/**
+ * From a tap on a branch to the dashboard's totals drawn from the answer kept at the last visit, with the CPU
+ * slowed `slowdown` times: the request itself waits its two seconds.
+ */
+export async function keptDashboardTimes(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
+  return measureInFreshPages(runs, async (page, context) => {
+    await signedIn(page, appUrl);
+    const totalSales = await afterFreshDashboard(page);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Select Branch' }).waitFor();
+    await slowCpu(context, page, slowdown);
+    return measuredTap(page, '[aria-hidden="false"] [data-testid="total-total_sales"]', totalSales, () => page.getByRole('listitem').first().getByRole('button').click());
+  });
+}
+
+export interface KeptReportMeasure {
+  readonly openToRowsMs: number;
+  readonly parseMs: number;
+}
+
+/**
+ * From a tap on the sales report to its first rows drawn from a kept 10,000-record answer (read from storage,
+ * decrypted, parsed and read), while the fresh request gets no answer; against JSON.parse of the same body.
+ */
+export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<KeptReportMeasure[]> {
+  const body = longSalesBody(longReportRows);
+  const measures: KeptReportMeasure[] = [];
+  let fresh = true;
+  await measureInFreshPages(runs, async (page, context) => {
+    fresh = true;
+    // The first opening gets the long answer, which is kept; later ones wait for an answer that never comes.
+    await page.route('**/public/connector/api/sell?*', async (route) => {
+      if (fresh) await route.fulfill({ contentType: 'application/json', body });
+    });
+    await signedIn(page, appUrl);
+    await afterFreshDashboard(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Sales', exact: true }).click();
+    await page.locator('[aria-hidden="false"] [role="cell"]').first().waitFor();
+    await page.waitForTimeout(1000);
+    fresh = false;
+    await page.goBack();
+    await page.getByRole('button', { name: 'Sales', exact: true }).waitFor();
+    await slowCpu(context, page, slowdown);
+    const openToRowsMs = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
+    const parseMs = await page.evaluate((text) => {
+      const started = performance.now();
+      JSON.parse(text);
+      return performance.now() - started;
+    }, body);
+    measures.push({ openToRowsMs, parseMs });
+    return openToRowsMs;
+  });
+  return measures;
+}
