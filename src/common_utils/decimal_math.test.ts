@@ -1,8 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decimalValue, isIntegerText, isNumberText, multiplyDecimals, subtractDecimals, sumDecimals } from './decimal_math';
+import { decimalValue, isIntegerText, isNumberText, maxNumberTextLength, multiplyDecimals, subtractDecimals, sumDecimals } from './decimal_math';
 
 const million = 1_000_000;
+/** The most digits a number may have, with room for a point or a sign. */
+const longest = maxNumberTextLength - 2;
 
 describe('isNumberText and isIntegerText', () => {
   it.each<[string, boolean, boolean]>([
@@ -33,10 +35,11 @@ describe('isNumberText and isIntegerText', () => {
   });
 
   it.each([
-    ['digits and a letter', `${'1'.repeat(million)}x`, false],
-    ['digits', '1'.repeat(million), true],
-    ['digits around a point', `${'1'.repeat(million)}.${'1'.repeat(million)}`, true],
-  ])('reads a million %s at once', (_, text, number) => {
+    ['a million digits and a letter', `${'1'.repeat(million)}x`, false],
+    ['a million digits, past the longest number', '1'.repeat(million), false],
+    ['the longest number', '1'.repeat(longest), true],
+    ['the longest number around a point', `${'1'.repeat(longest / 2)}.${'1'.repeat(longest / 2)}`, true],
+  ])('reads %s at once', (_, text, number) => {
     expect(isNumberText(text)).toBe(number);
     expect(isIntegerText(text)).toBe(number && !text.includes('.'));
   }, 20_000);
@@ -91,9 +94,10 @@ describe('sumDecimals', () => {
   });
 
   it.each<[string, unknown[], string]>([
-    ['a million nines and one', ['9'.repeat(million), '1'], `1${'0'.repeat(million)}`],
-    ['a million digits less themselves', [`-${'7'.repeat(million)}`, 0.5, '7'.repeat(million)], '0.5'],
-    ['a long fraction', [`0.${'0'.repeat(million)}1`, 2], `2.${'0'.repeat(million)}1`],
+    ['the longest nines and one', ['9'.repeat(longest), '1'], `1${'0'.repeat(longest)}`],
+    ['the longest digits less themselves', [`-${'7'.repeat(longest)}`, 0.5, '7'.repeat(longest)], '0.5'],
+    ['a long fraction', [`0.${'0'.repeat(longest - 1)}1`, 2], `2.${'0'.repeat(longest - 1)}1`],
+    ['a million digits, as no number', ['9'.repeat(million), '1'], '1'],
   ])('adds %s at once', (_, values, expected) => {
     expect(sumDecimals(values)).toBe(expected);
   }, 20_000);

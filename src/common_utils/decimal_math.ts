@@ -32,11 +32,18 @@ function runEnd(run: RegExp, text: string, from: number): number {
 }
 
 /**
+ * The longest text read as a number. No amount or quantity a back office keeps comes near it; a longer text
+ * is shown as the text it is and counts as no number, so no screen or sum spends time in proportion to it.
+ */
+export const maxNumberTextLength = 1000;
+
+/**
  * The pieces of a decimal number written with blanks around it, an optional sign, ASCII digits with at most
  * one point (at least one digit in all) and an optional exponent ("e" or "E", optional sign, digits);
  * undefined for any other text. Read in one pass, without a pattern that could backtrack.
  */
 function readWrittenDecimal(text: string): WrittenDecimal | undefined {
+  if (text.length > maxNumberTextLength) return undefined;
   const trimmed = text.trim();
   const sign = trimmed[0];
   const wholeStart = sign === '+' || sign === '-' ? 1 : 0;

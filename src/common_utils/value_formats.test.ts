@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { maxNumberTextLength } from './decimal_math';
 import { formatValue, type ValueFormat } from './value_formats';
 
 const inYear99 = new Date(2000, 1, 3);
@@ -195,10 +196,13 @@ describe('every format', () => {
     for (const format of everyFormat) expect(typeof formatValue(format, text)).toBe('string');
   }, 20_000);
 
-  it('groups a million digits in threes and rounds them up', () => {
-    const written = formatValue('amount', `${'9'.repeat(million - 1)}.995`);
-    expect(written).toHaveLength(million + (million - 1) / 3 + 3);
-    expect(written.startsWith('1,000,000,')).toBe(true);
+  it('groups the longest number in threes and rounds it up, and keeps a longer text as it is', () => {
+    const nines = maxNumberTextLength - 7;
+    const written = formatValue('amount', `${'9'.repeat(nines)}.995`);
+    expect(written).toHaveLength(nines + 1 + Math.floor(nines / 3) + 3);
+    expect(written.startsWith('1,000,')).toBe(true);
     expect(written.endsWith(',000.00')).toBe(true);
+    const long = `${'9'.repeat(million - 1)}.995`;
+    expect(formatValue('amount', long)).toBe(long);
   }, 20_000);
 });
