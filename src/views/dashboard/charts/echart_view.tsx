@@ -7,6 +7,15 @@ let library: Promise<ChartLibrary> | undefined;
 /** ECharts arrives with the first chart drawn, in a chunk of its own. */
 const loadLibrary = (): Promise<ChartLibrary> => (library ??= import('./echarts_setup'));
 
+/**
+ * Resolves after the next frame has been painted: a chart is set up only then, so the screen's first frame
+ * (and the figures kept from the last time) are not held back by the charts.
+ */
+const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 interface EChartViewProps {
   readonly option: EChartsCoreOption;
   readonly height: number;
@@ -22,7 +31,7 @@ export function EChartView({ option, height, label }: EChartViewProps) {
     let disposed = false;
     let created: ECharts | undefined;
     let observer: ResizeObserver | undefined;
-    void loadLibrary().then(({ echarts }) => {
+    void Promise.all([loadLibrary(), afterNextPaint()]).then(([{ echarts }]) => {
       if (disposed || box.current === null) return;
       created = echarts.init(box.current, undefined, { renderer: 'svg' });
       observer = new ResizeObserver(() => created?.resize());

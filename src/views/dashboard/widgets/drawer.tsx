@@ -108,8 +108,9 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
         onClose={controller.closeDrawer}
         disableBackdropTransition
         container={container}
+        // Its entries are made when it opens, not with the dashboard, which then shows its figures sooner.
         // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
-        ModalProps={{ keepMounted: true, disableEnforceFocus: !onTop }}
+        ModalProps={{ disableEnforceFocus: !onTop }}
         slotProps={{ paper: { 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
       >
         <nav style={{ overflowY: 'auto' }}>
