@@ -1,6 +1,6 @@
 /** The reporting periods of the tabs, and the days each one covers on the local calendar. */
 
-import { formatRequestDate } from './value_formats';
+import { formatRequestDate, formatValue } from './value_formats';
 
 export type Period = 'today' | 'week' | 'month' | 'year' | 'all';
 
@@ -15,7 +15,16 @@ export interface DateRange {
 
 const daysBack: Readonly<Record<Exclude<Period, 'all'>, number>> = { today: 0, week: 7, month: 30, year: 365 };
 
-const localDay = (date: Date, daysEarlier = 0): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate() - daysEarlier);
+/** A range of days picked on the calendar. */
+export interface CustomRange extends DateRange {
+  readonly kind: 'range';
+}
+
+/** What a period selector holds: one of the tabs' periods, or a range of days picked on the calendar. */
+export type PeriodSelection = Period | CustomRange;
+
+/** The day `daysEarlier` calendar days before the date's, at local midnight. */
+export const calendarDay = (date: Date, daysEarlier = 0): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate() - daysEarlier);
 
 /**
  * The days of a period ending today; undefined for all time, which has no bounds (each request says so its own
@@ -23,10 +32,37 @@ const localDay = (date: Date, daysEarlier = 0): Date => new Date(date.getFullYea
  */
 export function periodRange(period: Period, today: Date): DateRange | undefined {
   if (period === 'all') return undefined;
-  return { start: localDay(today, daysBack[period]), end: localDay(today) };
+  return { start: calendarDay(today, daysBack[period]), end: calendarDay(today) };
 }
 
 /** "start_date" then "end_date", as requests send a range. */
 export function rangeRequestFields(range: DateRange): { start_date: string; end_date: string } {
   return { start_date: formatRequestDate(range.start), end_date: formatRequestDate(range.end) };
+}
+
+/** The days a selection covers on `today`; undefined for all time. */
+export function selectedDays(selection: PeriodSelection, today: Date): DateRange | undefined {
+  return typeof selection === 'string' ? periodRange(selection, today) : { start: selection.start, end: selection.end };
+}
+
+const dayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+
+/** How many days a range covers, both ends counted, whatever daylight-saving changes lie inside. */
+export function countDays(range: DateRange): number {
+  return dayNumber(range.end) - dayNumber(range.start) + 1;
+}
+
+/**
+ * The range picked from `start` to `end`, each taken as its local day; undefined until both are picked, when
+ * the end comes before the start, or when either lies after today.
+ */
+export function customRange(start: Date | undefined, end: Date | undefined, today: Date): CustomRange | undefined {
+  if (start === undefined || end === undefined) return undefined;
+  if (dayNumber(end) < dayNumber(start) || dayNumber(end) > dayNumber(today)) return undefined;
+  return { kind: 'range', start: calendarDay(start), end: calendarDay(end) };
+}
+
+/** "dd/MM/yyyy - dd/MM/yyyy", as a picked range is shown. */
+export function rangeLabel(range: DateRange): string {
+  return `${formatValue('date', range.start)} - ${formatValue('date', range.end)}`;
 }

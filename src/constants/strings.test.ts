@@ -4,8 +4,8 @@ import { arabicStrings, englishStrings, stringsFor, type Strings } from './strin
 describe('strings', () => {
   const texts = (strings: Strings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
 
-  it('holds 107 texts in each language under the same keys, every one of them set', () => {
-    expect(texts(englishStrings)).toHaveLength(107);
+  it('holds 114 texts in each language under the same keys, every one of them set', () => {
+    expect(texts(englishStrings)).toHaveLength(114);
     expect(texts(arabicStrings).map(([key]) => key)).toEqual(texts(englishStrings).map(([key]) => key));
     for (const [, text] of [...texts(englishStrings), ...texts(arabicStrings)]) expect(text).not.toBe('');
   });

@@ -113,6 +113,14 @@ export const englishStrings = {
   asOf: 'As of',
   offlineAsOf: 'Offline: figures as of',
   refresh: 'Refresh',
+  // The range picker behind the period tabs, and the dashboard's comparison with the days before.
+  dateRange: 'Date range',
+  pickFirstDay: 'Tap the first day',
+  pickLastDay: 'Now tap the last day',
+  endBeforeStart: 'The last day cannot come before the first',
+  apply: 'Apply',
+  cancel: 'Cancel',
+  comparedWithBefore: 'compared with the days before',
 } as const;
 
 /** The texts of one language: every key of the English texts, each with a text of its own. */
@@ -229,6 +237,13 @@ export const arabicStrings: Strings = {
   asOf: 'كما في',
   offlineAsOf: 'دون اتصال: الأرقام كما في',
   refresh: 'تحديث',
+  dateRange: 'نطاق التاريخ',
+  pickFirstDay: 'اختر اليوم الأول',
+  pickLastDay: 'اختر الآن اليوم الأخير',
+  endBeforeStart: 'لا يمكن أن يسبق اليوم الأخير اليوم الأول',
+  apply: 'تطبيق',
+  cancel: 'إلغاء',
+  comparedWithBefore: 'مقارنة بالأيام السابقة',
 };
 
 /** The texts of `language`. */

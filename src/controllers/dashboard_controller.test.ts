@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../api/endpoints';
 import type { SessionKey, SessionValue } from '../session/session_store';
 import { memorySession } from '../test_support/memory_session';
-import { jsonAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
+import { jsonAnswer, PendingAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
 import { DashboardController } from './dashboard_controller';
 
@@ -61,5 +61,64 @@ describe('DashboardController', () => {
     expect(controller.topProducts).toBeUndefined();
     expect(controller.topCustomers).toEqual([]);
     expect(services.notices.messages).toEqual(['Request failed']);
+  });
+});
+
+/** Today's totals, or those of the days before when the query starts before today. */
+const totalsByDay =
+  (previous: () => ReturnType<AnswerScript>): AnswerScript =>
+  (path, query) => {
+    if (path !== Endpoints.dashboard) return jsonAnswer(200, []);
+    const today = query.some(([name, value]) => name === 'end_date' && value === '2024-03-15') || !query.some(([name]) => name === 'end_date');
+    return today ? jsonAnswer(200, { total_sales: '112.4', total_expenses: '50', cash_in_hand: '0', cash_deposit: 7 }) : previous();
+  };
+
+const datesOf = (transport: ScriptedTransport) => transport.sent.map((sent) => requestParts(sent).query.filter(([name]) => name !== 'location_id').map(([, value]) => value).join(' '));
+
+describe('the comparison with the days before', () => {
+  it('asks for the totals of the days before a picked range once the five loads are done, and holds them with the totals shown', async () => {
+    const { controller, transport, services } = await controllerAnswering(
+      totalsByDay(() => jsonAnswer(200, { total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' })),
+      { branch: 3 },
+    );
+    const loading = controller.selectPeriod({ kind: 'range', start: new Date(2024, 2, 11), end: new Date(2024, 2, 15) });
+    await vi.advanceTimersByTimeAsync(2000);
+    await loading;
+    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
+    expect(datesOf(transport)).toEqual([...Array(5).fill('2024-03-11 2024-03-15'), '2024-03-06 2024-03-10']);
+    expect(controller.previousTotals).toEqual({ total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' });
+    expect(services.notices.messages).toEqual([]);
+  });
+
+  it('never holds up the next load, and is dropped when other totals are shown before it arrives', async () => {
+    const before = new PendingAnswer();
+    const { controller, transport } = await controllerAnswering(totalsByDay(() => before.promise));
+    await loadAll(controller);
+    // The comparison's request is under way, yet the sequence has ended: a tap loads at once.
+    expect(controller.refreshing).toBe(false);
+    const allTime = controller.selectPeriod('all');
+    expect(controller.refreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    await allTime;
+    expect(transport.sent).toHaveLength(11);
+    before.give(jsonAnswer(200, { total_sales: '100' }));
+    await vi.advanceTimersByTimeAsync(0);
+    // Yesterday's totals do not belong to the all-time totals now shown.
+    expect(controller.previousTotals).toBeUndefined();
+    expect(controller.totals?.total_sales).toBe('112.4');
+  });
+
+  it.each<[string, () => ReturnType<AnswerScript>]>([
+    ['a failure', () => jsonAnswer(503, {})],
+    ['no answer', () => 'no answer'],
+    ['an answer of unexpected shape', () => jsonAnswer(200, { total_sales: [] })],
+  ])('shows nothing and no notice after %s', async (_, previous) => {
+    const { controller, services, transport } = await controllerAnswering(totalsByDay(previous));
+    await loadAll(controller);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.sent).toHaveLength(6);
+    expect(controller.totals?.total_sales).toBe('112.4');
+    expect(controller.previousTotals).toBeUndefined();
+    expect(services.notices.messages).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
-import type { Period } from '../common_utils/periods';
+import { selectedDays, type DateRange, type PeriodSelection } from '../common_utils/periods';
+import { previousRange } from '../common_utils/previous_range';
 import {
   readDashboardTotals,
   readMonthlyTotals,
@@ -15,8 +16,9 @@ import {
 } from '../model/dashboard_answers';
 import { AnswerAge } from './answer_age';
 import { fetchAndKeep, keptRecords } from './kept_records';
+import { requestRecords } from './fetch_records';
 import { GuardedLoad } from './guarded_load';
-import { periodQuery } from '../reports/period_query';
+import { daysQuery } from '../reports/days_query';
 import { branchQuery } from './branch_query';
 
 /** The wait before the dashboard's requests leave. */
@@ -24,10 +26,20 @@ const loadDelayMs = 2000;
 
 const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-/** Every value the dashboard shows, fetched for the stored branch and the selected period. */
+/** The selection a request was built for, and the day it was built on. */
+interface Asked {
+  readonly selection: PeriodSelection;
+  readonly today: Date;
+}
+
+/** Every value the dashboard shows, fetched for the stored branch and the selected period (a tab's or a picked range). */
 export class DashboardController {
-  period: Period = 'today';
+  period: PeriodSelection = 'today';
   totals?: DashboardTotals;
+  /** The totals of the days before, and the totals shown that they were asked for. */
+  private comparison?: { readonly of: DashboardTotals; readonly previous: DashboardTotals };
+  /** What the totals shown were asked for. */
+  private totalsAsked?: Asked;
   monthlyTotals?: readonly number[];
   chartPoints?: readonly MonthlySales[];
   topCustomers?: readonly TopEntry[];
@@ -42,9 +54,11 @@ export class DashboardController {
   private readonly guard = new GuardedLoad(loadDelayMs);
 
   constructor(private readonly services: AppServices) {
-    makeObservable(this, {
-      period: observable,
+    makeObservable<DashboardController, 'comparison'>(this, {
+      period: observable.ref,
       totals: observable.ref,
+      comparison: observable.ref,
+      previousTotals: computed,
       monthlyTotals: observable.ref,
       chartPoints: observable.ref,
       topCustomers: observable.ref,
@@ -58,8 +72,8 @@ export class DashboardController {
     this.api = new ApiClient(services);
   }
 
-  /** A period tab: the highlight moves at once, the values follow the new load. */
-  selectPeriod(period: Period): Promise<void> {
+  /** A period tab or a picked range: the highlight moves at once, the values follow the new load. */
+  selectPeriod(period: PeriodSelection): Promise<void> {
     this.period = period;
     return this.loadAll();
   }
@@ -74,11 +88,24 @@ export class DashboardController {
     return this.refresh();
   }
 
-  /** Loads every value again after the usual wait; nothing more while a load is under way. */
+  /**
+   * Loads every value again after the usual wait; nothing more while a load is under way. The totals of the
+   * days before follow the five loads, outside the sequence, so they never hold up the next one.
+   */
   refresh(): Promise<void> {
     return this.guard.run(async () => {
       for (const load of this.loads()) await load.fetch();
+      void this.compareWithBefore();
     });
+  }
+
+  /**
+   * The totals of as many days just before those of the totals shown, while those totals are shown; undefined
+   * for all time, before they arrive, or when their request failed.
+   */
+  get previousTotals(): DashboardTotals | undefined {
+    const { comparison } = this;
+    return comparison !== undefined && comparison.of === this.totals ? comparison.previous : undefined;
   }
 
   /** Whether a load is under way (its wait included). */
@@ -97,8 +124,9 @@ export class DashboardController {
   /** The five loads, in order; the totals' answer tells how old the figures are. */
   private loads(): readonly DashboardLoad[] {
     return [
-      this.load(Endpoints.dashboard, readDashboardTotals, (totals) => {
+      this.load(Endpoints.dashboard, readDashboardTotals, (totals, asked) => {
         this.totals = totals;
+        this.totalsAsked = asked;
       }, this.age),
       this.load(Endpoints.dashboardHome, readMonthlyTotals, (monthlyTotals) => {
         this.monthlyTotals = monthlyTotals;
@@ -117,29 +145,53 @@ export class DashboardController {
   }
 
   /** One load: its kept values shown, or its request sent, its values replaced (on failure, the notice shown and the values kept). */
-  private load<T>(path: string, fromJson: (json: unknown) => T, apply: (records: T) => void, age?: AnswerAge): DashboardLoad {
+  private load<T>(path: string, fromJson: (json: unknown) => T, apply: (records: T, asked: Asked) => void, age?: AnswerAge): DashboardLoad {
     // The period is read as the request is built, so a tab tapped during the wait counts.
-    const request = () => ({ path, query: { ...branchQuery(this.services.session), ...periodQuery(this.period, new Date()) }, failureMessage: 'Request failed', fromJson });
+    const request = (asked: Asked) => ({ path, query: this.query(selectedDays(asked.selection, asked.today)), failureMessage: 'Request failed', fromJson });
+    const ask = (): Asked => ({ selection: this.period, today: new Date() });
     return {
       showKept: async () => {
-        const kept = await keptRecords(this.services, request());
+        const asked = ask();
+        const kept = await keptRecords(this.services, request(asked));
         if (kept === undefined) return;
         runInAction(() => {
-          apply(kept.records);
+          apply(kept.records, asked);
           age?.showKept(kept.receivedAt);
         });
       },
       fetch: async () => {
-        const { records, receivedAt } = await fetchAndKeep(this.api, this.services, request());
+        const asked = ask();
+        const { records, receivedAt } = await fetchAndKeep(this.api, this.services, request(asked));
         runInAction(() => {
           if (records === undefined || receivedAt === undefined) age?.failed();
           else {
-            apply(records);
+            apply(records, asked);
             age?.arrived(receivedAt);
           }
         });
       },
     };
+  }
+
+  /** The stored branch, then the days' dates. */
+  private query(days: DateRange | undefined) {
+    return { ...branchQuery(this.services.session), ...daysQuery(days) };
+  }
+
+  /**
+   * Asks for the totals of the days before those of the totals shown. Without a notice: a comparison that
+   * cannot be had is simply not shown, and the totals' own load has said what went wrong.
+   */
+  private async compareWithBefore(): Promise<void> {
+    const { totals, totalsAsked } = this;
+    const range = totalsAsked && previousRange(totalsAsked.selection, totalsAsked.today);
+    if (totals === undefined || range === undefined) return;
+    const { records } = await requestRecords(this.api, this.services.session, { path: Endpoints.dashboard, query: this.query(range), fromJson: readDashboardTotals });
+    // Kept only while the totals it was asked for are still those shown.
+    if (records === undefined || this.totals !== totals) return;
+    runInAction(() => {
+      this.comparison = { of: totals, previous: records };
+    });
   }
 }
 

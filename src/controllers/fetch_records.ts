@@ -20,6 +20,12 @@ export interface RecordsRequest<T> {
 /** What a request gave, with the answer's text as received. */
 export type FetchedRecords<T> = AnswerReading<T> & { readonly bodyText: string };
 
+/** One authorised data request and what it gave, with no notice whatever the outcome: for figures that may go missing quietly. */
+export async function requestRecords<T>(api: ApiClient, session: SessionStore, request: Omit<RecordsRequest<T>, 'failureMessage'>): Promise<FetchedRecords<T>> {
+  const result = await api.get(request.path, request.query, authorizationText(session));
+  return { ...readAnswer(result, request.fromJson), bodyText: result.bodyText };
+}
+
 /**
  * One authorised data request under the app's failure convention: without records (a failure or an
  * answer of unexpected shape) the notice has been shown, and the caller keeps what it had.
@@ -29,8 +35,7 @@ export async function fetchRecords<T>(
   services: Pick<AppServices, 'session' | 'notices'>,
   request: RecordsRequest<T>,
 ): Promise<FetchedRecords<T>> {
-  const result = await api.get(request.path, request.query, authorizationText(services.session));
-  const reading = readAnswer(result, request.fromJson);
-  if (reading.records === undefined) services.notices.showFailure(request.failureMessage);
-  return { ...reading, bodyText: result.bodyText };
+  const fetched = await requestRecords(api, services.session, request);
+  if (fetched.records === undefined) services.notices.showFailure(request.failureMessage);
+  return fetched;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Period } from '../common_utils/periods';
+import type { PeriodSelection } from '../common_utils/periods';
 import { cashRegister } from '../reports/cash_register';
 import { customerDues } from '../reports/customer_dues';
 import { expenses } from '../reports/expenses';
@@ -30,12 +30,16 @@ async function controllerOf<R extends object>(definition: ReportDefinition<R>, s
 const queries = (transport: ScriptedTransport) => transport.sent.map((request) => [...new URL(request.url).searchParams].map(([name, value]) => `${name}=${value}`));
 
 describe('report queries', () => {
-  it.each<[Period, string[], string[], string[]]>([
+  const picked: PeriodSelection = { kind: 'range', start: new Date(2024, 1, 28), end: new Date(2024, 2, 3) };
+  it.each<[PeriodSelection, string[], string[], string[]]>([
     ['today', ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-15', 'end_date=2024-03-15']],
     ['week', ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-03-08', 'end_date=2024-03-15']],
     ['year', ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2023-03-16', 'end_date=2024-03-15']],
+    ['month', ['location_id=7', 'start_date=2024-02-14', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-02-14', 'end_date=2024-03-15'], ['location_id=7', 'start_date=2024-02-14', 'end_date=2024-03-15']],
     ['all', ['location_id=7', 'all=true'], ['location_id=7'], ['location_id=7', 'end_date=2024-03-15']],
-  ])('period %s asks "sell" with %j, "expense" and "product-stock-report" with %j, "register-report" with %j', async (period, salesQuery, othersQuery, registerQuery) => {
+    // A picked range sends its own dates everywhere: sales too, not "all".
+    [picked, ['location_id=7', 'start_date=2024-02-28', 'end_date=2024-03-03'], ['location_id=7', 'start_date=2024-02-28', 'end_date=2024-03-03'], ['location_id=7', 'start_date=2024-02-28', 'end_date=2024-03-03']],
+  ])('period %j asks "sell" with %j, "expense" and "product-stock-report" with %j, "register-report" with %j', async (period, salesQuery, othersQuery, registerQuery) => {
     const transport = new ScriptedTransport(() => jsonAnswer(200, { data: [] }));
     const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 7 }), transport);
     for (const definition of [sales, expenses, inventory, cashRegister] as readonly AnyReportDefinition[]) {
@@ -94,6 +98,24 @@ describe('report requests', () => {
     await today;
     expect(controller.records).toHaveLength(2);
     expect(controller.loading).toBe(false);
+  });
+
+  it("keep each picked range's answer under its own dates and show it at once when the range is picked again", async () => {
+    const first: PeriodSelection = { kind: 'range', start: new Date(2024, 2, 1), end: new Date(2024, 2, 5) };
+    const second: PeriodSelection = { kind: 'range', start: new Date(2024, 2, 6), end: new Date(2024, 2, 9) };
+    const later = new PendingAnswer();
+    const answers = [jsonAnswer(200, { data: [{ total_amount: 1 }, { total_amount: 2 }] }), jsonAnswer(200, { data: [{ total_amount: 5 }] })];
+    const { controller } = await controllerOf(sales, () => answers.shift() ?? later.promise);
+    await controller.selectPeriod(first);
+    await controller.selectPeriod(second);
+    expect(controller.total).toBe('QAR 5.00');
+    // The same days picked anew: their kept answer shows while the fresh one is on its way.
+    const again = controller.selectPeriod({ ...first });
+    await vi.waitFor(() => expect(controller.total).toBe('QAR 3.00'));
+    expect(controller.loading).toBe(true);
+    later.give(jsonAnswer(200, { data: [] }));
+    await again;
+    expect(controller.total).toBe('QAR 0.00');
   });
 
   it('show every answer of the cash register, which waits two seconds and refuses a load while one runs', async () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
-import type { Period } from '../common_utils/periods';
+import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import type { ReportDefinition } from '../reports/report_definition';
 import { recordsTotal } from '../reports/report_total';
 import { AnswerAge } from './answer_age';
@@ -10,12 +10,13 @@ import { GuardedLoad } from './guarded_load';
 import { ReportRequests } from './report_requests';
 
 /**
- * The state of one report: the records of its last answer, the selected period and the loading flag. A
- * failed request, or an answer of unexpected shape, shows the failure notice and keeps the records shown.
+ * The state of one report: the records of its last answer, the selected period (a tab's or a range of days
+ * picked on the calendar) and the loading flag. A failed request, or an answer of unexpected shape, shows the
+ * failure notice and keeps the records shown.
  */
 export class ReportController<R extends object> {
   records: readonly R[] = [];
-  period: Period = 'today';
+  period: PeriodSelection = 'today';
   /** How old the records shown are. */
   readonly age = new AnswerAge();
   private readonly requests: ReportRequests;
@@ -29,7 +30,7 @@ export class ReportController<R extends object> {
     this.requests = new ReportRequests(new ApiClient(services), services);
     const { source } = definition;
     this.guard = source.kind === 'request' && source.delayMs !== undefined ? new GuardedLoad(source.delayMs) : undefined;
-    makeObservable<ReportController<R>, 'setRecords'>(this, { records: observable.ref, period: observable, total: computed, setRecords: action, selectPeriod: action });
+    makeObservable<ReportController<R>, 'setRecords'>(this, { records: observable.ref, period: observable.ref, total: computed, setRecords: action, selectPeriod: action });
   }
 
   /** Set while the report's request (or a document of it being made) is under way. */
@@ -52,8 +53,8 @@ export class ReportController<R extends object> {
     return this.loading ? Promise.resolve() : this.load();
   }
 
-  /** Selects a period and loads its records. */
-  selectPeriod(period: Period): Promise<void> {
+  /** Selects a period or a range of days and loads its records. */
+  selectPeriod(period: PeriodSelection): Promise<void> {
     this.period = period;
     return this.load();
   }
@@ -74,9 +75,10 @@ export class ReportController<R extends object> {
       return;
     }
     const { period } = this;
+    const today = new Date();
     await this.requests.run({
       path: source.endpoint,
-      query: { ...branchQuery(this.services.session), ...source.query(period, new Date()) },
+      query: { ...branchQuery(this.services.session), ...source.query(selectedDays(period, today), today) },
       failureMessage: source.failureMessage,
       fromJson: (json) => source.read(json),
       // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the

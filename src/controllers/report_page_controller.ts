@@ -1,5 +1,5 @@
 import type { AppServices } from '../app_services';
-import type { Period } from '../common_utils/periods';
+import type { PeriodSelection } from '../common_utils/periods';
 import type { ReportPage } from '../reports/report_pages';
 import { combinedAge, type AnswerAge } from './answer_age';
 import { ReportController } from './report_controller';
@@ -25,11 +25,11 @@ export class ReportPageController {
     return this.reports.some((report) => report.loading);
   }
 
-  get period(): Period {
+  get period(): PeriodSelection {
     return this.reports[0]?.period ?? 'today';
   }
 
-  selectPeriod(period: Period): void {
+  selectPeriod(period: PeriodSelection): void {
     for (const report of this.reports) void report.selectPeriod(period);
   }
 

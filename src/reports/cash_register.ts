@@ -2,7 +2,7 @@ import { Endpoints } from '../api/endpoints';
 import { formatRequestDate } from '../common_utils/value_formats';
 import { amountText, laterDate, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
-import { periodQuery } from './period_query';
+import { daysQuery } from './days_query';
 import type { CardField, ReportDefinition } from './report_definition';
 
 // Amounts are kept as the decimal texts the back office sends: the card shows most of them unchanged.
@@ -47,8 +47,8 @@ export const cashRegister: ReportDefinition<CashRegisterRecord> = {
   source: {
     kind: 'request',
     endpoint: Endpoints.registerReport,
-    // The period's dates, or only today's as the end for all time.
-    query: (period, today) => (period === 'all' ? { end_date: formatRequestDate(today) } : periodQuery(period, today)),
+    // The selected dates, or only today's as the end for all time.
+    query: (days, today) => (days ? daysQuery(days) : { end_date: formatRequestDate(today) }),
     read: listReader(recordReader(registerFields, 'cash register'), 'cash register list'),
     failureMessage: 'Request failed cash register',
     // One delayed load at a time: a tab tapped meanwhile changes only the period, and the cards of the period

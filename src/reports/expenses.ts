@@ -2,7 +2,7 @@ import { Endpoints } from '../api/endpoints';
 import { amountText, arrayAsReceived, asReceived, integer, laterDate, text } from '../model/field_readers';
 import { dataListReader, recordReader, type RecordOf } from '../model/record_reader';
 import { emptyColumn, serialNumberColumn } from './common_columns';
-import { periodQuery } from './period_query';
+import { daysQuery } from './days_query';
 import type { ReportDefinition } from './report_definition';
 
 const expenseFields = {
@@ -37,7 +37,7 @@ export const expenses: ReportDefinition<ExpenseRecord> = {
   source: {
     kind: 'request',
     endpoint: Endpoints.expenses,
-    query: periodQuery,
+    query: daysQuery,
     read: readExpenses,
     failureMessage: 'Request failed',
   },

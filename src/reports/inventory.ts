@@ -2,7 +2,7 @@ import { Endpoints } from '../api/endpoints';
 import { decimalValue, multiplyDecimals, subtractDecimals } from '../common_utils/decimal_math';
 import { amountText, asReceived, integer, text } from '../model/field_readers';
 import { dataListReader, recordReader, type RecordOf } from '../model/record_reader';
-import { periodQuery } from './period_query';
+import { daysQuery } from './days_query';
 import type { ReportDefinition } from './report_definition';
 
 const productStockFields = {
@@ -45,7 +45,7 @@ export const inventory: ReportDefinition<ProductStockRecord> = {
   source: {
     kind: 'request',
     endpoint: Endpoints.productStock,
-    query: periodQuery,
+    query: daysQuery,
     read: readProductStock,
     failureMessage: 'Request failed',
   },

@@ -1,5 +1,5 @@
 import type { FormFields } from '../api/form_encoding';
-import type { Period } from '../common_utils/periods';
+import type { DateRange } from '../common_utils/periods';
 import type { ValueFormat } from '../common_utils/value_formats';
 import type { AppStyleName } from '../constants/app_styles';
 import type { Strings } from '../constants/strings';
@@ -49,8 +49,8 @@ export type RecordSource<R> =
   | {
       readonly kind: 'request';
       readonly endpoint: string;
-      /** The query after "location_id", for the selected period and today's date. */
-      query(period: Period, today: Date): FormFields;
+      /** The query after "location_id", for the selected days (undefined for all time) and today's date. */
+      query(days: DateRange | undefined, today: Date): FormFields;
       /** The records of a successful answer's JSON; throws an answer of unexpected shape. */
       read(json: unknown): readonly R[];
       /** The failure notice's message. */

@@ -1,7 +1,7 @@
 import { Endpoints } from '../api/endpoints';
 import { amountAsReceived, laterDate, text, type FieldReader } from '../model/field_readers';
 import { dataListReader, recordReader, type RecordOf } from '../model/record_reader';
-import { periodQuery } from './period_query';
+import { daysQuery } from './days_query';
 import type { ReportDefinition } from './report_definition';
 
 // Back offices differ on "status": most send a text, some a JSON boolean or number. It is kept, never
@@ -30,8 +30,8 @@ export const sales: ReportDefinition<SaleRecord> = {
   source: {
     kind: 'request',
     endpoint: Endpoints.sales,
-    // The period's dates, or "all" for all time.
-    query: (period, today) => (period === 'all' ? { all: 'true' } : periodQuery(period, today)),
+    // The selected dates, or "all" for all time.
+    query: (days) => (days ? daysQuery(days) : { all: 'true' }),
     read: readSales,
     failureMessage: 'Request failed',
   },

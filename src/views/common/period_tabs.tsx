@@ -1,41 +1,112 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ButtonBase from '@mui/material/ButtonBase';
-import { periods, type Period } from '../../common_utils/periods';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
+import type { OverlayOpener } from '../../navigation/use_system_back';
 import { textStyle } from './text_style';
+
+// The calendar arrives with its first opening, in a chunk of its own.
+const DateRangeDialog = lazy(() => import('./date_range_dialog'));
 
 interface PeriodTabsProps {
   readonly strings: Strings;
-  readonly selected: Period;
-  readonly onSelect: (period: Period) => void;
+  readonly selected: PeriodSelection;
+  readonly onSelect: (selection: PeriodSelection) => void;
+  /** The picker's place before the screen under the system back. */
+  readonly openOverlay: OverlayOpener;
 }
 
-/** Five equal tabs from the leading edge; the first has its leading corners rounded. A tap always selects, also the selected tab. */
-export function PeriodTabs({ strings, selected, onSelect }: PeriodTabsProps) {
+interface TabProps {
+  readonly selected: boolean;
+  readonly onClick: () => void;
+  readonly leadingRadius?: number;
+  readonly label?: string;
+  readonly wide?: boolean;
+  readonly children: ReactNode;
+}
+
+function Tab({ selected, onClick, leadingRadius = 0, label, wide = false, children }: TabProps) {
   return (
-    <div role="tablist" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))' }}>
-      {periods.map((period, index) => {
-        const isSelected = period === selected;
-        const leadingRadius = index === 0 ? 5 : 0;
-        return (
-          <ButtonBase
-            key={period}
-            role="tab"
-            aria-selected={isSelected}
-            onClick={() => onSelect(period)}
-            sx={{
-              py: 1,
-              bgcolor: isSelected ? AppColors.theme : AppColors.white,
-              border: `${isSelected ? 2 : 1}px solid ${AppColors.periodOutline}`,
-              borderStartStartRadius: leadingRadius,
-              borderEndStartRadius: leadingRadius,
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      aria-haspopup={label === undefined ? undefined : 'dialog'}
+      onClick={onClick}
+      sx={{
+        py: 1,
+        px: 1,
+        gap: 0.75,
+        gridColumn: wide ? '1 / -1' : undefined,
+        bgcolor: selected ? AppColors.theme : AppColors.white,
+        color: selected ? AppColors.white : AppColors.theme,
+        border: `${selected ? 2 : 1}px solid ${AppColors.periodOutline}`,
+        borderStartStartRadius: leadingRadius,
+        borderEndStartRadius: leadingRadius,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/**
+ * Five equal tabs from the leading edge, the first with its leading corners rounded, then a calendar tab that
+ * opens the range picker. Once a range is applied the calendar tab shows its dates on a row of its own, and
+ * keeps them while the screen is open. A tap always selects, also the selected tab.
+ */
+export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodTabsProps) {
+  const [lastRange, setLastRange] = useState<CustomRange | undefined>(typeof selected === 'string' ? undefined : selected);
+  // Each opening starts a fresh picker from the last range; until the first, the calendar's code is not loaded.
+  const [opening, setOpening] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const rangeSelected = typeof selected !== 'string';
+  const textOf = (isSelected: boolean) => textStyle(isSelected ? AppStyles.whiteText : AppStyles.themeDarkText);
+  return (
+    <div role="tablist" style={{ display: 'grid', gridTemplateColumns: lastRange ? 'repeat(5, minmax(0, 1fr))' : 'repeat(5, minmax(0, 1fr)) auto' }}>
+      {periods.map((period, index) => (
+        <Tab key={period} selected={period === selected} onClick={() => onSelect(period)} leadingRadius={index === 0 ? 5 : 0}>
+          <span style={textOf(period === selected)}>{strings[period]}</span>
+        </Tab>
+      ))}
+      <Tab
+        selected={rangeSelected}
+        wide={lastRange !== undefined}
+        label={lastRange ? `${strings.dateRange} ${rangeLabel(lastRange)}` : strings.dateRange}
+        onClick={() => {
+          setOpening((count) => count + 1);
+          setPickerOpen(true);
+        }}
+      >
+        <CalendarMonth sx={{ fontSize: 18 }} aria-hidden />
+        {lastRange && (
+          <bdi dir="ltr" style={textOf(rangeSelected)}>
+            {rangeLabel(lastRange)}
+          </bdi>
+        )}
+      </Tab>
+      {opening > 0 && (
+        <Suspense fallback={null}>
+          <DateRangeDialog
+            key={opening}
+            strings={strings}
+            open={pickerOpen}
+            initial={lastRange}
+            today={new Date()}
+            openOverlay={openOverlay}
+            onCancel={closePicker}
+            onApply={(range) => {
+              setLastRange(range);
+              setPickerOpen(false);
+              onSelect(range);
             }}
-          >
-            <span style={textStyle(isSelected ? AppStyles.whiteText : AppStyles.themeDarkText)}>{strings[period]}</span>
-          </ButtonBase>
-        );
-      })}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -6,6 +6,8 @@ import { testServices } from '../../test_support/test_services';
 import { DashboardPage } from './dashboard_page';
 
 const fiveLoads = [Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes];
+/** The five loads, then the totals of the days before for the comparison. */
+const sixRequests = [...fiveLoads, Endpoints.dashboard];
 
 const goodAnswers = (path: string) =>
   path === Endpoints.dashboard ? jsonAnswer(200, { total_sales: '99.5', total_expenses: '10', cash_in_hand: '5', cash_deposit: '0' }) : jsonAnswer(200, path === Endpoints.dashboardHome ? Array(12).fill(1) : []);
@@ -34,13 +36,16 @@ const afterTheWait = () => vi.advanceTimersByTimeAsync(2000);
 const queriesOf = (transport: ScriptedTransport) => transport.sent.map((request) => requestParts(request).query);
 
 describe('the dashboard load sequence', () => {
-  it('waits 2 seconds, then sends the five requests one after another for the stored branch and today', async () => {
+  it("waits 2 seconds, then sends the five requests one after another for the stored branch and today, then yesterday's totals", async () => {
     const { page, transport, services } = await openDashboard();
     await vi.advanceTimersByTimeAsync(1999);
     expect(transport.sent).toHaveLength(0);
     await afterTheWait();
-    expect(transport.paths).toEqual(fiveLoads);
-    expect(queriesOf(transport)).toEqual(Array(5).fill([['location_id', '4'], ['start_date', '2024-03-15'], ['end_date', '2024-03-15']]));
+    expect(transport.paths).toEqual(sixRequests);
+    expect(queriesOf(transport)).toEqual([
+      ...Array(5).fill([['location_id', '4'], ['start_date', '2024-03-15'], ['end_date', '2024-03-15']]),
+      [['location_id', '4'], ['start_date', '2024-03-14'], ['end_date', '2024-03-14']],
+    ]);
     const { totals, monthlyTotals, topCustomers, topProducts, serviceTypes } = page.controller;
     expect([totals?.total_sales, monthlyTotals?.length, topCustomers, topProducts, serviceTypes]).toEqual(['99.5', 12, [], [], []]);
     expect(services.notices.messages).toEqual([]);
@@ -53,19 +58,23 @@ describe('the dashboard load sequence', () => {
     expect(page.controller.period).toBe('week');
     await afterTheWait();
     await afterTheWait();
-    // The tap during the wait started no second sequence.
-    expect(queriesOf(transport)).toEqual(Array(5).fill([['location_id', '4'], ['start_date', '2024-03-08'], ['end_date', '2024-03-15']]));
+    // The tap during the wait started no second sequence; the week is compared with the 7 days before its start.
+    expect(queriesOf(transport)).toEqual([
+      ...Array(5).fill([['location_id', '4'], ['start_date', '2024-03-08'], ['end_date', '2024-03-15']]),
+      [['location_id', '4'], ['start_date', '2024-03-01'], ['end_date', '2024-03-07']],
+    ]);
 
+    // All time has nothing before it to compare with.
     void page.controller.selectPeriod('all');
     await afterTheWait();
-    expect(transport.sent).toHaveLength(10);
-    expect(queriesOf(transport).slice(5)).toEqual(Array(5).fill([['location_id', '4']]));
+    expect(transport.sent).toHaveLength(11);
+    expect(queriesOf(transport).slice(6)).toEqual(Array(5).fill([['location_id', '4']]));
   });
 
   it('goes on after a failed request and keeps what it had', async () => {
     const { transport, services, page } = await openDashboard((path) => (path === Endpoints.dashboardHome ? jsonAnswer(500, {}) : goodAnswers(path)));
     await afterTheWait();
-    expect(transport.paths).toEqual(fiveLoads);
+    expect(transport.paths).toEqual(sixRequests);
     expect(services.notices.messages).toEqual(['Request failed']);
     expect(page.controller.totals?.total_sales).toBe('99.5');
     expect(page.controller.monthlyTotals).toBeUndefined();
@@ -91,7 +100,8 @@ describe('the dashboard load sequence', () => {
     shape = { total_sales: '1' };
     void page.controller.selectPeriod('today');
     await afterTheWait();
-    expect(transport.paths).toEqual([...fiveLoads, ...fiveLoads]);
+    // Only totals that arrived are compared with the days before.
+    expect(transport.paths).toEqual([...fiveLoads, ...sixRequests]);
     expect(page.controller.totals?.total_sales).toBe('1');
   });
 });

@@ -56,8 +56,8 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
               {branchName}
             </span>
           </div>
-          <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} />
-          <TotalCards strings={strings} totals={controller.totals} />
+          <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />
+          <TotalCards strings={strings} totals={controller.totals} previous={controller.previousTotals} />
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
           <SalesChart controller={controller} strings={strings} />
           <ServiceTypeChart controller={controller} strings={strings} />

@@ -1,12 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { Period } from '../../common_utils/periods';
+import type { PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Strings } from '../../constants/strings';
 import type { DocumentActions } from '../../documents/document_actions';
 import type { FailureNotices } from '../../notices/failure_notices';
+import type { OverlayOpener } from '../../navigation/use_system_back';
 import { PeriodTabs } from '../common/period_tabs';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
@@ -27,8 +28,8 @@ interface ReportFrameProps {
   readonly onBack: (() => void) | undefined;
   /** Whether the progress indicator shows; never, when not given. */
   readonly loading?: () => boolean;
-  /** The period selector, on the reports that have one. */
-  readonly period?: { readonly selected: () => Period; readonly onSelect: (period: Period) => void };
+  /** The period selector, on the reports that have one, and its range picker's place under the system back. */
+  readonly period?: { readonly selected: () => PeriodSelection; readonly onSelect: (period: PeriodSelection) => void; readonly openOverlay: OverlayOpener };
   /** Loading the figures again (pull to refresh and the title bar's control), and how old they are. */
   readonly refresh: { readonly refreshing: () => boolean; readonly onRefresh: () => void; readonly age: () => Pick<AnswerAge, 'shownAt' | 'refreshFailed'> };
   /** The action bar of the screens that offer documents. */
@@ -53,7 +54,7 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
           <Observer>{() => <AnswerAgeLine age={refresh.age()} strings={strings} />}</Observer>
           {period && (
             <div style={{ marginBottom: 10 }}>
-              <Observer>{() => <PeriodTabs strings={strings} selected={period.selected()} onSelect={period.onSelect} />}</Observer>
+              <Observer>{() => <PeriodTabs strings={strings} selected={period.selected()} onSelect={period.onSelect} openOverlay={period.openOverlay} />}</Observer>
             </div>
           )}
           {children}

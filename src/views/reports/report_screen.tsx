@@ -4,6 +4,7 @@ import { ReportPageController } from '../../controllers/report_page_controller';
 import { documentActions, type DocumentActions } from '../../documents/document_actions';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
+import type { OverlayOpener } from '../../navigation/use_system_back';
 import { pageDocument } from '../../reports/report_document';
 import type { ReportPage } from '../../reports/report_pages';
 import { lazyView } from '../common/lazy_view';
@@ -29,6 +30,9 @@ export class ReportScreen implements Screen {
     this.documents = document && documentActions(services.documents, () => pageDocument(document, this.controller.reports));
   }
 
+  /** The range picker's place before the screen under the system back. */
+  readonly openOverlay: OverlayOpener = (close) => this.services.navigator.openOverlay(this, close);
+
   get title(): string {
     return this.strings[this.controller.page.title];
   }
@@ -41,6 +45,7 @@ export class ReportScreen implements Screen {
         strings={this.strings}
         title={this.title}
         onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
+        openOverlay={this.openOverlay}
         documents={this.documents && { actions: this.documents, notices }}
       />
     );

@@ -2,6 +2,7 @@ import type { Strings } from '../../constants/strings';
 import type { ReportPageController } from '../../controllers/report_page_controller';
 import type { DocumentActions } from '../../documents/document_actions';
 import type { FailureNotices } from '../../notices/failure_notices';
+import type { OverlayOpener } from '../../navigation/use_system_back';
 import { ReportFrame } from './report_frame';
 import { ReportSection } from './report_section';
 
@@ -10,11 +11,13 @@ interface ReportViewProps {
   readonly strings: Strings;
   readonly title: string;
   readonly onBack: (() => void) | undefined;
+  /** Records a dialog open on the screen, for the system back. */
+  readonly openOverlay: OverlayOpener;
   readonly documents: { readonly actions: DocumentActions; readonly notices: FailureNotices } | undefined;
 }
 
 /** A report screen drawn from its page: the frame, then each report's table or cards. */
-export default function ReportView({ controller, strings, title, onBack, documents }: ReportViewProps) {
+export default function ReportView({ controller, strings, title, onBack, openOverlay, documents }: ReportViewProps) {
   const { page, reports } = controller;
   const several = reports.length > 1;
   return (
@@ -23,7 +26,7 @@ export default function ReportView({ controller, strings, title, onBack, documen
       title={title}
       onBack={onBack}
       {...(page.progressIndicator ? { loading: () => controller.loading } : {})}
-      {...(page.periodSelector ? { period: { selected: () => controller.period, onSelect: (period) => controller.selectPeriod(period) } } : {})}
+      {...(page.periodSelector ? { period: { selected: () => controller.period, onSelect: (period) => controller.selectPeriod(period), openOverlay } } : {})}
       refresh={{ refreshing: () => controller.loading, onRefresh: () => controller.refresh(), age: () => controller.age }}
       {...(documents ? { documents: { ...documents, whileBusy: (work) => controller.whileBusy(work) } } : {})}
     >

@@ -1,14 +1,19 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Payments from '@mui/icons-material/Payments';
 import Percent from '@mui/icons-material/Percent';
+import Remove from '@mui/icons-material/Remove';
 import Toll from '@mui/icons-material/Toll';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { percentChange, type ChangeDirection } from '../../../common_utils/percent_change';
 import { formatValue } from '../../../common_utils/value_formats';
 import { AppColors } from '../../../constants/app_colors';
 import type { Strings } from '../../../constants/strings';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { DashboardTotals } from '../../../model/dashboard_answers';
 import { textStyle } from '../../common/text_style';
+import { changeColors, changeTone } from './change_tone';
 
 const aqua = '#AFE8EF';
 
@@ -22,32 +27,63 @@ interface CardLook {
   readonly iconColor: string;
   /** The small disc behind the icon, if any. */
   readonly disc?: string;
+  /** Whether a rise is good news: more sales or cash is, more expenses is not. */
+  readonly riseIsGood: boolean;
 }
 
-const cards: readonly CardLook[] = [
-  { label: 'totalSale', field: 'total_sales', fill: AppColors.englishButton, valueStyle: AppStyles.whiteLargeBold, labelStyle: AppStyles.whiteBold, Icon: Percent, iconColor: AppColors.theme, disc: AppColors.white },
-  { label: 'totalExpenses', field: 'total_expenses', fill: AppColors.lightBlue, valueStyle: AppStyles.themeDarkLarge, labelStyle: AppStyles.themeDarkBold, Icon: Toll, iconColor: AppColors.theme },
-  { label: 'cashInHand', field: 'cash_in_hand', fill: aqua, valueStyle: AppStyles.themeDarkLarge, labelStyle: AppStyles.themeDarkBold, Icon: Payments, iconColor: aqua, disc: AppColors.theme },
-  { label: 'cashDeposit', field: 'cash_deposit', fill: AppColors.arabicButton, valueStyle: AppStyles.whiteLargeBold, labelStyle: AppStyles.whiteBold, Icon: AccountBalance, iconColor: AppColors.arabicButton, disc: AppColors.white },
+/** The cards in their order. */
+export const totalCards: readonly CardLook[] = [
+  { label: 'totalSale', field: 'total_sales', fill: AppColors.englishButton, valueStyle: AppStyles.whiteLargeBold, labelStyle: AppStyles.whiteBold, Icon: Percent, iconColor: AppColors.theme, disc: AppColors.white, riseIsGood: true },
+  { label: 'totalExpenses', field: 'total_expenses', fill: AppColors.lightBlue, valueStyle: AppStyles.themeDarkLarge, labelStyle: AppStyles.themeDarkBold, Icon: Toll, iconColor: AppColors.theme, riseIsGood: false },
+  { label: 'cashInHand', field: 'cash_in_hand', fill: aqua, valueStyle: AppStyles.themeDarkLarge, labelStyle: AppStyles.themeDarkBold, Icon: Payments, iconColor: aqua, disc: AppColors.theme, riseIsGood: true },
+  { label: 'cashDeposit', field: 'cash_deposit', fill: AppColors.arabicButton, valueStyle: AppStyles.whiteLargeBold, labelStyle: AppStyles.whiteBold, Icon: AccountBalance, iconColor: AppColors.arabicButton, disc: AppColors.white, riseIsGood: true },
 ];
 
-/** The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit. */
-export function TotalCards({ strings, totals }: { strings: Strings; totals: DashboardTotals | undefined }) {
+const arrows: Readonly<Record<ChangeDirection, SvgIconComponent>> = { up: ArrowUpward, down: ArrowDownward, flat: Remove };
+
+interface TotalCardsProps {
+  readonly strings: Strings;
+  readonly totals: DashboardTotals | undefined;
+  /** The totals of as many days just before, when they could be had. */
+  readonly previous: DashboardTotals | undefined;
+}
+
+/** How a total moved since the days before, coloured by whether that is good news; nothing without a figure to compare with. */
+function ChangeLine({ strings, look, totals, previous }: { strings: Strings; look: CardLook } & Omit<TotalCardsProps, 'strings'>) {
+  const change = previous && percentChange(totals?.[look.field], previous[look.field]);
+  if (change === undefined) return null;
+  const color = changeColors[changeTone(change.direction, look.riseIsGood)];
+  const Arrow = arrows[change.direction];
+  return (
+    <div data-testid={`change-${look.field}`} style={{ ...textStyle(AppStyles.blackBold), color, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, marginTop: 4 }}>
+      <Arrow aria-hidden sx={{ fontSize: 16 }} />
+      <bdi dir="ltr">{change.text}</bdi>
+      <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>{strings.comparedWithBefore}</span>
+    </div>
+  );
+}
+
+/** The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit, each with its change since the days before. */
+export function TotalCards({ strings, totals, previous }: TotalCardsProps) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
-      {cards.map(({ label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc }) => (
-        <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
-          <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'anywhere' }}>
-            {formatValue('dashboardTotal', totals?.[field])}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
-            <span style={{ display: 'inline-flex', borderRadius: '50%', background: disc, padding: disc ? 2 : 0 }}>
-              <Icon sx={{ color: iconColor, fontSize: 16 }} />
-            </span>
-            <span style={textStyle(labelStyle)}>{strings[label]}</span>
-          </div>
-        </section>
-      ))}
+      {totalCards.map((look) => {
+        const { label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc } = look;
+        return (
+          <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
+            <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'anywhere' }}>
+              {formatValue('dashboardTotal', totals?.[field])}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
+              <span style={{ display: 'inline-flex', borderRadius: '50%', background: disc, padding: disc ? 2 : 0 }}>
+                <Icon sx={{ color: iconColor, fontSize: 16 }} />
+              </span>
+              <span style={textStyle(labelStyle)}>{strings[label]}</span>
+            </div>
+            <ChangeLine strings={strings} look={look} totals={totals} previous={previous} />
+          </section>
+        );
+      })}
     </div>
   );
 }

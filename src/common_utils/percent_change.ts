@@ -1,0 +1,48 @@
+import { decimalValue, parseDecimal } from './decimal_math';
+
+/** Which way a figure moved, once rounded to the tenth of a percent that is shown. */
+export type ChangeDirection = 'up' | 'down' | 'flat';
+
+export interface PercentChange {
+  /** "+12.4%", "-3.0%" or "0.0%". */
+  readonly text: string;
+  readonly direction: ChangeDirection;
+}
+
+/** The decimal as a signed integer count of 10^-scale. */
+function scaledInteger(text: string, scale: number): bigint | undefined {
+  const parts = parseDecimal(text);
+  if (parts === undefined) return undefined;
+  const magnitude = BigInt(parts.whole + parts.fraction.padEnd(scale, '0'));
+  return parts.negative ? -magnitude : magnitude;
+}
+
+const fractionLength = (text: string): number => text.split('.')[1]?.length ?? 0;
+
+/** `numerator / denominator` (a positive denominator) to the nearest integer, halves away from zero. */
+function roundedQuotient(numerator: bigint, denominator: bigint): bigint {
+  const quotient = numerator / denominator;
+  const remainder = numerator % denominator;
+  const magnitude = remainder < 0n ? -remainder : remainder;
+  if (2n * magnitude < denominator) return quotient;
+  return numerator < 0n ? quotient - 1n : quotient + 1n;
+}
+
+/**
+ * How far `current` moved from `previous`, in percent of the previous value's size, to one decimal worked out
+ * exactly from the decimal amounts (halves away from zero). Undefined when either is no number, or the previous
+ * value is zero: there is no share of nothing.
+ */
+export function percentChange(current: unknown, previous: unknown): PercentChange | undefined {
+  const [now, before] = [decimalValue(current), decimalValue(previous)];
+  if (now === undefined || before === undefined) return undefined;
+  const scale = Math.max(fractionLength(now), fractionLength(before));
+  const [nowUnits, beforeUnits] = [scaledInteger(now, scale), scaledInteger(before, scale)];
+  if (nowUnits === undefined || beforeUnits === undefined || beforeUnits === 0n) return undefined;
+  // Measured against the previous value's size, so a rise from a negative figure still reads as a rise.
+  const tenths = roundedQuotient((nowUnits - beforeUnits) * 1000n, beforeUnits < 0n ? -beforeUnits : beforeUnits);
+  const size = tenths < 0n ? -tenths : tenths;
+  const figure = `${size / 10n}.${size % 10n}%`;
+  if (tenths === 0n) return { text: figure, direction: 'flat' };
+  return tenths > 0n ? { text: `+${figure}`, direction: 'up' } : { text: `-${figure}`, direction: 'down' };
+}

@@ -1,0 +1,86 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { ar } from 'react-day-picker/locale/ar';
+import { enUS } from 'react-day-picker/locale/en-US';
+import 'react-day-picker/style.css';
+import { customRange, rangeLabel, type CustomRange } from '../../common_utils/periods';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+import { materialColors } from '../../constants/app_theme';
+import type { Strings } from '../../constants/strings';
+import { useSystemBack, type OverlayOpener } from '../../navigation/use_system_back';
+import { textStyle } from './text_style';
+
+export interface DateRangeDialogProps {
+  readonly strings: Strings;
+  readonly open: boolean;
+  /** The range the picker starts from, if one was applied before. */
+  readonly initial: CustomRange | undefined;
+  /** The last day that can be picked. */
+  readonly today: Date;
+  readonly openOverlay: OverlayOpener;
+  readonly onApply: (range: CustomRange) => void;
+  readonly onCancel: () => void;
+}
+
+/** The days tapped so far: the first, then the last. */
+interface Picked {
+  readonly start?: Date;
+  readonly end?: Date;
+}
+
+/** A tap picks the first day, the next one the last day; a tap after both starts again from the first. */
+const nextPick = (picked: Picked, day: Date): Picked => (picked.start === undefined || picked.end !== undefined ? { start: day } : { start: picked.start, end: day });
+
+/** The range picker: a calendar in the screen's language and direction, where days after today cannot be tapped. */
+export default function DateRangeDialog({ strings, open, initial, today, openOverlay, onApply, onCancel }: DateRangeDialogProps) {
+  const [picked, setPicked] = useState<Picked>(initial ?? {});
+  useSystemBack(openOverlay, open, onCancel);
+  const range = customRange(picked.start, picked.end, today);
+  const endBeforeStart = picked.start !== undefined && picked.end !== undefined && range === undefined;
+  const direction = strings.isArabic ? 'rtl' : 'ltr';
+  const status = range ? rangeLabel(range) : endBeforeStart ? strings.endBeforeStart : picked.start === undefined ? strings.pickFirstDay : strings.pickLastDay;
+  return (
+    <Dialog open={open} onClose={onCancel} dir={direction} slotProps={{ paper: { dir: direction, sx: { m: 2 } } }} aria-labelledby="date-range-title">
+      <DialogTitle id="date-range-title" sx={textStyle(AppStyles.blackBold)}>
+        {strings.dateRange}
+      </DialogTitle>
+      <DialogContent
+        sx={{
+          px: 2,
+          '& .rdp-root': { '--rdp-accent-color': AppColors.theme, '--rdp-accent-background-color': AppColors.lightBlue },
+          // A last day before the first stays marked, so the person sees which tap was refused.
+          '& .date-range-refused-end .rdp-day_button': { border: `2px solid ${materialColors.error}` },
+        }}
+      >
+        <DayPicker
+          mode="range"
+          locale={strings.isArabic ? ar : enUS}
+          dir={direction}
+          selected={{ from: picked.start, to: range?.end }}
+          // The picker's own range rules would swap a last day before the first; taps follow the rules above instead.
+          onSelect={(_, day) => setPicked((current) => nextPick(current, day))}
+          disabled={{ after: today }}
+          endMonth={today}
+          defaultMonth={initial?.end ?? today}
+          modifiers={{ refusedEnd: endBeforeStart && picked.end ? picked.end : false }}
+          modifiersClassNames={{ refusedEnd: 'date-range-refused-end' }}
+        />
+        <div aria-live="polite" data-testid="date-range-status" style={{ ...textStyle(AppStyles.blackText), color: endBeforeStart ? materialColors.error : undefined, minHeight: '1lh' }}>
+          {status}
+        </div>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{strings.cancel}</Button>
+        <Button onClick={() => range && onApply(range)} disabled={range === undefined} variant="contained">
+          {strings.apply}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
