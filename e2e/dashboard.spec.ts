@@ -48,8 +48,15 @@ test('the dashboard shows the demo totals for today and a tab reloads them', asy
   await expectTotalsOf(dashboard, week);
 });
 
+/** The page's language and direction, which follow the screen on top. */
+async function expectPage(page: Page, lang: 'ar' | 'en', dir: 'ltr' | 'rtl'): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await expect(page.locator('html')).toHaveAttribute('dir', dir);
+}
+
 test('the drawer switches to Arabic at once, right to left, and back returns through the screens in order', async ({ page }) => {
   const { dashboard, first } = await openDashboardOfFirstBranch(page);
+  await expectPage(page, 'en', 'ltr');
   await dashboard.openDrawer();
   await dashboard.drawerEntry('Language').click();
   const dialog = page.getByRole('dialog');
@@ -60,8 +67,10 @@ test('the drawer switches to Arabic at once, right to left, and back returns thr
 
   await expect(dashboard.screen().getByRole('heading', { name: 'لوحة القيادة' })).toBeVisible();
   await expect(dashboard.screen().locator('[dir="rtl"]').first()).toBeVisible();
+  await expectPage(page, 'ar', 'rtl');
+  await expect(dashboard.menuButton()).toHaveAccessibleName('القائمة');
   const today = await dashboard.tab('اليوم').boundingBox();
-  const all = await dashboard.tab('الجميع').boundingBox();
+  const all = await dashboard.tab('الكل').boundingBox();
   expect((today?.x ?? 0) > (all?.x ?? 0)).toBe(true);
   await dashboard.openDrawer();
   const drawerBox = await dashboard.drawer().boundingBox();
@@ -75,8 +84,11 @@ test('the drawer switches to Arabic at once, right to left, and back returns thr
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'حدد الفرع' })).toBeVisible();
+  // Branch selection speaks Arabic but stays left to right.
+  await expectPage(page, 'ar', 'ltr');
   await page.goBack();
   await dashboard.expectShown(first);
+  await expectPage(page, 'ar', 'rtl');
   await expect(dashboard.drawer()).toBeVisible();
   await page.goBack();
   await expect(dashboard.drawer()).toBeHidden();

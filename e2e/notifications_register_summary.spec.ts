@@ -27,7 +27,7 @@ async function openFromDrawer(page: Page, dashboard: DashboardPageObject, entry:
 
 for (const arabic of [false, true]) {
   const t = arabic
-    ? { notifications: 'إشعارات', stockAlert: 'تنبيه المخزون', stockExpiry: 'انتهاء المخزون', cashReport: 'تقرير تسجيل النقدية', summary: 'تقرير الملخص اليومي', openDate: 'تاريخ مفتوح:', purchases: 'المشتريات', dir: 'rtl' }
+    ? { notifications: 'إشعارات', stockAlert: 'تنبيه المخزون', stockExpiry: 'انتهاء صلاحية المخزون', cashReport: 'تقرير صندوق النقد', summary: 'تقرير الملخص اليومي', openDate: 'تاريخ الفتح:', purchases: 'المشتريات', dir: 'rtl' }
     : { notifications: 'Notifications', stockAlert: 'Stock Alert', stockExpiry: 'Stock Expiry', cashReport: 'Cash Register Report', summary: 'Daily Summary Report', openDate: 'Open Date:', purchases: 'Purchases', dir: 'ltr' };
 
   test(`notifications, the cash register and the daily summary open from the drawer in ${arabic ? 'Arabic' : 'English'}`, async ({ page }) => {

@@ -82,7 +82,7 @@ test('in Arabic a report is mirrored: today at the right, the total at the left'
   const { report } = await openFromDrawer(page, 'مبيعات', 'sell');
   await report.expectTitle('مبيعات');
   const todayBox = await report.tab('اليوم').boundingBox();
-  const allBox = await report.tab('الجميع').boundingBox();
+  const allBox = await report.tab('الكل').boundingBox();
   expect((todayBox?.x ?? 0) > (allBox?.x ?? 0)).toBe(true);
   const firstHeader = await report.table().getByRole('columnheader').first().boundingBox();
   expect(firstHeader?.x ?? 0).toBeGreaterThan(250);

@@ -10,7 +10,7 @@ const appTitle = 'Orvessa';
 
 const appTheme = createAppTheme('ltr');
 
-/** The application: title, the light theme in every system mode, the notices and the screen stack. */
+/** The application: title, the light theme in every system mode, the notices (in the top screen's language) and the screen stack. */
 export function App({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     document.title = appTitle;
@@ -18,7 +18,7 @@ export function App({ navigator }: { navigator: Navigator }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NoticeHost>
+      <NoticeHost language={() => navigator.language}>
         <NavigatorView navigator={navigator} />
       </NoticeHost>
     </ThemeProvider>

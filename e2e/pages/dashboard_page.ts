@@ -8,7 +8,8 @@ export class DashboardPageObject {
   readonly screen = (): Locator => this.page.locator('[aria-hidden="false"]').last();
   readonly tab = (name: string) => this.screen().getByRole('tab', { name });
   readonly total = (field: 'total_sales' | 'total_expenses' | 'cash_in_hand' | 'cash_deposit') => this.screen().getByTestId(`total-${field}`);
-  readonly menuButton = () => this.screen().getByRole('button', { name: 'Menu' });
+  /** Named in the dashboard's language. */
+  readonly menuButton = () => this.screen().getByRole('button', { name: /^(Menu|القائمة)$/ });
   readonly drawer = () => this.screen().getByRole('presentation').locator('.MuiDrawer-paper');
   readonly drawerEntry = (label: string) => this.drawer().getByRole('button', { name: label, exact: true });
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings, stringsFor, type Strings } from './strings';
+import { languageTag } from './language';
+import { arabicStrings, englishStrings, languageOf, stringsFor, type Strings } from './strings';
 
 describe('strings', () => {
   const texts = (strings: Strings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
 
-  it('holds 114 texts in each language under the same keys, every one of them set', () => {
-    expect(texts(englishStrings)).toHaveLength(114);
+  it('holds 140 texts in each language under the same keys, every one of them set', () => {
+    expect(texts(englishStrings)).toHaveLength(140);
     expect(texts(arabicStrings).map(([key]) => key)).toEqual(texts(englishStrings).map(([key]) => key));
     for (const [, text] of [...texts(englishStrings), ...texts(arabicStrings)]) expect(text).not.toBe('');
   });
@@ -25,11 +26,15 @@ describe('strings', () => {
     ['selectBranch', 'Select Branch', 'حدد الفرع'],
     ['total', 'Total', 'المجموع:'],
     ['totalLabel', 'Total:', 'المجموع:'],
-    ['credit', 'Credit', 'بطاقة'],
+    ['credit', 'Credit', 'آجل'],
     ['card', 'Card', 'بطاقة'],
     ['english', 'English', 'English'],
     ['arabic', 'العربية', 'العربية'],
-    ['cashReturned', 'Cash Returned Cash Box:', 'صندوق النقد المرتجع:'],
+    ['cashReturned', 'Cash Returned Cash Box:', 'النقد المرتجع إلى الصندوق:'],
+    ['type', 'Type:', 'النوع:'],
+    ['currentStockByPP', 'Current Stock Value (By Purchase Price):', 'قيمة المخزون الحالية (حسب سعر الشراء):'],
+    ['january', 'Jan', 'يناير'],
+    ['requestFailed', 'Request failed', 'فشل الطلب'],
     ['notifications', 'Notifications', 'إشعارات'],
     ['expiryDate', 'Expiry Date', 'تاريخ الانتهاء'],
   ])('%s is %j in English and %j in Arabic', (key, inEnglish, inArabic) => {
@@ -38,10 +43,12 @@ describe('strings', () => {
   });
 
   it.each([
-    ['English', englishStrings, false],
-    ['Arabic', arabicStrings, true],
-  ] as const)('the texts of %s say whether they are Arabic', (language, strings, arabic) => {
+    ['English', englishStrings, false, 'en'],
+    ['Arabic', arabicStrings, true, 'ar'],
+  ] as const)('the texts of %s say whether they are Arabic, and which language they are in', (language, strings, arabic, tag) => {
     expect(stringsFor(language)).toBe(strings);
     expect(stringsFor(language).isArabic).toBe(arabic);
+    expect(languageOf(strings)).toBe(language);
+    expect(languageTag(language)).toBe(tag);
   });
 });

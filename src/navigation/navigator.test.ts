@@ -3,6 +3,8 @@ import { Navigator, type Screen } from './navigator';
 import type { Route } from './routes';
 
 class NamedScreen implements Screen {
+  readonly language = 'English';
+  readonly direction = 'ltr';
   constructor(
     readonly name: string,
     readonly route: Route = { screen: 'branches' },

@@ -1,11 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import type { Language } from '../constants/language';
 import { sameRoute, type Route } from './routes';
 
 /** A screen on the stack: an object created with its arguments, which draws itself. */
 export interface Screen {
   /** The route it was opened by. */
   readonly route: Route;
+  /** The language it is shown in now; the page says the top screen's. */
+  readonly language: Language;
+  /** Whether it is laid out left to right or right to left now. */
+  readonly direction: 'ltr' | 'rtl';
   render(): ReactNode;
 }
 
@@ -38,6 +43,11 @@ export class Navigator {
 
   get top(): Screen | undefined {
     return this.screens.at(-1);
+  }
+
+  /** The language of the screen on top, which the page and its notices speak; English before the first screen. */
+  get language(): Language {
+    return this.top?.language ?? 'English';
   }
 
   push(screen: Screen): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { languageTag } from '../constants/language';
 import type { Navigator, Screen } from './navigator';
 import { ScreenScrollContext } from './screen_scroll';
 
@@ -33,9 +34,18 @@ function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode 
   );
 }
 
-/** Every screen on the stack stays mounted, so one comes back exactly as it was left (scroll position, an open drawer). */
+/**
+ * Every screen on the stack stays mounted, so one comes back exactly as it was left (scroll position, an open drawer).
+ * The page's `lang` and `dir` are the top screen's: a report keeps the language it was opened in.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { screens, top } = navigator;
+  const lang = languageTag(navigator.language);
+  const dir = top?.direction ?? 'ltr';
+  useEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+  }, [lang, dir]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {screens.map((screen) => (

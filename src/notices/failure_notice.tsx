@@ -1,6 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { SnackbarContent, type CustomContentProps } from 'notistack';
-import { forwardRef } from 'react';
+import { forwardRef, useContext } from 'react';
 import { AppColors } from '../constants/app_colors';
+import { languageTag } from '../constants/language';
+import { stringsFor } from '../constants/strings';
+import { NoticeLanguage } from './notice_language';
+import { noticeMessage } from './notice_texts';
 
 declare module 'notistack' {
   interface VariantOverrides {
@@ -8,17 +13,22 @@ declare module 'notistack' {
   }
 }
 
-/** The red notice: "Failed" over the call site's message; always left to right. */
-export const FailureNotice = forwardRef<HTMLDivElement, CustomContentProps>(function FailureNotice({ message }, ref) {
-  return (
-    <SnackbarContent
-      ref={ref}
-      role="alert"
-      dir="ltr"
-      style={{ background: AppColors.failure, color: AppColors.white, borderRadius: 4, padding: '12px 16px', minWidth: 288, display: 'block' }}
-    >
-      <div style={{ fontSize: 16, fontWeight: 800 }}>Failed</div>
-      <div style={{ fontSize: 14, fontWeight: 300 }}>{message}</div>
-    </SnackbarContent>
-  );
-});
+/** The red notice: "Failed" over the call site's message, both in the app's language, laid out in its direction. */
+export const FailureNotice = observer(
+  forwardRef<HTMLDivElement, CustomContentProps>(function FailureNotice({ message }, ref) {
+    const language = useContext(NoticeLanguage)();
+    const strings = stringsFor(language);
+    return (
+      <SnackbarContent
+        ref={ref}
+        role="alert"
+        dir={strings.isArabic ? 'rtl' : 'ltr'}
+        lang={languageTag(language)}
+        style={{ background: AppColors.failure, color: AppColors.white, borderRadius: 4, padding: '12px 16px', minWidth: 288, display: 'block' }}
+      >
+        <div style={{ fontSize: 16, fontWeight: 800 }}>{strings.failed}</div>
+        <div style={{ fontSize: 14, fontWeight: 300 }}>{typeof message === 'string' ? noticeMessage(message, strings) : message}</div>
+      </SnackbarContent>
+    );
+  }),
+);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Language } from '../constants/language';
 import { NoticeHost } from './notice_host';
 import { SnackbarFailureNotices } from './snackbar_failure_notices';
 
@@ -17,7 +18,7 @@ describe('failure notices', () => {
   it('show "Failed" over the message on red, one after another, each for its 3 seconds', async () => {
     vi.useFakeTimers();
     const notices = new SnackbarFailureNotices();
-    render(<NoticeHost><p>screen</p></NoticeHost>);
+    render(<NoticeHost language={() => 'English'}><p>screen</p></NoticeHost>);
     act(() => {
       notices.showFailure('Request failed');
       notices.showFailure('Request failed branch_list');
@@ -27,6 +28,7 @@ describe('failure notices', () => {
     expect(first).toHaveTextContent('FailedRequest failed');
     expect(first).toHaveStyle({ backgroundColor: 'rgb(255, 0, 0)', color: 'rgb(255, 255, 255)' });
     expect(first).toHaveAttribute('dir', 'ltr');
+    expect(first).toHaveAttribute('lang', 'en');
 
     expect(await shownAfter(2900)).toEqual(['FailedRequest failed']);
     // The next one follows once the first has slid away.
@@ -36,5 +38,25 @@ describe('failure notices', () => {
 
     act(() => notices.showFailure('Error'));
     expect(await shownAfter(100)).toEqual(['FailedError']);
+  });
+
+  it('speak the language of the app when they show, right to left in Arabic', async () => {
+    vi.useFakeTimers();
+    let language: Language = 'Arabic';
+    const notices = new SnackbarFailureNotices();
+    render(<NoticeHost language={() => language}><p>screen</p></NoticeHost>);
+    act(() => {
+      notices.showFailure('Request failed branch_list');
+      notices.showFailure('Request failed');
+    });
+    const first = screen.getByRole('alert');
+    expect(first).toHaveTextContent('فشلفشل طلب قائمة الفروع');
+    expect(first).toHaveAttribute('dir', 'rtl');
+    expect(first).toHaveAttribute('lang', 'ar');
+
+    // The waiting notice is drawn in the language of the moment it shows.
+    language = 'English';
+    expect(await shownAfter(4600)).toEqual(['FailedRequest failed']);
+    expect(screen.getByRole('alert')).toHaveAttribute('dir', 'ltr');
   });
 });

@@ -1,17 +1,27 @@
 import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
+import type { Language } from '../constants/language';
 import { FailureNotice } from './failure_notice';
+import { NoticeLanguage } from './notice_language';
+
+interface NoticeHostProps {
+  /** The language of the app now: each notice is drawn in it. */
+  readonly language: () => Language;
+  readonly children: ReactNode;
+}
 
 /** Holds the queue of notices at the bottom of the screen: one shown at a time, each for 3 seconds. */
-export function NoticeHost({ children }: { children: ReactNode }) {
+export function NoticeHost({ language, children }: NoticeHostProps) {
   return (
-    <SnackbarProvider
-      maxSnack={1}
-      autoHideDuration={3000}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      Components={{ failure: FailureNotice }}
-    >
-      {children}
-    </SnackbarProvider>
+    <NoticeLanguage.Provider value={language}>
+      <SnackbarProvider
+        maxSnack={1}
+        autoHideDuration={3000}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        Components={{ failure: FailureNotice }}
+      >
+        {children}
+      </SnackbarProvider>
+    </NoticeLanguage.Provider>
   );
 }

@@ -152,7 +152,7 @@ describe('cash register cards', () => {
   it('are labelled in the language of the strings given', () => {
     const [opening, user, , , totals] = cardTexts(linesOf(cashRegister), { username: 'سلمى' }, 0, arabicStrings);
     expect([opening?.first.label, opening?.second?.label, user?.first.label, user?.first.value, totals?.first.label, totals?.second?.label]).toEqual([
-      'تاريخ مفتوح:', 'تاريخ قريب:', 'مستخدم:', 'سلمى', 'إجمالي البيع', 'المبلغ المستلم:',
+      'تاريخ الفتح:', 'تاريخ الإغلاق:', 'مستخدم:', 'سلمى', 'إجمالي البيع', 'المبلغ المستلم:',
     ]);
   });
 });

@@ -3,12 +3,15 @@ import type { AppServices } from '../../app_services';
 import { LoginController } from '../../controllers/login_controller';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
+import type { Language } from '../../constants/language';
 import { LoginForm } from './login_form';
 import { LogInView } from './login_view';
 
 /** The sign-in screen: names the tenant and signs in; a success replaces the whole stack with branch selection. */
 export class LogIn implements Screen {
   readonly route: Route = { screen: 'signIn' };
+  /** In the chosen language, yet always left to right. */
+  readonly direction = 'ltr';
   readonly controller: LoginController;
   /** Pre-filled once, from the stored domain name, when the screen opens. */
   readonly form: LoginForm;
@@ -16,6 +19,10 @@ export class LogIn implements Screen {
   constructor(readonly services: AppServices) {
     this.controller = new LoginController(services, () => services.navigator.restart({ screen: 'branches' }));
     this.form = new LoginForm(services.session.readText('domainName'));
+  }
+
+  get language(): Language {
+    return this.services.preferences.language;
   }
 
   /** The sign-in button: saves the domain as typed, then signs in with the fields unchanged. */

@@ -61,9 +61,9 @@ interface LogInViewProps {
 }
 
 export const LogInView = observer(function LogInView({ form, controller, preferences, onSignIn }: LogInViewProps) {
-  const { strings } = preferences;
+  const { strings, language } = preferences;
   return (
-    <ScreenDirection rtl={false}>
+    <ScreenDirection language={language} rtl={false}>
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.theme, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
         <Box
           component="form"
@@ -108,7 +108,7 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
           >
             <span style={textStyle(AppStyles.themeDarkBold)}>{strings.login}</span>
           </Button>
-          {controller.busy && <CircularProgress aria-label="Signing in" sx={{ color: AppColors.signInProgress }} />}
+          {controller.busy && <CircularProgress aria-label={strings.signingIn} sx={{ color: AppColors.signInProgress }} />}
         </Box>
       </Box>
     </ScreenDirection>

@@ -31,7 +31,7 @@ describe('BranchListPage', () => {
     const cards = await screen.findAllByRole('listitem');
     expect(cards).toHaveLength(3);
     expect(screen.getByRole('heading')).toHaveTextContent('حدد الفرع');
-    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'رجوع' })).not.toBeInTheDocument();
     const fills = cards.map((card) => getComputedStyle(card.firstElementChild as Element).backgroundColor);
     expect(fills).toEqual([AppColors.theme, AppColors.lightBlue, AppColors.lightBlue].map(hexToRgb));
     expect(within(cards[2] as HTMLElement).getByRole('button')).toHaveTextContent('');
@@ -52,7 +52,7 @@ describe('BranchListPage', () => {
     await user.click((await screen.findAllByRole('button'))[2] as HTMLElement);
     expect(services.session.read('branch')).toBeNull();
     services.navigator.push(BranchListPage.opened(services));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument());
   });
 
   it.each([{ data: [] }, {}])('shows no cards for %j', async (body) => {

@@ -3,17 +3,24 @@ import { BranchListController } from '../../controllers/branch_list_controller';
 import type { BranchRecord } from '../../model/branch_list_answer';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
+import type { Language } from '../../constants/language';
 import { BranchListView } from './branch_list_view';
 
 /** Branch selection: the business's branches as cards; a tap stores the branch and opens its dashboard. */
 export class BranchListPage implements Screen {
   readonly route: Route = { screen: 'branches' };
+  /** In the chosen language, yet always left to right. */
+  readonly direction = 'ltr';
 
   constructor(
     readonly services: AppServices,
     /** Its `getBranchListData` has already been started by the opener. */
     readonly controller: BranchListController,
   ) {}
+
+  get language(): Language {
+    return this.services.preferences.language;
+  }
 
   /** A branch selection with a new controller whose list is already loading. */
   static opened(services: AppServices): BranchListPage {

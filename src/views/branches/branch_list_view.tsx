@@ -20,14 +20,15 @@ interface BranchListViewProps {
 }
 
 export const BranchListView = observer(function BranchListView({ controller, preferences, onOpen, onBack }: BranchListViewProps) {
-  const { strings } = preferences;
+  const { strings, language } = preferences;
   const { branches } = controller;
   return (
-    <ScreenDirection rtl={false}>
+    <ScreenDirection language={language} rtl={false}>
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
         <TitleBar
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{strings.selectBranch}</h1>}
           onBack={onBack}
+          backLabel={strings.back}
         />
         <Box sx={{ position: 'relative', flex: 1 }}>
           <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
@@ -38,7 +39,7 @@ export const BranchListView = observer(function BranchListView({ controller, pre
             ))}
           </Box>
           {controller.loading && (
-            <CircularProgress aria-label="Loading" sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }} />
+            <CircularProgress aria-label={strings.loading} sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }} />
           )}
         </Box>
       </Box>

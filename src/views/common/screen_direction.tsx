@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { createAppTheme } from '../../constants/app_theme';
+import { languageTag, type Language } from '../../constants/language';
 
 const directions = {
   ltr: { cache: createCache({ key: 'mui' }), theme: createAppTheme('ltr') },
@@ -12,14 +13,17 @@ const directions = {
   rtl: { cache: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }), theme: createAppTheme('rtl') },
 };
 
-/** Lays a screen out left to right or right to left: its theme, its style mirroring and its `dir`. */
-export function ScreenDirection({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+/**
+ * Lays a screen out left to right or right to left (its theme, its style mirroring and its `dir`) and says the
+ * language of its texts in `lang`, so screen readers speak them in its voice.
+ */
+export function ScreenDirection({ language, rtl, children }: { language: Language; rtl: boolean; children: ReactNode }) {
   const direction = rtl ? 'rtl' : 'ltr';
   const { cache, theme } = directions[direction];
   return (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
-        <div dir={direction} style={{ height: '100%' }}>
+        <div dir={direction} lang={languageTag(language)} style={{ height: '100%' }}>
           {children}
         </div>
       </ThemeProvider>

@@ -9,17 +9,19 @@ interface TitleBarProps {
   readonly title: ReactNode;
   /** The back control, shown only when a screen lies below. */
   readonly onBack?: () => void;
+  /** The back control's name for assistive technology. */
+  readonly backLabel: string;
   /** A control at the trailing end of the bar. */
   readonly action?: ReactNode;
 }
 
 /** A white title bar with the platform's back control. */
-export function TitleBar({ title, onBack, action }: TitleBarProps) {
+export function TitleBar({ title, onBack, backLabel, action }: TitleBarProps) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
       <Toolbar>
         {onBack && (
-          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ marginInlineEnd: 1 }}>
+          <IconButton edge="start" aria-label={backLabel} onClick={onBack} sx={{ marginInlineEnd: 1 }}>
             {/* The arrow points back along the reading direction: mirrored right to left. */}
             <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>

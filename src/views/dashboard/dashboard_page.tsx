@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app_services';
+import type { Language } from '../../constants/language';
 import { DashboardController } from '../../controllers/dashboard_controller';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
@@ -20,6 +21,15 @@ export class DashboardPage implements Screen {
     this.route = { screen: 'dashboard', branchName };
     this.controller = new DashboardController(services);
     void this.controller.loadAll();
+  }
+
+  get language(): Language {
+    return this.services.preferences.language;
+  }
+
+  /** Right to left unless its language is English. */
+  get direction(): 'ltr' | 'rtl' {
+    return this.language === 'Arabic' ? 'rtl' : 'ltr';
   }
 
   /** The drawer's and its dialogs' place before the screen under the system back. */

@@ -33,14 +33,14 @@ export interface DashboardViewProps {
 
 /** The dashboard: right to left unless its language is English. */
 const DashboardView = observer(function DashboardView({ controller, preferences, branchName, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
-  const { strings } = preferences;
+  const { strings, language } = preferences;
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   return (
-    <ScreenDirection rtl={strings.isArabic}>
+    <ScreenDirection language={language} rtl={strings.isArabic}>
       <div ref={setFrame} style={{ minHeight: '100%', background: AppColors.white }}>
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
           <Toolbar>
-            <IconButton edge="start" aria-label="Menu" onClick={controller.openDrawer} sx={{ marginInlineEnd: 1 }}>
+            <IconButton edge="start" aria-label={strings.menu} onClick={controller.openDrawer} sx={{ marginInlineEnd: 1 }}>
               <MenuIcon sx={{ color: AppColors.theme }} />
             </IconButton>
             <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>

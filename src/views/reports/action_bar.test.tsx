@@ -28,7 +28,7 @@ function renderBar(arabic: boolean, pdf: () => Promise<void>) {
 describe('ActionBar', () => {
   it('reads print, send, PDF in the reading order of the screen', () => {
     renderBar(true, async () => undefined);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['مطبعة', 'يرسل', 'بي دي إف']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['طباعة', 'إرسال', 'بي دي إف']);
   });
 
   it.each([

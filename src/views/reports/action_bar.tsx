@@ -37,7 +37,7 @@ export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarPro
     { label: strings.pdf, action: actions.pdf },
   ];
   return (
-    <div role="toolbar" aria-label="Document" style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 4, padding: 4, background: AppColors.white }}>
+    <div role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 4, padding: 4, background: AppColors.white }}>
       {buttons.map(({ label, action }) => (
         <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, py: 1.75 }}>
           <span style={textStyle(AppStyles.whiteBold)}>{label}</span>

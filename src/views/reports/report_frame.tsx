@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import type { Strings } from '../../constants/strings';
+import { languageOf, type Strings } from '../../constants/strings';
 import type { DocumentActions } from '../../documents/document_actions';
 import type { FailureNotices } from '../../notices/failure_notices';
 import type { OverlayOpener } from '../../navigation/use_system_back';
@@ -41,12 +41,13 @@ interface ReportFrameProps {
 /** The frame every report screen shares: title bar, period selector, body, action bar, progress indicator. */
 export function ReportFrame({ strings, title, onBack, loading, period, refresh, documents, children }: ReportFrameProps) {
   return (
-    <ScreenDirection rtl={strings.isArabic}>
+    <ScreenDirection language={languageOf(strings)} rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
         <style>{tableStyleSheet}</style>
         <TitleBar
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
           onBack={onBack}
+          backLabel={strings.back}
           action={<Observer>{() => <RefreshButton label={strings.refresh} refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} />}</Observer>}
         />
         <Observer>{() => <PullToRefresh refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} label={strings.refresh} />}</Observer>
@@ -67,7 +68,7 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
             {() =>
               loading() ? (
                 <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-                  <CircularProgress aria-label="Loading" />
+                  <CircularProgress aria-label={strings.loading} />
                 </div>
               ) : null
             }

@@ -63,13 +63,13 @@ describe('the notifications', () => {
     );
     expect(await screen.findByRole('heading', { name: 'إشعارات' })).toBeInTheDocument();
 
-    await waitFor(() => expect(bodyRows('انتهاء المخزون')).toHaveLength(2));
+    await waitFor(() => expect(bodyRows('انتهاء صلاحية المخزون')).toHaveLength(2));
     expect(bodyRows('تنبيه المخزون')).toHaveLength(0);
     expect(services.notices.messages).toEqual(['Request failed']);
-    expect(within(bodyRows('انتهاء المخزون')[1] as HTMLElement).getAllByRole('cell')[0]).toHaveTextContent('2');
-    expect(headers('انتهاء المخزون').slice(4)).toEqual(['تاريخ الانتهاء', 'مخزون']);
-    expect(within(bodyRows('انتهاء المخزون')[0] as HTMLElement).getAllByRole('cell').map((cell) => cell.textContent).slice(4)).toEqual(['31/12/2024', '4.0000']);
-    expect(tableNamed('انتهاء المخزون').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expect(within(bodyRows('انتهاء صلاحية المخزون')[1] as HTMLElement).getAllByRole('cell')[0]).toHaveTextContent('2');
+    expect(headers('انتهاء صلاحية المخزون').slice(4)).toEqual(['تاريخ الانتهاء', 'مخزون']);
+    expect(within(bodyRows('انتهاء صلاحية المخزون')[0] as HTMLElement).getAllByRole('cell').map((cell) => cell.textContent).slice(4)).toEqual(['31/12/2024', '4.0000']);
+    expect(tableNamed('انتهاء صلاحية المخزون').closest('[dir]')).toHaveAttribute('dir', 'rtl');
     await waitFor(() => expect(opened.controller.loading).toBe(false));
   });
 });

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app_services';
-import type { Strings } from '../../constants/strings';
+import type { Language } from '../../constants/language';
+import { languageOf, type Strings } from '../../constants/strings';
 import { ReportPageController } from '../../controllers/report_page_controller';
 import { documentActions, type DocumentActions } from '../../documents/document_actions';
 import type { Screen } from '../../navigation/navigator';
@@ -17,6 +18,8 @@ export class ReportScreen implements Screen {
   readonly controller: ReportPageController;
   /** Print, send and open of the page's document, on the pages that have one. */
   readonly documents: DocumentActions | undefined;
+  readonly language: Language;
+  readonly direction: 'ltr' | 'rtl';
 
   constructor(
     readonly route: Route,
@@ -24,6 +27,8 @@ export class ReportScreen implements Screen {
     readonly strings: Strings,
     readonly services: AppServices,
   ) {
+    this.language = languageOf(strings);
+    this.direction = strings.isArabic ? 'rtl' : 'ltr';
     this.controller = new ReportPageController(page, services);
     this.controller.loadAll();
     const { document } = page;

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { arabicStrings, englishStrings } from '../../../constants/strings';
 import { echarts } from './echarts_setup';
 import { buildSalesChartOption, saleSeriesColor, valueAxisBounds } from './sales_chart_option';
 import { buildServiceTypeChartOption, getPieChartColor } from './service_type_chart_option';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const arabicMonths = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
 const points = months.map((month, index) => ({ month, amount: 100 * (index + 1) + 0.5 }));
+const monthlyTotals = points.map((point) => point.amount);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,12 +26,29 @@ describe('the monthly sales chart', () => {
     expect(valueAxisBounds(totals)).toEqual(bounds);
   });
 
-  it('draws one smooth "Sale" curve through the points with the axis labels as given', () => {
-    const option = asData(buildSalesChartOption({ title: 'Sale Summary', points, monthlyTotals: points.map((point) => point.amount) }));
+  it.each([
+    ['English', englishStrings, { title: 'Sale Summary', series: 'Sale', months, inverse: false, slant: 0, valuesAt: 'left', grid: { left: 12, right: 20 } }],
+    ['Arabic', arabicStrings, { title: 'ملخص البيع', series: 'المبيعات', months: arabicMonths, inverse: true, slant: 45, valuesAt: 'right', grid: { left: 20, right: 12 } }],
+  ])('in %s, names the curve and the months in the language, the months running and the values standing with its reading', (_, strings, expected) => {
+    const option = asData(buildSalesChartOption({ strings, points, monthlyTotals }));
+    expect(option.title).toMatchObject({ text: expected.title });
+    expect(option.series).toEqual([expect.objectContaining({ name: expected.series })]);
+    expect(option.xAxis).toMatchObject({ data: expected.months, inverse: expected.inverse, axisLabel: { interval: 0, rotate: expected.slant } });
+    expect(option.yAxis).toMatchObject({ position: expected.valuesAt, axisLabel: { formatter: 'QAR {value}' } });
+    expect(option.grid).toMatchObject(expected.grid);
+  });
+
+  it('shows a month it does not know as the controller named it', () => {
+    const option = asData(buildSalesChartOption({ strings: arabicStrings, points: [{ month: 'Jan', amount: 1 }, { month: 'Thirteenth', amount: 2 }], monthlyTotals: [1, 2] }));
+    expect(option.xAxis).toMatchObject({ data: ['يناير', 'Thirteenth'] });
+  });
+
+  it('draws one smooth curve through the points with its axes styled', () => {
+    const option = asData(buildSalesChartOption({ strings: englishStrings, points, monthlyTotals }));
     expect(option.xAxis).toMatchObject({ type: 'category', data: months, boundaryGap: true, axisLine: { show: false }, splitLine: { show: false } });
     expect(option.yAxis).toMatchObject({
       type: 'value', min: 100, max: 1201,
-      axisLabel: { formatter: 'QR.{value}', color: '#FFFFFF', fontSize: 10 },
+      axisLabel: { formatter: 'QAR {value}', color: '#FFFFFF', fontSize: 10 },
       splitLine: { lineStyle: { type: [5, 5], width: 2 } },
       axisTick: { length: 0 },
     });
@@ -37,20 +57,22 @@ describe('the monthly sales chart', () => {
   });
 
   it('keeps the axes and draws no curve without points, bounded by the totals received', () => {
-    const option = asData(buildSalesChartOption({ title: 't', points: [], monthlyTotals: [5, 9.5] }));
+    const option = asData(buildSalesChartOption({ strings: englishStrings, points: [], monthlyTotals: [5, 9.5] }));
     expect(option.xAxis).toMatchObject({ data: [] });
     expect(option.yAxis).toMatchObject({ min: 5, max: 10 });
   });
 
-  it('renders to SVG in Node', () => {
+  it.each([
+    ['English', englishStrings, 'Jan'],
+    ['Arabic', arabicStrings, 'يناير'],
+  ])('renders to SVG in Node, in %s', (_, strings, january) => {
     const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 260 });
-    chart.setOption(buildSalesChartOption({ title: 'Sale Summary', points, monthlyTotals: points.map((point) => point.amount) }));
+    chart.setOption(buildSalesChartOption({ strings, points, monthlyTotals }));
     const svg = chart.renderToSVGString();
     chart.dispose();
     expect(svg).toContain('<svg');
-    expect(svg).toContain('QR.100');
-    expect(svg).toContain('QR.1,000');
-    expect(svg).toContain('Jan');
+    expect(svg).toContain('QAR 1,000');
+    expect(svg).toContain(january);
     expect(svg.toLowerCase()).toContain(saleSeriesColor.toLowerCase());
   });
 });
@@ -64,7 +86,7 @@ describe('the service-type chart', () => {
 
   it('gives one slice per service type, its size read from the total, with the legend', () => {
     const serviceTypes = [{ total_invoice: '314.0000', total_sell_return: '0', id: 1, name: 'Dine In' }, { id: 2, name: 'Take Away' }, { total_invoice: 'n/a', id: 3 }];
-    const option = asData(buildServiceTypeChartOption({ title: 'Dine In / Take Away / Delivery', serviceTypes }));
+    const option = asData(buildServiceTypeChartOption({ strings: englishStrings, serviceTypes }));
     const [series] = option.series as unknown as [{ data: unknown[]; label: unknown }];
     expect(series.data).toEqual([
       { name: 'Dine In', value: 314, itemStyle: { color: '#C2BCF8' } },
@@ -76,9 +98,18 @@ describe('the service-type chart', () => {
     expect(option.tooltip).toMatchObject({ show: false });
   });
 
+  it.each([
+    ['English', englishStrings, 'Dine In / Take Away / Delivery', 'left'],
+    ['Arabic', arabicStrings, 'تناول الطعام في المطعم/الطلبات الخارجية/التوصيل', 'right'],
+  ])('in %s, is titled in the language, its legend keeping the names sent and reading with the language', (_, strings, title, align) => {
+    const option = asData(buildServiceTypeChartOption({ strings, serviceTypes: [{ id: 1, name: 'محلي', total_invoice: '5' }] }));
+    expect(option.title).toMatchObject({ text: title });
+    expect(option.legend).toMatchObject({ data: ['محلي'], align });
+  });
+
   it('renders to SVG in Node', () => {
     const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 300 });
-    chart.setOption(buildServiceTypeChartOption({ title: 'Types', serviceTypes: [{ total_invoice: '314', total_sell_return: '0', id: 1, name: 'Dine In' }, { total_invoice: '120.5', total_sell_return: '0', id: 2, name: 'Delivery' }] }));
+    chart.setOption(buildServiceTypeChartOption({ strings: englishStrings, serviceTypes: [{ total_invoice: '314', total_sell_return: '0', id: 1, name: 'Dine In' }, { total_invoice: '120.5', total_sell_return: '0', id: 2, name: 'Delivery' }] }));
     const svg = chart.renderToSVGString();
     chart.dispose();
     expect(svg).toContain('Dine In');

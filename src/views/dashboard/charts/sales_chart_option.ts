@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { AppStyles } from '../../../constants/app_styles';
+import { englishStrings, type Strings } from '../../../constants/strings';
 import type { MonthlySales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
 
@@ -8,12 +9,12 @@ export const saleSeriesColor = '#B66081';
 const faintWhite = 'rgba(255, 255, 255, 0.067)';
 const dashedFaintLine = { type: [5, 5], width: 2, color: faintWhite };
 
-/** The one series of the monthly chart: a smooth curve through the points, a round marker on each. */
-export function salesSplineSeries(points: readonly MonthlySales[]) {
+/** The one series of the monthly chart, named `name`: a smooth curve through the points, a round marker on each. */
+export function salesSplineSeries(points: readonly MonthlySales[], name: string) {
   return [
     {
       type: 'line',
-      name: 'Sale',
+      name,
       smooth: true,
       data: points.map((point) => point.amount),
       color: saleSeriesColor,
@@ -32,20 +33,31 @@ export function valueAxisBounds(monthlyTotals: readonly number[] | undefined): {
   return { min: Math.floor(Math.min(...monthlyTotals)), max: Math.ceil(Math.max(...monthlyTotals)) };
 }
 
+const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'] as const;
+
+/** A point's month in the language of `strings`; the points name their months in English. */
+function monthName(month: string, strings: Strings): string {
+  const key = monthKeys.find((candidate) => englishStrings[candidate] === month);
+  return key === undefined ? month : strings[key];
+}
+
 interface SalesChartInput {
-  readonly title: string;
+  /** The texts of the dashboard's language; in Arabic the months run right to left and the values stand at the right. */
+  readonly strings: Strings;
   readonly points: readonly MonthlySales[] | undefined;
   readonly monthlyTotals: readonly number[] | undefined;
 }
 
 /** The monthly sales chart, built afresh from the controller's values on every redraw. */
-export function buildSalesChartOption({ title, points = [], monthlyTotals }: SalesChartInput): EChartsCoreOption {
+export function buildSalesChartOption({ strings, points = [], monthlyTotals }: SalesChartInput): EChartsCoreOption {
   const axisLabel = chartTextStyle(AppStyles.whiteSmallText);
+  const rtl = strings.isArabic;
   return {
     animation: false,
-    title: { text: title, left: 'center', top: 8, textStyle: chartTextStyle(AppStyles.whiteBold) },
+    title: { text: strings.saleSummary, left: 'center', top: 8, textStyle: chartTextStyle(AppStyles.whiteBold) },
     legend: { show: false },
-    grid: { left: 12, right: 20, top: 44, bottom: 12, containLabel: true },
+    // The wider margin stays at the end where the months end.
+    grid: { left: rtl ? 20 : 12, right: rtl ? 12 : 20, top: 44, bottom: 12, containLabel: true },
     tooltip: {
       trigger: 'item',
       triggerOn: 'click',
@@ -53,21 +65,24 @@ export function buildSalesChartOption({ title, points = [], monthlyTotals }: Sal
     },
     xAxis: {
       type: 'category',
-      data: points.map((point) => point.month),
+      data: points.map((point) => monthName(point.month, strings)),
+      inverse: rtl,
       boundaryGap: true,
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { ...axisLabel, interval: 0 },
+      // The Arabic months are words, not three letters: slanted, all twelve fit.
+      axisLabel: { ...axisLabel, interval: 0, rotate: rtl ? 45 : 0 },
     },
     yAxis: {
       type: 'value',
+      position: rtl ? 'right' : 'left',
       ...valueAxisBounds(monthlyTotals),
-      axisLabel: { ...axisLabel, formatter: 'QR.{value}', verticalAlignMinLabel: 'bottom', verticalAlignMaxLabel: 'top', hideOverlap: true },
+      axisLabel: { ...axisLabel, formatter: 'QAR {value}', verticalAlignMinLabel: 'bottom', verticalAlignMaxLabel: 'top', hideOverlap: true },
       axisLine: { show: true, lineStyle: dashedFaintLine },
       axisTick: { show: true, length: 0 },
       splitLine: { show: true, lineStyle: dashedFaintLine },
     },
-    series: salesSplineSeries(points),
+    series: salesSplineSeries(points, strings.saleSeries),
   };
 }

@@ -8,7 +8,7 @@ import { buildServiceTypeChartOption } from '../charts/service_type_chart_option
 
 /** The monthly sales chart on its blue card. */
 export const SalesChart = observer(function SalesChart({ controller, strings }: { controller: DashboardController; strings: Strings }) {
-  const option = buildSalesChartOption({ title: strings.saleSummary, points: controller.chartPoints, monthlyTotals: controller.monthlyTotals });
+  const option = buildSalesChartOption({ strings, points: controller.chartPoints, monthlyTotals: controller.monthlyTotals });
   return (
     <div style={{ background: AppColors.theme, borderRadius: 20, padding: 4 }} dir="ltr">
       <EChartView option={option} height={260} label={strings.saleSummary} />
@@ -18,7 +18,7 @@ export const SalesChart = observer(function SalesChart({ controller, strings }: 
 
 /** The pie of sales by service type. */
 export const ServiceTypeChart = observer(function ServiceTypeChart({ controller, strings }: { controller: DashboardController; strings: Strings }) {
-  const option = buildServiceTypeChartOption({ title: strings.saleTypes, serviceTypes: controller.serviceTypes });
+  const option = buildServiceTypeChartOption({ strings, serviceTypes: controller.serviceTypes });
   return (
     <div dir="ltr">
       <EChartView option={option} height={300} label={strings.saleTypes} />

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AppColors } from '../../../constants/app_colors';
-import type { Strings } from '../../../constants/strings';
+import { languageOf, type Strings } from '../../../constants/strings';
 import { AppStyles } from '../../../constants/app_styles';
 import type { Language } from '../../../constants/language';
 import { ScreenDirection } from '../../common/screen_direction';
@@ -26,7 +26,7 @@ const choices: readonly { language: Language; label: 'english' | 'arabic'; fill:
 /** The two languages, the one in use checked; always laid out left to right. */
 export function LanguageDialog({ open, strings, current, onChoose, onDismiss }: LanguageDialogProps) {
   return (
-    <ScreenDirection rtl={false}>
+    <ScreenDirection language={languageOf(strings)} rtl={false}>
       <Dialog open={open} onClose={onDismiss} dir="ltr" slotProps={{ paper: { dir: 'ltr' } }}>
         <DialogTitle sx={{ ...textStyle(AppStyles.blackText), textAlign: 'center' }}>{strings.selectLanguage}</DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
@@ -37,7 +37,7 @@ export function LanguageDialog({ open, strings, current, onChoose, onDismiss }: 
               sx={{ minWidth: 200, minHeight: 30, borderRadius: 1, bgcolor: fill, textTransform: 'none', gap: 1, '&:hover': { bgcolor: fill } }}
             >
               <span style={textStyle(AppStyles.themeDarkBold)}>{strings[label]}</span>
-              {language === current && <Check aria-label="in use" sx={{ color: AppColors.theme, fontSize: 18 }} />}
+              {language === current && <Check aria-label={strings.inUse} sx={{ color: AppColors.theme, fontSize: 18 }} />}
             </Button>
           ))}
         </DialogContent>

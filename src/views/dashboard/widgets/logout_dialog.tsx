@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { themeTitleStyles } from '../../../constants/app_theme';
-import type { Strings } from '../../../constants/strings';
+import { languageOf, type Strings } from '../../../constants/strings';
 import { ScreenDirection } from '../../common/screen_direction';
 
 interface LogoutDialogProps {
@@ -17,7 +17,7 @@ interface LogoutDialogProps {
 /** The logout question with its one action; tapping outside or back closes it without logging out. */
 export function LogoutDialog({ open, strings, onConfirm, onDismiss }: LogoutDialogProps) {
   return (
-    <ScreenDirection rtl={false}>
+    <ScreenDirection language={languageOf(strings)} rtl={false}>
       <Dialog open={open} onClose={onDismiss} dir="ltr" slotProps={{ paper: { dir: 'ltr' } }}>
         <DialogTitle sx={themeTitleStyles.titleMedium}>{strings.logout}</DialogTitle>
         <DialogContent sx={themeTitleStyles.titleSmall}>{strings.wantToLogout}</DialogContent>

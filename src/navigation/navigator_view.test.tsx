@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Language } from '../constants/language';
+import { memorySession } from '../test_support/memory_session';
+import { jsonAnswer, ScriptedTransport } from '../test_support/scripted_transport';
+import { testServices } from '../test_support/test_services';
+import { NavigatorView } from './navigator_view';
+import type { Route } from './routes';
+
+async function showing(language: Language, route: Route) {
+  const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 1, language }), new ScriptedTransport(() => jsonAnswer(500, {})));
+  services.navigator.restart(route);
+  render(<NavigatorView navigator={services.navigator} />);
+  return services;
+}
+
+// The dashboard's and the reports' views load lazily, the first time slowly.
+const drawn = { timeout: 5000 };
+
+/** The page's language and direction, and those of the top screen's own root (its views arrive lazily). */
+async function languages() {
+  const root = await waitFor(() => {
+    const found = document.querySelector('[aria-hidden="false"] [lang]');
+    if (found === null) throw new Error('the top screen has not been drawn yet');
+    return found;
+  }, drawn);
+  const { lang, dir } = document.documentElement;
+  return { page: [lang, dir], screen: [root.getAttribute('lang'), root.getAttribute('dir')] };
+}
+
+beforeEach(() => {
+  document.documentElement.lang = '';
+  document.documentElement.dir = '';
+});
+
+describe("the page's language", () => {
+  it.each<[Language, Route, string, string]>([
+    ['English', { screen: 'signIn' }, 'en', 'ltr'],
+    ['Arabic', { screen: 'signIn' }, 'ar', 'ltr'],
+    ['English', { screen: 'branches' }, 'en', 'ltr'],
+    ['Arabic', { screen: 'branches' }, 'ar', 'ltr'],
+    ['English', { screen: 'dashboard', branchName: 'Doha' }, 'en', 'ltr'],
+    ['Arabic', { screen: 'dashboard', branchName: 'Doha' }, 'ar', 'rtl'],
+    ['English', { screen: 'report', report: 'sales' }, 'en', 'ltr'],
+    ['Arabic', { screen: 'report', report: 'sales' }, 'ar', 'rtl'],
+  ])('in %s, %j gives the page and its own root lang %j and dir %j', async (language, route, lang, dir) => {
+    await showing(language, route);
+    expect(await languages()).toEqual({ page: [lang, dir], screen: [lang, dir] });
+  });
+
+  it('follows the screen on top: a report keeps the language it was opened in, the dashboard below follows the choice', async () => {
+    const services = await showing('Arabic', { screen: 'dashboard', branchName: 'Doha' });
+    await screen.findByRole('heading', { name: 'لوحة القيادة' }, drawn);
+    act(() => services.navigator.open({ screen: 'report', report: 'expenses' }));
+    await screen.findByRole('heading', { name: 'نفقات' }, drawn);
+    act(() => services.preferences.setLanguage('English'));
+    expect(await languages()).toEqual({ page: ['ar', 'rtl'], screen: ['ar', 'rtl'] });
+
+    act(() => void services.navigator.pop());
+    await screen.findByRole('heading', { name: 'Dashboard' }, drawn);
+    expect(await languages()).toEqual({ page: ['en', 'ltr'], screen: ['en', 'ltr'] });
+  });
+});
