@@ -1,14 +1,19 @@
-/** The colours that carry a meaning, shared by every screen. */
+/**
+ * The colours that carry a meaning, shared by every screen. Each text colour reaches 4.5:1 (3:1 for large
+ * text) on the fills it is drawn on, and each outline of a control 3:1 on white: see drawn_colours.test.ts.
+ */
 export const AppColors = {
   theme: '#1A5E96',
-  periodOutline: '#5A9AE3',
+  /** The theme's hue, dark enough for text on the light fills (the total cards, the language buttons) and for focus rings. */
+  themeDeep: '#0F4470',
+  periodOutline: '#4A8FDB',
   tableHeaderFill: '#E8E8E8',
   lightBlue: '#C3E2FC',
   grey: '#6C6C6C',
   purple: '#7250EF',
   englishButton: '#88B7EE',
   arabicButton: '#C2BCF8',
-  signInProgress: '#9992DC',
+  signInProgress: '#B3AEE6',
   failure: '#FF0000',
   black: '#000000',
   white: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { themeSeedArgb } from './app_colors';
+import { AppColors, themeSeedArgb } from './app_colors';
 
 /** The Material 3 tonal scheme of the theme colour, light in every system mode. */
 const scheme = new SchemeTonalSpot(Hct.fromInt(themeSeedArgb), false, 0);
@@ -23,11 +23,24 @@ export const materialColors = {
   outlineVariant: color(MaterialDynamicColors.outlineVariant),
 } as const;
 
-/** The theme's title styles used by a few screens (field hints, the logout dialog). */
+/** The theme's title styles used by a few screens (field hints, the logout dialog), in rem like every text. */
 export const themeTitleStyles = {
-  titleSmall: { fontSize: 14, fontWeight: 500, letterSpacing: 0.1 },
-  titleMedium: { fontSize: 16, fontWeight: 500, letterSpacing: 0.15 },
+  titleSmall: { fontSize: '0.875rem', fontWeight: 500, letterSpacing: 0.1 },
+  titleMedium: { fontSize: '1rem', fontWeight: 500, letterSpacing: 0.15 },
 } as const;
+
+/**
+ * The ring of a control focused from the keyboard: a dark ring at its edge with a white one inside it, so one
+ * of the two stands out by 3:1 or more on any fill, dark or light. Drawn inside the control, so a card's
+ * rounded clipping cannot hide it; the transparent outline shows in the system's forced colours.
+ */
+export const focusRing = {
+  outline: '2px solid transparent',
+  boxShadow: `inset 0 0 0 2px ${AppColors.themeDeep}, inset 0 0 0 4px ${AppColors.white}`,
+} as const;
+
+/** The least width and height of anything a finger taps. */
+export const touchTargetPx = 48;
 
 /** MUI's theme with the Material 3 colours, for one layout direction. */
 export function createAppTheme(direction: 'ltr' | 'rtl'): Theme {
@@ -43,5 +56,13 @@ export function createAppTheme(direction: 'ltr' | 'rtl'): Theme {
       divider: materialColors.outlineVariant,
     },
     shape: { borderRadius: 12 },
+    components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+      // Buttons draw a shadow of their own when focused; the ring takes its place.
+      MuiButton: { styleOverrides: { root: { minHeight: touchTargetPx, '&.Mui-focusVisible': focusRing } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: touchTargetPx, minHeight: touchTargetPx } } },
+      // Buttons drawn without MUI (a table's sortable headers, the calendar's days) get the same ring.
+      MuiCssBaseline: { styleOverrides: { 'button:not(.MuiButtonBase-root):focus-visible': focusRing } },
+    },
   });
 }

@@ -113,6 +113,10 @@ export const englishStrings = {
   asOf: 'As of',
   offlineAsOf: 'Offline: figures as of',
   refresh: 'Refresh',
+  // What the screens say for assistive technology: a refused sign-in, the period tabs, the charts' shares.
+  signInRefused: 'The user name or password was not accepted',
+  period: 'Period',
+  share: 'Share',
   // The range picker behind the period tabs, and the dashboard's comparison with the days before.
   dateRange: 'Date range',
   pickFirstDay: 'Tap the first day',
@@ -266,6 +270,9 @@ export const arabicStrings: Strings = {
   asOf: 'كما في',
   offlineAsOf: 'دون اتصال: الأرقام كما في',
   refresh: 'تحديث',
+  signInRefused: 'لم يتم قبول اسم المستخدم أو كلمة المرور',
+  period: 'الفترة',
+  share: 'الحصة',
   dateRange: 'نطاق التاريخ',
   pickFirstDay: 'اختر اليوم الأول',
   pickLastDay: 'اختر الآن اليوم الأخير',

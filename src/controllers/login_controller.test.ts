@@ -37,23 +37,38 @@ describe('LoginController.login', () => {
   });
 
   it.each([
-    ['refused', jsonAnswer(401, { error: 'invalid_grant', error_description: 'bad password' })],
-    ['a server error', { status: 500, statusText: '', headers: {}, bodyText: '' }],
-    ['a text instead of an object', jsonAnswer(200, 'welcome')],
-    ['an array instead of an object', jsonAnswer(200, [])],
-    ['a token of the wrong type', jsonAnswer(200, { access_token: 12 })],
-    ['a success without a token', jsonAnswer(200, {})],
-    ['a success that names an error', jsonAnswer(200, { error: 'invalid_grant' })],
-    ['a success with an empty token', jsonAnswer(200, { token_type: 'Bearer', access_token: '' })],
-    ['a success with a null token', jsonAnswer(200, { token_type: 'Bearer', access_token: null })],
-    ['no answer at all', 'no answer' as const],
-  ])('shows "Error" and stores nothing when the answer is %s', async (_, answer) => {
+    ['refused', jsonAnswer(401, { error: 'invalid_grant', error_description: 'bad password' }), true],
+    ['a bad request', jsonAnswer(400, { error: 'invalid_request' }), true],
+    ['a server error', { status: 500, statusText: '', headers: {}, bodyText: '' }, false],
+    ['a text instead of an object', jsonAnswer(200, 'welcome'), false],
+    ['an array instead of an object', jsonAnswer(200, []), false],
+    ['a token of the wrong type', jsonAnswer(200, { access_token: 12 }), false],
+    ['a success without a token', jsonAnswer(200, {}), true],
+    ['a success that names an error', jsonAnswer(200, { error: 'invalid_grant' }), true],
+    ['a success with an empty token', jsonAnswer(200, { token_type: 'Bearer', access_token: '' }), true],
+    ['a success with a null token', jsonAnswer(200, { token_type: 'Bearer', access_token: null }), true],
+    ['no answer at all', 'no answer' as const, false],
+  ])('shows "Error" and stores nothing when the answer is %s, marking the sign-in refused only for a refusal', async (_, answer, refused) => {
     const { controller, session, onSignedIn, services } = await signInAnswering(() => answer);
     await controller.login('', '');
     expect(services.notices.messages).toEqual(['Error']);
     expect(session.read('token')).toBeUndefined();
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(controller.busy).toBe(false);
+    expect(controller.refused).toBe(refused);
+  });
+
+  it('forgets a refusal as soon as the next sign-in starts', async () => {
+    const pending = new PendingAnswer();
+    const answers = [jsonAnswer(401, { error: 'invalid_grant' }), pending.promise];
+    const { controller } = await signInAnswering(() => answers.shift() ?? 'no answer');
+    await controller.login('owner', 'wrong');
+    expect(controller.refused).toBe(true);
+    const second = controller.login('owner', 'right');
+    expect(controller.refused).toBe(false);
+    pending.give(jsonAnswer(200, token));
+    await second;
+    expect(controller.refused).toBe(false);
   });
 });
 

@@ -8,6 +8,11 @@ import { readAnswer } from './read_answer';
 export class LoginController {
   /** True while a sign-in request is in flight; further presses send nothing. */
   busy = false;
+  /**
+   * Whether the back office turned the last sign-in down (a 4xx answer, or a success without a token), which
+   * marks the user name and password as refused; no answer or a server error does not. Cleared by the next try.
+   */
+  refused = false;
   private readonly api: ApiClient;
 
   constructor(
@@ -15,13 +20,14 @@ export class LoginController {
     /** Opens what follows a successful sign-in. */
     private readonly onSignedIn: () => void,
   ) {
-    makeObservable(this, { busy: observable });
+    makeObservable(this, { busy: observable, refused: observable });
     this.api = new ApiClient(services);
   }
 
   async login(username: string, password: string): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    this.setRefused(false);
     try {
       const { settings, session, notices } = this.services;
       const result = await this.api.postForm({
@@ -36,6 +42,8 @@ export class LoginController {
       // open branch selection and send "Authorization: null null" with every request.
       const token = answer?.access_token;
       if (answer === undefined || token === undefined || token === '') {
+        const status = result.statusCode ?? 0;
+        this.setRefused(answer !== undefined || (status >= 400 && status <= 499));
         notices.showFailure('Error');
         return;
       }
@@ -51,6 +59,12 @@ export class LoginController {
   private setBusy(busy: boolean): void {
     runInAction(() => {
       this.busy = busy;
+    });
+  }
+
+  private setRefused(refused: boolean): void {
+    runInAction(() => {
+      this.refused = refused;
     });
   }
 }

@@ -48,8 +48,11 @@ describe('LogIn', () => {
     expect(services.session.read('token')).toBe('tok-9');
   });
 
-  it('keeps the fields and shows "Error" when the sign-in is refused', async () => {
+  it('keeps the fields, marks them refused with the reason and shows "Error" when the sign-in is refused', async () => {
     const { page, services, transport, signInAnswer, user } = await openSignIn({});
+    const fields = () => [screen.getByLabelText('Username'), screen.getByLabelText('Password')];
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: 'Login' }));
+    for (const field of fields()) expect(field).toHaveAttribute('aria-invalid', 'false');
     await user.type(screen.getByLabelText('Username'), 'owner');
     await user.click(screen.getByRole('button', { name: 'Login' }));
     signInAnswer.give(jsonAnswer(401, { error: 'invalid_grant' }));
@@ -58,6 +61,11 @@ describe('LogIn', () => {
     expect(services.navigator.top).toBe(page);
     expect(screen.getByLabelText('Username')).toHaveValue('owner');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    for (const field of fields()) {
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(field).toHaveAccessibleDescription('The user name or password was not accepted');
+    }
+    expect(screen.getByLabelText('Domain')).toHaveAttribute('aria-invalid', 'false');
   });
 
   it('refuses a domain that cannot be a host name, with a message and no request', async () => {

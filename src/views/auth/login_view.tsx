@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { domainNameHint } from '../../api/domain_name';
 import { AppColors } from '../../constants/app_colors';
 import { themeTitleStyles } from '../../constants/app_theme';
@@ -32,12 +32,14 @@ const fieldSx = {
     '&.Mui-error fieldset': { borderColor: white },
   },
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': textStyle(AppStyles.whiteText),
-  '& input::placeholder': { ...themeTitleStyles.titleSmall, color: white, opacity: 0.7 },
+  // Faint, yet 5.4:1 on the theme colour.
+  '& input::placeholder': { ...themeTitleStyles.titleSmall, color: white, opacity: 0.85 },
   '& .MuiFormHelperText-root.Mui-error': { color: white, fontWeight: 600 },
   '& .MuiSvgIcon-root': { color: white },
 } as const;
 
-function SignInField({ icon, ...props }: TextFieldProps & { icon: ReactNode }) {
+/** A sign-in field; `describedBy` names the text that says why it was refused, while it shows. */
+function SignInField({ icon, describedBy, ...props }: TextFieldProps & { icon: ReactNode; describedBy?: string }) {
   return (
     <TextField
       // Domains, user names and passwords are typed as they are: no capitals, corrections or suggestions.
@@ -48,7 +50,10 @@ function SignInField({ icon, ...props }: TextFieldProps & { icon: ReactNode }) {
       fullWidth
       variant="outlined"
       sx={fieldSx}
-      slotProps={{ input: { endAdornment: <InputAdornment position="end">{icon}</InputAdornment> } }}
+      slotProps={{
+        input: { endAdornment: <InputAdornment position="end">{icon}</InputAdornment> },
+        ...(describedBy === undefined ? {} : { htmlInput: { 'aria-describedby': describedBy } }),
+      }}
     />
   );
 }
@@ -62,9 +67,11 @@ interface LogInViewProps {
 
 export const LogInView = observer(function LogInView({ form, controller, preferences, onSignIn }: LogInViewProps) {
   const { strings, language } = preferences;
+  const refusedId = useId();
+  const refused = controller.refused;
   return (
     <ScreenDirection language={language} rtl={false}>
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.theme, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
+      <Box component="main" sx={{ minHeight: '100%', bgcolor: AppColors.theme, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
         <Box
           component="form"
           noValidate
@@ -91,6 +98,8 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
             onChange={(event) => form.setUsername(event.target.value)}
             icon={<AccountCircle />}
             autoComplete="username"
+            error={refused}
+            describedBy={refused ? refusedId : undefined}
           />
           <SignInField
             label={strings.password}
@@ -99,7 +108,14 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
             onChange={(event) => form.setPassword(event.target.value)}
             icon={<PasswordIcon />}
             autoComplete="current-password"
+            error={refused}
+            describedBy={refused ? refusedId : undefined}
           />
+          {refused && (
+            <p id={refusedId} style={{ ...textStyle(AppStyles.whiteText), margin: 0, alignSelf: 'stretch' }}>
+              {strings.signInRefused}
+            </p>
+          )}
           <Button
             type="submit"
             variant="contained"

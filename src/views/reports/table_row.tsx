@@ -5,7 +5,7 @@ import { AppStyles, type AppStyleName } from '../../constants/app_styles';
 // than each carrying its own inline styles, which keeps drawing a screenful quick.
 const cellRule = 'min-height:40px;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:anywhere;box-sizing:border-box';
 const styleRules = Object.entries(AppStyles)
-  .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}px;font-weight:${style.fontWeight}}`)
+  .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}rem;font-weight:${style.fontWeight}}`)
   .join('');
 
 /** The rules of the report tables, placed once in each report screen. */

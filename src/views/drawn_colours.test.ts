@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { blendColors, contrastRatio, hexColor, type Rgb } from '../common_utils/contrast_ratio';
+import { AppColors } from '../constants/app_colors';
+import { AppStyles } from '../constants/app_styles';
+
+const white = hexColor(AppColors.white);
+const theme = hexColor(AppColors.theme);
+
+/** Where a colour is drawn on a fill, and the least contrast it needs there: 4.5 for text, 3 for large text and controls' outlines. */
+type DrawnPair = readonly [where: string, colour: Rgb | string, fill: Rgb | string, least: number];
+
+const signIn: readonly DrawnPair[] = [
+  ['the title, labels, typed text and the refusal', AppStyles.whiteText.color, AppColors.theme, 4.5],
+  ['the placeholder, faint white', blendColors(white, 0.85, theme), AppColors.theme, 4.5],
+  ["the fields' outlines", blendColors(white, 0.7, theme), AppColors.theme, 3],
+  ["the Login button's text", AppStyles.themeDarkBold.color, AppColors.white, 4.5],
+  ['the Login button on the screen', AppColors.white, AppColors.theme, 3],
+  ['the progress indicator', AppColors.signInProgress, AppColors.theme, 3],
+];
+
+/** The focus ring: a dark ring with a white one inside it, one of which stands out on every fill a control has. */
+const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, AppColors.englishButton, AppColors.arabicButton, AppColors.tableHeaderFill].map(
+  (fill) => [`the dark ring on ${fill}`, AppColors.themeDeep, fill, 3] as const,
+);
+const whiteRingOnTheme: DrawnPair = ['the white ring on the theme colour', AppColors.white, AppColors.theme, 3];
+
+describe('the colours the app draws', () => {
+  it.each([...signIn.map(([where, ...rest]) => [`sign-in: ${where}`, ...rest] as const), ...focusRing, whiteRingOnTheme])(
+    '%s reaches its contrast',
+    (_, colour, fill, least) => {
+      expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(least);
+    },
+  );
+});
