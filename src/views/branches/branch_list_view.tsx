@@ -30,7 +30,7 @@ export const BranchListView = observer(function BranchListView({ controller, pre
           onBack={onBack}
           backLabel={strings.back}
         />
-        <Box sx={{ position: 'relative', flex: 1 }}>
+        <Box component="main" sx={{ position: 'relative', flex: 1 }}>
           <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
             {branches.map((branch, index) => (
               <div role="listitem" key={index}>
