@@ -109,3 +109,31 @@ test('a 10,000-row answer stays light and scrolls to its last row', async ({ pag
   expect(await page.locator('*').count()).toBeLessThan(1500);
   await expect(report.total()).toHaveText('QAR 50,000,000.00');
 });
+
+test('a range picked on the calendar asks the sales of its days and shows them, its dates on the tab', async ({ page }) => {
+  await onDashboard(page);
+  const { report } = await openFromDrawer(page, 'Sales', 'sell');
+  await expect(report.tab('Today')).toHaveAttribute('aria-selected', 'true');
+  const now = new Date();
+  // The 10th to the 20th of last month: always past, always in one month.
+  const [first, last] = [10, 20].map((day) => new Date(now.getFullYear(), now.getMonth() - 1, day)) as [Date, Date];
+  const two = (value: number) => String(value).padStart(2, '0');
+  const requestDate = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const shownDate = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+
+  const answer = page.waitForResponse(answerOf('sell'));
+  await report.pickRange(first, last, now);
+  const response = await answer;
+  const query = new URL(response.url()).searchParams;
+  expect([query.get('start_date'), query.get('end_date'), query.get('all')]).toEqual([requestDate(first), requestDate(last), null]);
+  const sales = (await response.json()) as { data: { total_amount: number; transaction_date: string }[] };
+  expect(sales.data.length).toBeGreaterThan(0);
+  for (const sale of sales.data) expect(sale.transaction_date.slice(0, 10) >= requestDate(first) && sale.transaction_date.slice(0, 10) <= requestDate(last)).toBe(true);
+
+  await expect(report.rangeTab()).toHaveAttribute('aria-selected', 'true');
+  await expect(report.rangeTab()).toHaveText(`${shownDate(first)} - ${shownDate(last)}`);
+  await expect(report.tab('Today')).toHaveAttribute('aria-selected', 'false');
+  await expect(report.total()).toHaveText(qar(sales.data.map((sale) => sale.total_amount)));
+  const [year, month, day] = (sales.data[0]?.transaction_date ?? '').slice(0, 10).split('-');
+  expect((await report.cellsOfRow(0))[0]).toBe(`${day}/${month}/${year}`);
+});

@@ -10,6 +10,21 @@ export class ReportPageObject {
   readonly rows = () => this.table().getByRole('row').filter({ has: this.page.getByRole('cell') });
   readonly total = () => this.screen().getByTestId('report-total');
   readonly progress = () => this.screen().getByRole('progressbar');
+  /** The calendar tab after the five periods, named with the range's dates once one is applied. */
+  readonly rangeTab = () => this.screen().getByRole('tab', { name: /^Date range/ });
+  readonly rangePicker = () => this.page.getByRole('dialog', { name: 'Date range' });
+
+  /** Opens the range picker, goes back to the month of `first`, taps `first` then `last` (of that month) and applies. */
+  async pickRange(first: Date, last: Date, today = new Date()): Promise<void> {
+    await this.rangeTab().click();
+    const picker = this.rangePicker();
+    const monthsBack = today.getFullYear() * 12 + today.getMonth() - (first.getFullYear() * 12 + first.getMonth());
+    for (let month = 0; month < monthsBack; month += 1) await picker.getByRole('button', { name: 'Go to the Previous Month' }).click();
+    const monthName = first.toLocaleString('en-US', { month: 'long' });
+    for (const day of [first, last]) await picker.getByRole('button', { name: new RegExp(`${monthName} ${day.getDate()}(st|nd|rd|th), ${day.getFullYear()}`) }).click();
+    await picker.getByRole('button', { name: 'Apply' }).click();
+    await expect(picker).toBeHidden();
+  }
 
   async expectTitle(title: string): Promise<void> {
     await expect(this.screen().getByRole('heading', { name: title })).toBeVisible();

@@ -68,8 +68,9 @@ describe('the range picker', { timeout: 15_000 }, () => {
     expect(onApply).not.toHaveBeenCalled();
   });
 
-  it('speaks Arabic right to left, with Arabic month and day names', () => {
-    const { dialog } = openPicker(arabicStrings);
+  it('speaks Arabic right to left, with Arabic month and day names', async () => {
+    const user = userEvent.setup();
+    const { dialog, status } = openPicker(arabicStrings);
     expect(dialog.closest('[dir]')).toHaveAttribute('dir', 'rtl');
     expect(within(dialog).getByRole('grid', { name: 'ديسمبر 2026' })).toBeInTheDocument();
     // The week starts on Saturday, each day named in full for assistive technology.
@@ -78,5 +79,10 @@ describe('the range picker', { timeout: 15_000 }, () => {
     expect(within(dialog).getByRole('button', { name: 'تطبيق' })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: 'إلغاء' })).toBeEnabled();
     expect(within(dialog).getByRole('heading', { name: 'نطاق التاريخ' })).toBeInTheDocument();
+    await user.click(within(dialog).getByLabelText('الثلاثاء، 1 ديسمبر 2026'));
+    await user.click(within(dialog).getByLabelText('الثلاثاء، 8 ديسمبر 2026'));
+    // The first day stays first in the right-to-left line.
+    expect(status().querySelector('bdi')).toHaveAttribute('dir', 'ltr');
+    expect(status()).toHaveTextContent('01/12/2026 - 08/12/2026');
   });
 });

@@ -44,7 +44,7 @@ export default function DateRangeDialog({ strings, open, initial, today, openOve
   const range = customRange(picked.start, picked.end, today);
   const endBeforeStart = picked.start !== undefined && picked.end !== undefined && range === undefined;
   const direction = strings.isArabic ? 'rtl' : 'ltr';
-  const status = range ? rangeLabel(range) : endBeforeStart ? strings.endBeforeStart : picked.start === undefined ? strings.pickFirstDay : strings.pickLastDay;
+  const hint = endBeforeStart ? strings.endBeforeStart : picked.start === undefined ? strings.pickFirstDay : strings.pickLastDay;
   return (
     <Dialog open={open} onClose={onCancel} dir={direction} slotProps={{ paper: { dir: direction, sx: { m: 2 } } }} aria-labelledby="date-range-title">
       <DialogTitle id="date-range-title" sx={textStyle(AppStyles.blackBold)}>
@@ -72,7 +72,8 @@ export default function DateRangeDialog({ strings, open, initial, today, openOve
           modifiersClassNames={{ refusedEnd: 'date-range-refused-end' }}
         />
         <div aria-live="polite" data-testid="date-range-status" style={{ ...textStyle(AppStyles.blackText), color: endBeforeStart ? materialColors.error : undefined, minHeight: '1lh' }}>
-          {status}
+          {/* The dates read from the first to the last in either direction. */}
+          {range ? <bdi dir="ltr">{rangeLabel(range)}</bdi> : hint}
         </div>
       </DialogContent>
       <DialogActions>
