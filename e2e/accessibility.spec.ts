@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoSignIn } from '../config/demo';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
 import { BranchSelectionPage } from './pages/branch_selection_page';
+import { DashboardPageObject } from './pages/dashboard_page';
 import { SignInPage } from './pages/sign_in_page';
-import { expectAccessible } from './support/accessibility';
+import { controlsWithoutFocusIndicator, expectAccessible, expectTextLaidOut, setTextSize } from './support/accessibility';
 import { storeSession } from './support/app_storage';
 import { branchNames } from './support/sign_in';
 
@@ -44,5 +45,34 @@ for (const language of ['English', 'Arabic'] as const) {
     await signIn.button(texts.title).click();
     await new BranchSelectionPage(page).expectBranches(branchNames(defaultDemoDomain), texts.branches);
     await expectAccessible(page, 'branch selection');
+  });
+}
+
+/** Signs in with the demo owner in `language` and opens the first branch's dashboard, its figures and charts drawn. */
+async function openDashboard(page: Page, language: Language): Promise<DashboardPageObject> {
+  const texts = signInTexts[language];
+  const signIn = await openSignIn(page, language);
+  await signIn.username(texts.username).fill(demoSignIn.username);
+  await signIn.password(texts.password).fill(demoSignIn.password);
+  await signIn.button(texts.title).click();
+  const branches = new BranchSelectionPage(page);
+  await branches.expectBranches(branchNames(defaultDemoDomain), texts.branches);
+  const first = branchNames(defaultDemoDomain)[0] ?? '';
+  await branches.open(first);
+  const dashboard = new DashboardPageObject(page);
+  await dashboard.expectShown(first);
+  await expect(dashboard.total('total_sales')).not.toHaveText('');
+  await expect(dashboard.screen().locator('svg path[stroke="#B66081"]').first()).toBeVisible();
+  return dashboard;
+}
+
+for (const language of ['English', 'Arabic'] as const) {
+  test(`the dashboard is accessible, holds at twice the text size and shows where the keyboard is, in ${language}`, async ({ page }) => {
+    const dashboard = await openDashboard(page, language);
+    await expectAccessible(page, 'the dashboard');
+    expect(await controlsWithoutFocusIndicator(page, 3)).toEqual([]);
+    await setTextSize(page, 200);
+    await expectTextLaidOut(page, 'the dashboard at twice the text size');
+    await expect(dashboard.menuButton()).toHaveAttribute('aria-expanded', 'false');
   });
 }

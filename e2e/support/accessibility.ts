@@ -5,58 +5,97 @@ import { blendColors, contrastRatio, requiredTextContrast, type Rgb } from '../.
 /** WCAG 2.2 A and AA, the rules axe checks them with. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Waits until no transition or animation runs (a dialog fading in, a drawer sliding), so colours are final. */
-export async function settled(page: Page): Promise<void> {
+/** Waits until no transition or animation runs (a dialog fading in, a drawer sliding), so colours and places are final. */
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 /** axe's serious and critical findings on the page as it is, one line each. */
-export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  await settled(page);
+async function seriousAxeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.failureSummary ?? ''}`));
 }
 
-/** One visible text as drawn: its colour, the fills under it from the nearest up to the first opaque one, and its size. */
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** One text node as the page draws it. */
 interface DrawnText {
   readonly text: string;
   readonly colour: string;
-  /** Its own opacity times its ancestors'. */
+  /** Its element's opacity times its ancestors'. */
   readonly opacity: number;
+  /** The fills under it, from the nearest up to the first opaque one. */
   readonly fills: readonly string[];
   readonly fontSizePx: number;
   readonly fontWeight: number;
+  /** Its words (numbers and dates among them) that are split over two lines or more. */
+  readonly brokenWords: readonly string[];
+  readonly box: Box;
+  /** Whether it stands in the screen's main part, outside the charts. */
+  readonly inMain: boolean;
 }
 
-/** Every visible text node of the page, as drawn; text in disabled controls and visually hidden text are left out, as WCAG does. */
+/**
+ * Every text node a person sees: visible, not visually hidden (clipped to a pixel for screen readers alone).
+ * Text in disabled controls is left out, as WCAG does.
+ */
 function drawnTexts(page: Page): Promise<DrawnText[]> {
   return page.evaluate(() => {
     const found: DrawnText[] = [];
+    const clippedAway = (element: Element): boolean => {
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        const box = at.getBoundingClientRect();
+        if (box.width <= 1 || box.height <= 1) return true;
+      }
+      return false;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
+      const content = node.textContent ?? '';
       const element = node.parentElement;
-      if (text === '' || element === null || element.closest('style, script, [disabled], [aria-disabled="true"]') !== null) continue;
-      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
+      if (content.trim() === '' || element === null || element.closest('style, script, [disabled], [aria-disabled="true"]') !== null) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true }) || clippedAway(element)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width <= 1 || box.height <= 1) continue;
       const style = getComputedStyle(element);
-      // SVG text (the charts) is painted with its fill.
-      const colour = element instanceof SVGElement ? style.fill : style.color;
       const fills: string[] = [];
       let opacity = 1;
       for (let at: Element | null = element; at !== null; at = at.parentElement) {
         const atStyle = getComputedStyle(at);
         opacity *= Number(atStyle.opacity);
         const fill = atStyle.backgroundColor;
-        if (!/^rgba\(.*,\s*0\)$/.test(fill) && fill !== 'transparent') fills.push(fill);
-        if (/^rgb\(/.test(fill)) break;
+        const opaqueFound = fills.some((seen) => seen.startsWith('rgb('));
+        if (!opaqueFound && fill !== 'transparent' && !/,\s*0\)$/.test(fill)) fills.push(fill);
       }
-      found.push({ text: text.slice(0, 40), colour, opacity, fills, fontSizePx: Number.parseFloat(style.fontSize), fontWeight: Number(style.fontWeight) });
+      const brokenWords = [...content.matchAll(/\S+/g)].flatMap((match) => {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        // The pieces of a word on one line share their top; a word over two lines has two.
+        const lines = new Set([...word.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        return lines.size > 1 ? [match[0]] : [];
+      });
+      found.push({
+        text: content.trim().slice(0, 40),
+        // SVG text (the charts) is painted with its fill.
+        colour: element instanceof SVGElement ? style.fill : style.color,
+        opacity,
+        fills,
+        fontSizePx: Number.parseFloat(style.fontSize),
+        fontWeight: Number(style.fontWeight),
+        brokenWords,
+        box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+        inMain: element.closest('main') !== null && element.closest('svg') === null,
+      });
     }
     return found;
   });
@@ -64,12 +103,12 @@ function drawnTexts(page: Page): Promise<DrawnText[]> {
 
 /** "rgb(1, 2, 3)" or "rgba(1, 2, 3, 0.5)" as a colour and its opacity. */
 function cssColour(text: string): { colour: Rgb; alpha: number } {
-  const [red = 0, green = 0, blue = 0, alpha = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
   if (!/^rgba?\(/.test(text)) throw new Error(`A colour the check cannot read: ${text}`);
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
   return { colour: { red, green, blue }, alpha };
 }
 
-/** What the eye sees of `text` drawn over the fills under it, on the white page. */
+/** What the eye sees of a text drawn over the fills under it, on the white page. */
 function seenContrast({ colour, opacity, fills }: DrawnText): number {
   const fill = [...fills].reverse().reduce<Rgb>((under, css) => {
     const { colour: over, alpha } = cssColour(css);
@@ -80,12 +119,11 @@ function seenContrast({ colour, opacity, fills }: DrawnText): number {
 }
 
 /**
- * Our own contrast check, which runs where axe's does not (axe skips text of some scripts, Arabic among them):
- * every visible text against the fills under it, 4.5:1, or 3:1 for large text. One line per text that falls short.
+ * Our own contrast check, which also runs where axe's does not (axe leaves out text of some scripts, Arabic
+ * among them): every text seen against the fills under it, 4.5:1, or 3:1 for large text.
  */
-export async function lowContrastTexts(page: Page): Promise<string[]> {
-  await settled(page);
-  return (await drawnTexts(page)).flatMap((drawn) => {
+function lowContrastTexts(texts: readonly DrawnText[]): string[] {
+  return texts.flatMap((drawn) => {
     const ratio = seenContrast(drawn);
     const least = requiredTextContrast(drawn.fontSizePx, drawn.fontWeight);
     return ratio + 0.005 < least ? [`${ratio.toFixed(2)}:1 < ${least}:1 for "${drawn.text}" (${drawn.colour} on ${drawn.fills.join(' over ') || 'the page'})`] : [];
@@ -93,7 +131,7 @@ export async function lowContrastTexts(page: Page): Promise<string[]> {
 }
 
 /** The controls a finger can tap that measure less than 48 by 48 CSS pixels; a text field counts as its whole box. */
-export function smallTouchTargets(page: Page): Promise<string[]> {
+function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="menuitem"], [role="menuitemradio"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"]';
     return [...document.querySelectorAll<HTMLElement>(controls)].flatMap((control) => {
@@ -108,58 +146,59 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
 
 /** axe, our contrast check and the touch-target check on the page as it is now; each finding fails the test with its line. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settled(page);
   expect.soft(await seriousAxeFindings(page), `axe on ${screen}`).toEqual([]);
-  expect.soft(await lowContrastTexts(page), `contrast on ${screen}`).toEqual([]);
+  expect.soft(lowContrastTexts(await drawnTexts(page)), `contrast on ${screen}`).toEqual([]);
   expect.soft(await smallTouchTargets(page), `touch targets on ${screen}`).toEqual([]);
 }
 
+const overlap = (first: Box, second: Box): boolean =>
+  Math.min(first.right, second.right) - Math.max(first.left, second.left) > 2 && Math.min(first.bottom, second.bottom) - Math.max(first.top, second.top) > 2;
+
 /**
- * The texts broken inside a word (a number, a date, a word) across lines, the texts of the screen's main part
- * drawn over each other, and a screen wider than the phone (the tables that scroll sideways do so within it).
+ * What large text spoils: a word (a number, a date) broken over two lines, texts of the screen's main part drawn
+ * over each other instead of stacking, a screen wider than the phone (a table too wide scrolls within itself).
  */
-export function textLayoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const faults: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const element = node.parentElement;
-      const content = node.textContent ?? '';
-      if (element === null || element.closest('style, script, svg') !== null || !element.checkVisibility({ visibilityProperty: true })) continue;
-      for (const match of content.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        // Fragments of one line share their top; a word on two lines has two.
-        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) faults.push(`"${match[0]}" is broken over ${lines.size} lines`);
-      }
-    }
-    // Texts side by side in a card or a row stack when they no longer fit, rather than drawing over each other.
-    const boxes = [...document.querySelectorAll('main *')].flatMap((element) => {
-      if (element.closest('svg') !== null || !element.checkVisibility({ visibilityProperty: true })) return [];
-      const texts = [...element.childNodes].filter((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '');
-      return texts.map((text) => {
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        return { text: (text.textContent ?? '').trim().slice(0, 30), box: range.getBoundingClientRect() };
-      });
-    });
-    boxes.forEach((first, index) => {
-      for (const second of boxes.slice(index + 1)) {
-        const width = Math.min(first.box.right, second.box.right) - Math.max(first.box.left, second.box.left);
-        const height = Math.min(first.box.bottom, second.box.bottom) - Math.max(first.box.top, second.box.top);
-        if (width > 2 && height > 2) faults.push(`"${first.text}" and "${second.text}" overlap`);
-      }
-    });
-    const layers = [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')];
-    for (const layer of layers) if (layer.scrollWidth > layer.clientWidth + 1) faults.push(`the screen is ${layer.scrollWidth} px wide in ${layer.clientWidth} px`);
-    return faults;
-  });
+export async function expectTextLaidOut(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const texts = await drawnTexts(page);
+  const broken = texts.flatMap((drawn) => drawn.brokenWords.map((word) => `"${word}" in "${drawn.text}"`));
+  const main = texts.filter((drawn) => drawn.inMain);
+  const overlapping = main.flatMap((first, index) => main.slice(index + 1).filter((second) => overlap(first.box, second.box)).map((second) => `"${first.text}" and "${second.text}"`));
+  const tooWide = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')].filter((layer) => layer.scrollWidth > layer.clientWidth + 1).map((layer) => `${layer.scrollWidth} px in ${layer.clientWidth} px`),
+  );
+  expect.soft(broken, `words broken over lines on ${screen}`).toEqual([]);
+  expect.soft(overlapping, `texts drawn over each other on ${screen}`).toEqual([]);
+  expect.soft(tooWide, `a screen wider than the phone on ${screen}`).toEqual([]);
 }
 
-/** The text size of the phone set to `percent` (the root font size that every rem follows). */
+/** The phone's text size set to `percent`: the root font size, which every size in rem follows. */
 export async function setTextSize(page: Page, percent: number): Promise<void> {
   await page.evaluate((size) => {
     document.documentElement.style.fontSize = `${size}%`;
   }, percent);
+}
+
+/**
+ * Tabs from the start of the page through `stops` controls and returns those that draw no focus indicator: no
+ * ring (box-shadow) nor outline, and for a text field no focused outline of its own.
+ */
+export async function controlsWithoutFocusIndicator(page: Page, stops: number): Promise<string[]> {
+  const missing: string[] = [];
+  await page.locator('body').focus();
+  for (let stop = 0; stop < stops; stop += 1) {
+    await page.keyboard.press('Tab');
+    const fault = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || focused === document.body) return 'nothing focused';
+      const field = focused.closest('.MuiInputBase-root');
+      if (field !== null) return field.classList.contains('Mui-focused') ? undefined : `the field ${focused.getAttribute('aria-label') ?? ''}`;
+      const style = getComputedStyle(focused);
+      const drawn = style.boxShadow !== 'none' || (style.outlineStyle !== 'none' && !style.outlineColor.endsWith(', 0)'));
+      return drawn ? undefined : `"${(focused.getAttribute('aria-label') ?? focused.textContent ?? focused.tagName).slice(0, 30)}"`;
+    });
+    if (fault !== undefined) missing.push(fault);
+  }
+  return missing;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blendColors, contrastRatio, hexColor, type Rgb } from '../common_utils/contrast_ratio';
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { totalCards } from './dashboard/widgets/total_cards';
 
 const white = hexColor(AppColors.white);
 const theme = hexColor(AppColors.theme);
@@ -18,6 +19,23 @@ const signIn: readonly DrawnPair[] = [
   ['the progress indicator', AppColors.signInProgress, AppColors.theme, 3],
 ];
 
+const dashboard: readonly DrawnPair[] = [
+  ['the title', AppStyles.themeColorTitle.color, AppColors.white, 4.5],
+  ['how old the figures are', AppStyles.greyBoldText.color, AppColors.white, 4.5],
+  ['the branch', AppStyles.themeDarkBold.color, AppColors.white, 4.5],
+  ['a period tab', AppStyles.themeDarkText.color, AppColors.white, 4.5],
+  ['the selected period tab', AppStyles.whiteText.color, AppColors.theme, 4.5],
+  ["the period tabs' outline", AppColors.periodOutline, AppColors.white, 3],
+  ...totalCards.flatMap(({ label, fill, valueStyle, labelStyle, iconColor, disc }): DrawnPair[] => [
+    [`the ${label} figure, large`, valueStyle.color, fill, 3],
+    [`the ${label} label`, labelStyle.color, fill, 4.5],
+    [`the ${label} icon`, iconColor, disc ?? fill, 3],
+  ]),
+  ['a top customer', AppStyles.blackBold.color, AppColors.arabicButton, 4.5],
+  ['a top selling item', AppStyles.whiteBold.color, AppColors.theme, 4.5],
+  ["the sales chart's texts", AppStyles.whiteSmallText.color, AppColors.theme, 4.5],
+];
+
 /** The focus ring: a dark ring with a white one inside it, one of which stands out on every fill a control has. */
 const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, AppColors.englishButton, AppColors.arabicButton, AppColors.tableHeaderFill].map(
   (fill) => [`the dark ring on ${fill}`, AppColors.themeDeep, fill, 3] as const,
@@ -25,7 +43,9 @@ const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, A
 const whiteRingOnTheme: DrawnPair = ['the white ring on the theme colour', AppColors.white, AppColors.theme, 3];
 
 describe('the colours the app draws', () => {
-  it.each([...signIn.map(([where, ...rest]) => [`sign-in: ${where}`, ...rest] as const), ...focusRing, whiteRingOnTheme])(
+  const screens = { 'sign-in': signIn, dashboard };
+  const drawn = Object.entries(screens).flatMap(([screen, pairs]) => pairs.map(([where, ...rest]) => [`${screen}: ${where}`, ...rest] as const));
+  it.each([...drawn, ...focusRing, whiteRingOnTheme])(
     '%s reaches its contrast',
     (_, colour, fill, least) => {
       expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(least);

@@ -20,13 +20,17 @@ afterEach(() => {
 
 const picker = () => screen.findByRole('dialog');
 
-function Selector({ onSelect }: { onSelect: (selection: PeriodSelection) => void }) {
+function Selector({ onSelect, direction = 'ltr' }: { onSelect: (selection: PeriodSelection) => void; direction?: 'ltr' | 'rtl' }) {
   const [selected, setSelected] = useState<PeriodSelection>('today');
   const select = (selection: PeriodSelection) => {
     setSelected(selection);
     onSelect(selection);
   };
-  return <PeriodTabs strings={englishStrings} selected={selected} onSelect={select} openOverlay={() => () => undefined} />;
+  return (
+    <div dir={direction}>
+      <PeriodTabs strings={englishStrings} selected={selected} onSelect={select} openOverlay={() => () => undefined} />
+    </div>
+  );
 }
 
 // A calendar of buttons is slow to query in jsdom when the machine is busy.
@@ -53,6 +57,28 @@ describe('the period tabs', { timeout: 15_000 }, () => {
     await user.click(screen.getByRole('tab', { name: 'Week' }));
     expect(onSelect).toHaveBeenLastCalledWith('week');
     expect(screen.getByRole('tab', { name: 'Date range 01/12/2026 - 15/12/2026' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it.each([
+    ['ltr', 'ArrowRight', 'ArrowLeft'],
+    ['rtl', 'ArrowLeft', 'ArrowRight'],
+  ] as const)('are one stop of the Tab key, named, whose focus moves with the arrow keys (%s); Enter selects', async (direction, next, previous) => {
+    const user = userEvent.setup();
+    const onSelect = vi.fn<(selection: PeriodSelection) => void>();
+    render(<Selector onSelect={onSelect} direction={direction} />);
+    expect(screen.getByRole('tablist', { name: 'Period' })).toBeInTheDocument();
+    const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+    await user.tab();
+    expect(focused()).toBe('Today');
+    const steps = [[next, 'Week'], [next, 'Month'], ['End', 'Date range'], [next, 'Today'], [previous, 'Date range'], ['Home', 'Today'], [next, 'Week']] as const;
+    for (const [key, tab] of steps) {
+      await user.keyboard(`{${key}}`);
+      expect(focused()).toBe(tab);
+    }
+    expect(onSelect).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    expect(onSelect).toHaveBeenCalledWith('week');
+    expect(screen.getAllByRole('tab').map((tab) => tab.tabIndex)).toEqual([-1, 0, -1, -1, -1, -1]);
   });
 
   it('select nothing when the picker is cancelled', async () => {

@@ -1,10 +1,11 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
+import { touchTargetPx } from '../../constants/app_theme';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { textStyle } from './text_style';
 
@@ -35,8 +36,11 @@ function Tab({ selected, onClick, leadingRadius = 0, label, wide = false, childr
       aria-selected={selected}
       aria-label={label}
       aria-haspopup={label === undefined ? undefined : 'dialog'}
+      // Only the selected tab is in the Tab order; the arrow keys move between the tabs.
+      tabIndex={selected ? 0 : -1}
       onClick={onClick}
       sx={{
+        minHeight: touchTargetPx,
         py: 1,
         px: 1,
         gap: 0.75,
@@ -54,9 +58,26 @@ function Tab({ selected, onClick, leadingRadius = 0, label, wide = false, childr
 }
 
 /**
+ * The arrow keys move the focus to the next or previous tab in reading order (so mirrored right to left), round
+ * at the ends, and Home and End to the first and last; Enter or Space then selects, as a tap does.
+ */
+function moveFocus(event: KeyboardEvent<HTMLElement>): void {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.findIndex((tab) => tab === document.activeElement);
+  const forward = event.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const backward = forward === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
+  const targets: Readonly<Record<string, number>> = { [forward]: at + 1, [backward]: at - 1, Home: 0, End: tabs.length - 1 };
+  const target = targets[event.key];
+  if (at < 0 || target === undefined) return;
+  event.preventDefault();
+  tabs[(target + tabs.length) % tabs.length]?.focus();
+}
+
+/**
  * Five equal tabs from the leading edge, the first with its leading corners rounded, then a calendar tab that
  * opens the range picker. Once a range is applied the calendar tab shows its dates on a row of its own, and
- * keeps them while the screen is open. A tap always selects, also the selected tab.
+ * keeps them while the screen is open. A tap always selects, also the selected tab. Text too large for a row of
+ * them wraps the tabs onto more rows.
  */
 export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodTabsProps) {
   const [lastRange, setLastRange] = useState<CustomRange | undefined>(typeof selected === 'string' ? undefined : selected);
@@ -66,8 +87,15 @@ export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodT
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const rangeSelected = typeof selected !== 'string';
   const textOf = (isSelected: boolean) => textStyle(isSelected ? AppStyles.whiteText : AppStyles.themeDarkText);
+  // One row of the five and the calendar tab, or of the five above the applied range, while 3.5 rem fit each.
+  const perRow = lastRange ? periods.length : periods.length + 1;
   return (
-    <div role="tablist" style={{ display: 'grid', gridTemplateColumns: lastRange ? 'repeat(5, minmax(0, 1fr))' : 'repeat(5, minmax(0, 1fr)) auto' }}>
+    <div
+      role="tablist"
+      aria-label={strings.period}
+      onKeyDown={moveFocus}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, max(3.5rem, (100% - 1px) / ${perRow})), 1fr))` }}
+    >
       {periods.map((period, index) => (
         <Tab key={period} selected={period === selected} onClick={() => onSelect(period)} leadingRadius={index === 0 ? 5 : 0}>
           <span style={textOf(period === selected)}>{strings[period]}</span>

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { AnswerAgeLine } from '../common/answer_age_line';
@@ -35,12 +35,21 @@ export interface DashboardViewProps {
 const DashboardView = observer(function DashboardView({ controller, preferences, branchName, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
   const { strings, language } = preferences;
   const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const drawerId = useId();
+  const drawerOpen = controller.drawerOpen;
   return (
     <ScreenDirection language={language} rtl={strings.isArabic}>
       <div ref={setFrame} style={{ minHeight: '100%', background: AppColors.white }}>
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
           <Toolbar>
-            <IconButton edge="start" aria-label={strings.menu} onClick={controller.openDrawer} sx={{ marginInlineEnd: 1 }}>
+            <IconButton
+              edge="start"
+              aria-label={strings.menu}
+              aria-expanded={drawerOpen}
+              aria-controls={drawerOpen ? drawerId : undefined}
+              onClick={controller.openDrawer}
+              sx={{ marginInlineEnd: 1 }}
+            >
               <MenuIcon sx={{ color: AppColors.theme }} />
             </IconButton>
             <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>
@@ -63,7 +72,16 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           <ServiceTypeChart controller={controller} strings={strings} />
           <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />
         </main>
-        <DashboardDrawer controller={controller} preferences={preferences} container={frame} openOverlay={openOverlay} onTop={onTop} onOpen={onOpen} onLogOut={onLogOut} />
+        <DashboardDrawer
+          controller={controller}
+          preferences={preferences}
+          paperId={drawerId}
+          container={frame}
+          openOverlay={openOverlay}
+          onTop={onTop}
+          onOpen={onOpen}
+          onLogOut={onLogOut}
+        />
       </div>
     </ScreenDirection>
   );

@@ -36,7 +36,7 @@ export function valueAxisBounds(monthlyTotals: readonly number[] | undefined): {
 const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'] as const;
 
 /** A point's month in the language of `strings`; the points name their months in English. */
-function monthName(month: string, strings: Strings): string {
+export function monthName(month: string, strings: Strings): string {
   const key = monthKeys.find((candidate) => englishStrings[candidate] === month);
   return key === undefined ? month : strings[key];
 }

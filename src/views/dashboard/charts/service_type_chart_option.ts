@@ -14,7 +14,7 @@ export function getPieChartColor(index: number): string {
 }
 
 /** A slice's size: `total_invoice` read as a number, zero when it is empty or not a number. */
-function sliceValue(serviceType: ServiceTypeSales): number {
+export function sliceValue(serviceType: ServiceTypeSales): number {
   const value = Number(serviceType.total_invoice ?? '0');
   return Number.isFinite(value) ? value : 0;
 }

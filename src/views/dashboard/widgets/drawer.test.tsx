@@ -23,6 +23,7 @@ async function openDrawer(language: 'English' | 'Arabic') {
     <DashboardDrawer
       controller={page.controller}
       preferences={services.preferences}
+      paperId="drawer"
       container={document.body}
       openOverlay={page.openOverlay}
       onTop

@@ -68,6 +68,8 @@ const reportEntries: readonly (readonly [ReportPageName, SvgIconComponent])[] = 
 interface DashboardDrawerProps {
   readonly controller: DashboardController;
   readonly preferences: Preferences;
+  /** The id of the drawer's panel, which the menu button names as what it opens. */
+  readonly paperId: string;
   /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
   readonly container: HTMLElement | null;
   readonly openOverlay: OverlayOpener;
@@ -78,7 +80,7 @@ interface DashboardDrawerProps {
 }
 
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, container, openOverlay, onTop, onOpen, onLogOut }: DashboardDrawerProps) {
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, paperId, container, openOverlay, onTop, onOpen, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
   const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
   const closeDialog = () => setDialog(undefined);
@@ -111,7 +113,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
         // Its entries are made when it opens, not with the dashboard, which then shows its figures sooner.
         // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
         ModalProps={{ disableEnforceFocus: !onTop }}
-        slotProps={{ paper: { 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
+        slotProps={{ paper: { id: paperId, 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
       >
         <nav style={{ overflowY: 'auto' }}>
           <DrawerHeader />

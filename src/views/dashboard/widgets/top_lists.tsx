@@ -27,14 +27,14 @@ interface TopListsProps {
   readonly products: readonly TopEntry[] | undefined;
 }
 
-/** Top customers (leading) and top selling items (trailing), side by side under their headings. */
+/** Top customers (leading) and top selling items (trailing), side by side under their headings; one under the other when the text is too large. */
 export function TopLists({ strings, customers, products }: TopListsProps) {
   const columns = [
     { title: strings.topCustomersTitle, entries: customers, fill: AppColors.arabicButton, style: AppStyles.blackBold },
     { title: strings.topSellingTitle, entries: products, fill: AppColors.theme, style: AppStyles.whiteBold },
   ];
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10, alignItems: 'start' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
       {columns.map(({ title, entries, fill, style }) => (
         <div key={title}>
           <h2 style={{ ...textStyle(AppStyles.blackBold), textAlign: 'center', margin: '0 0 8px' }}>{title}</h2>

@@ -13,6 +13,7 @@ import type { Strings } from '../../../constants/strings';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { DashboardTotals } from '../../../model/dashboard_answers';
 import { textStyle } from '../../common/text_style';
+import { visuallyHidden } from '../../common/visually_hidden';
 import { changeColors, changeTone } from './change_tone';
 
 const aqua = '#AFE8EF';
@@ -31,12 +32,12 @@ interface CardLook {
   readonly riseIsGood: boolean;
 }
 
-/** The cards in their order. */
+/** The cards in their order; the two lightest fills take the deep theme colour, as white falls short of 3:1 on them. */
 export const totalCards: readonly CardLook[] = [
-  { label: 'totalSale', field: 'total_sales', fill: AppColors.englishButton, valueStyle: AppStyles.whiteLargeBold, labelStyle: AppStyles.whiteBold, Icon: Percent, iconColor: AppColors.theme, disc: AppColors.white, riseIsGood: true },
+  { label: 'totalSale', field: 'total_sales', fill: AppColors.englishButton, valueStyle: AppStyles.themeDeepLarge, labelStyle: AppStyles.themeDeepText, Icon: Percent, iconColor: AppColors.theme, disc: AppColors.white, riseIsGood: true },
   { label: 'totalExpenses', field: 'total_expenses', fill: AppColors.lightBlue, valueStyle: AppStyles.themeDarkLarge, labelStyle: AppStyles.themeDarkBold, Icon: Toll, iconColor: AppColors.theme, riseIsGood: false },
   { label: 'cashInHand', field: 'cash_in_hand', fill: aqua, valueStyle: AppStyles.themeDarkLarge, labelStyle: AppStyles.themeDarkBold, Icon: Payments, iconColor: aqua, disc: AppColors.theme, riseIsGood: true },
-  { label: 'cashDeposit', field: 'cash_deposit', fill: AppColors.arabicButton, valueStyle: AppStyles.whiteLargeBold, labelStyle: AppStyles.whiteBold, Icon: AccountBalance, iconColor: AppColors.arabicButton, disc: AppColors.white, riseIsGood: true },
+  { label: 'cashDeposit', field: 'cash_deposit', fill: AppColors.arabicButton, valueStyle: AppStyles.themeDeepLarge, labelStyle: AppStyles.themeDeepText, Icon: AccountBalance, iconColor: AppColors.purple, disc: AppColors.white, riseIsGood: true },
 ];
 
 const arrows: Readonly<Record<ChangeDirection, SvgIconComponent>> = { up: ArrowUpward, down: ArrowDownward, flat: Remove };
@@ -58,23 +59,27 @@ function ChangeLine({ strings, look, totals, previous }: { strings: Strings; loo
     <div data-testid={`change-${look.field}`} style={{ ...textStyle(AppStyles.blackBold), color, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, marginTop: 4 }}>
       <Arrow aria-hidden sx={{ fontSize: 16 }} />
       <bdi dir="ltr">{change.text}</bdi>
-      <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>{strings.comparedWithBefore}</span>
+      <span style={visuallyHidden}>{strings.comparedWithBefore}</span>
     </div>
   );
 }
 
-/** The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit, each with its change since the days before. */
+/**
+ * The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit, each with its
+ * change since the days before. When the text is too large for two side by side, they stand one under the other.
+ */
 export function TotalCards({ strings, totals, previous }: TotalCardsProps) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 8rem), 1fr))', gap: 10 }}>
       {totalCards.map((look) => {
         const { label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc } = look;
         return (
           <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
-            <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'anywhere' }}>
+            {/* A figure is never broken in the middle. */}
+            <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'normal', wordBreak: 'keep-all' }}>
               {formatValue('dashboardTotal', totals?.[field])}
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
               <span style={{ display: 'inline-flex', borderRadius: '50%', background: disc, padding: disc ? 2 : 0 }}>
                 <Icon sx={{ color: iconColor, fontSize: 16 }} />
               </span>

@@ -1,0 +1,34 @@
+import type { Strings } from '../../../constants/strings';
+import { visuallyHidden } from '../../common/visually_hidden';
+import type { ChartTable } from './chart_tables';
+
+/** A chart's figures as a table that screen readers read and nobody sees, in the screen's language and direction. */
+export function ChartDataTable({ table, strings }: { table: ChartTable; strings: Strings }) {
+  return (
+    // A table takes the width of its content whatever its own is: the box around it is what is clipped.
+    <div style={visuallyHidden}>
+      <table dir={strings.isArabic ? 'rtl' : 'ltr'}>
+        <caption>{table.caption}</caption>
+        <thead>
+          <tr>
+            {table.headers.map((header) => (
+              <th key={header} scope="col">
+                {header}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {table.rows.map(([first, ...rest], row) => (
+            <tr key={row}>
+              <th scope="row">{first}</th>
+              {rest.map((cell, column) => (
+                <td key={column}>{cell}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
