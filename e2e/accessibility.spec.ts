@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSignIn } from '../config/demo';
+import { demoSignIn, e2ePorts } from '../config/demo';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
 import { BranchSelectionPage } from './pages/branch_selection_page';
 import { DashboardPageObject } from './pages/dashboard_page';
@@ -74,5 +74,38 @@ for (const language of ['English', 'Arabic'] as const) {
     await setTextSize(page, 200);
     await expectTextLaidOut(page, 'the dashboard at twice the text size');
     await expect(dashboard.menuButton()).toHaveAttribute('aria-expanded', 'false');
+  });
+}
+
+const drawerTexts = {
+  English: { language: 'Language', selectLanguage: 'Select Language', logout: 'Logout', ok: 'OK' },
+  Arabic: { language: 'لغة', selectLanguage: 'اختر اللغة', logout: 'تسجيل خروج', ok: 'نعم' },
+} as const;
+
+for (const language of ['English', 'Arabic'] as const) {
+  test(`the drawer, naming who is signed in, and its two dialogs are accessible, in ${language}`, async ({ page }) => {
+    const texts = drawerTexts[language];
+    const dashboard = await openDashboard(page, language);
+    await dashboard.openDrawer();
+    // The open drawer hides the rest of the screen from assistive technology, its menu button too.
+    const drawerId = await dashboard.drawer().getAttribute('id');
+    await expect(page.locator(`button[aria-expanded="true"][aria-controls="${drawerId ?? 'missing'}"]`)).toHaveCount(1);
+    await expect(dashboard.drawer().getByTestId('account-user-name')).toHaveText(demoSignIn.username);
+    await expect(dashboard.drawer().getByTestId('account-business')).toHaveText(`localhost:${e2ePorts.api}`);
+    await expect(dashboard.drawer().getByTestId('account-initials')).toHaveText(demoSignIn.username.charAt(0).toUpperCase());
+    await expectAccessible(page, 'the open drawer');
+    // The drawer holds the focus: from its start, through its twelve entries.
+    expect(await controlsWithoutFocusIndicator(page, 12)).toEqual([]);
+
+    await dashboard.drawerEntry(texts.language).click();
+    const languageDialog = page.getByRole('dialog', { name: texts.selectLanguage });
+    await expect(languageDialog).toBeVisible();
+    await expectAccessible(page, 'the language dialog');
+    await page.keyboard.press('Escape');
+    await expect(languageDialog).toBeHidden();
+
+    await dashboard.drawerEntry(texts.logout).click();
+    await expect(page.getByRole('dialog', { name: texts.logout }).getByRole('button', { name: texts.ok })).toBeVisible();
+    await expectAccessible(page, 'the logout dialog');
   });
 }

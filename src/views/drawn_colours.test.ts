@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blendColors, contrastRatio, hexColor, type Rgb } from '../common_utils/contrast_ratio';
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { languageChoices } from './dashboard/widgets/language_dialog';
 import { totalCards } from './dashboard/widgets/total_cards';
 
 const white = hexColor(AppColors.white);
@@ -36,6 +37,17 @@ const dashboard: readonly DrawnPair[] = [
   ["the sales chart's texts", AppStyles.whiteSmallText.color, AppColors.theme, 4.5],
 ];
 
+const drawerAndDialogs: readonly DrawnPair[] = [
+  ['the initials', AppStyles.whiteXL.color, AppColors.theme, 3],
+  ['the user name, the business and the entries', AppStyles.blackBold.color, AppColors.white, 4.5],
+  ["the entries' icons", AppColors.theme, AppColors.white, 3],
+  ['Logout', AppStyles.themePurple.color, AppColors.white, 4.5],
+  ...languageChoices.flatMap(({ label, fill }): DrawnPair[] => [
+    [`the ${label} choice`, AppStyles.themeDeepBold.color, fill, 4.5],
+    [`the check on the ${label} choice`, AppColors.themeDeep, fill, 3],
+  ]),
+];
+
 /** The focus ring: a dark ring with a white one inside it, one of which stands out on every fill a control has. */
 const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, AppColors.englishButton, AppColors.arabicButton, AppColors.tableHeaderFill].map(
   (fill) => [`the dark ring on ${fill}`, AppColors.themeDeep, fill, 3] as const,
@@ -43,7 +55,7 @@ const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, A
 const whiteRingOnTheme: DrawnPair = ['the white ring on the theme colour', AppColors.white, AppColors.theme, 3];
 
 describe('the colours the app draws', () => {
-  const screens = { 'sign-in': signIn, dashboard };
+  const screens = { 'sign-in': signIn, dashboard, 'the drawer and its dialogs': drawerAndDialogs };
   const drawn = Object.entries(screens).flatMap(([screen, pairs]) => pairs.map(([where, ...rest]) => [`${screen}: ${where}`, ...rest] as const));
   it.each([...drawn, ...focusRing, whiteRingOnTheme])(
     '%s reaches its contrast',

@@ -1,3 +1,4 @@
+import { trimDomainName } from '../../api/domain_name';
 import type { AppServices } from '../../app_services';
 import type { Language } from '../../constants/language';
 import { DashboardController } from '../../controllers/dashboard_controller';
@@ -5,6 +6,7 @@ import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { lazyView } from '../common/lazy_view';
+import type { SignedInAccount } from './widgets/drawer_header';
 
 // The dashboard's view (and its charts) load with the first dashboard, never with the sign-in screen.
 const DashboardView = lazyView(() => import('./dashboard_view'));
@@ -32,6 +34,13 @@ export class DashboardPage implements Screen {
     return this.language === 'Arabic' ? 'rtl' : 'ltr';
   }
 
+  /** The user name typed at sign-in, and the domain typed there or, when it was left empty, the default host. */
+  get account(): SignedInAccount {
+    const { session, settings } = this.services;
+    const domain = trimDomainName(session.readText('domainName') ?? '');
+    return { userName: session.readText('username') ?? '', business: domain === '' ? settings.defaultHost : domain };
+  }
+
   /** The drawer's and its dialogs' place before the screen under the system back. */
   readonly openOverlay: OverlayOpener = (close) => this.services.navigator.openOverlay(this, close);
 
@@ -49,6 +58,7 @@ export class DashboardPage implements Screen {
         controller={this.controller}
         preferences={preferences}
         branchName={this.branchName}
+        account={this.account}
         openOverlay={this.openOverlay}
         onTop={navigator.top === this}
         onOpen={(route) => navigator.open(route)}

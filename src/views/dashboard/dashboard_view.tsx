@@ -17,6 +17,7 @@ import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { Preferences } from '../../session/preferences';
 import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
 import { DashboardDrawer } from './widgets/drawer';
+import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
 import { TopLists } from './widgets/top_lists';
 import { TotalCards } from './widgets/total_cards';
@@ -25,6 +26,7 @@ export interface DashboardViewProps {
   readonly controller: DashboardController;
   readonly preferences: Preferences;
   readonly branchName: string;
+  readonly account: SignedInAccount;
   readonly openOverlay: OverlayOpener;
   readonly onTop: boolean;
   readonly onOpen: (route: Route) => void;
@@ -32,7 +34,7 @@ export interface DashboardViewProps {
 }
 
 /** The dashboard: right to left unless its language is English. */
-const DashboardView = observer(function DashboardView({ controller, preferences, branchName, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
+const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
   const { strings, language } = preferences;
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   const drawerId = useId();
@@ -75,6 +77,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
         <DashboardDrawer
           controller={controller}
           preferences={preferences}
+          account={account}
           paperId={drawerId}
           container={frame}
           openOverlay={openOverlay}

@@ -15,14 +15,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openDrawer(language: 'English' | 'Arabic') {
-  const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', language }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
+async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?: string; domainName?: string } = {}) {
+  const stored = { token: 't', tokenType: 'Bearer', language, ...signedIn };
+  const services = testServices('shop.test', await memorySession(stored), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
   const page = new DashboardPage(services, 'Doha');
   services.navigator.replaceAll(page);
   render(
     <DashboardDrawer
       controller={page.controller}
       preferences={services.preferences}
+      account={page.account}
       paperId="drawer"
       container={document.body}
       openOverlay={page.openOverlay}
@@ -36,6 +38,16 @@ async function openDrawer(language: 'English' | 'Arabic') {
 }
 
 describe('DashboardDrawer', () => {
+  it.each([
+    ['the domain typed at sign-in', { username: 'Test User', domainName: ' shop1 ' }, ['TU', 'Test User', 'shop1']],
+    ['the default host for an empty domain', { username: 'owner', domainName: '' }, ['O', 'owner', 'shop.test']],
+    ['a figure for a name without letters', {}, ['', '', 'shop.test']],
+  ])('shows who is signed in: the initials, the user name and %s', async (_, signedIn, [shownInitials, userName, business]) => {
+    await openDrawer('Arabic', signedIn);
+    expect([screen.getByTestId('account-initials'), screen.getByTestId('account-user-name'), screen.getByTestId('account-business')].map((shown) => shown.textContent)).toEqual([shownInitials, userName, business]);
+    expect(screen.getByTestId('account-initials').querySelector('svg') !== null).toBe(shownInitials === '');
+  });
+
   it('closes the dialog and the drawer without a write when the language in use is chosen', async () => {
     const { services, page, user } = await openDrawer('English');
     const write = vi.spyOn(services.session, 'write');

@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
+import { touchTargetPx } from '../../../constants/app_theme';
 import type { Language } from '../../../constants/language';
 import type { TextKey } from '../../../reports/report_definition';
 import type { DashboardController } from '../../../controllers/dashboard_controller';
@@ -26,6 +27,7 @@ import { useSystemBack, type OverlayOpener } from '../../../navigation/use_syste
 import { reportPages } from '../../../reports/report_pages';
 import type { Preferences } from '../../../session/preferences';
 import { textStyle } from '../../common/text_style';
+import { DrawerHeader, type SignedInAccount } from './drawer_header';
 import { LanguageDialog } from './language_dialog';
 import { LogoutDialog } from './logout_dialog';
 import { SideMenuItem } from './side_menu_item';
@@ -34,23 +36,6 @@ interface DrawerEntry {
   readonly label: TextKey;
   readonly Icon: SvgIconComponent;
   readonly action: () => void;
-}
-
-function DrawerHeader() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '20px 16px' }}>
-      <div style={{ borderRadius: '50%', border: `4px solid ${AppColors.lightBlue}`, flexShrink: 0 }}>
-        <div style={{ ...textStyle(AppStyles.whiteXL), width: 72, height: 72, borderRadius: '50%', background: AppColors.theme, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          TU
-        </div>
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <span style={textStyle(AppStyles.blackBold)}>Test User</span>
-        <span style={{ ...textStyle(AppStyles.blackText), overflowWrap: 'anywhere' }}>test.user@example.com</span>
-        <span style={textStyle(AppStyles.blackText)}>ZORVANDA</span>
-      </div>
-    </div>
-  );
 }
 
 /** The reports' entries, in order, each with its icon. */
@@ -68,6 +53,8 @@ const reportEntries: readonly (readonly [ReportPageName, SvgIconComponent])[] = 
 interface DashboardDrawerProps {
   readonly controller: DashboardController;
   readonly preferences: Preferences;
+  /** Who is signed in, shown at the top. */
+  readonly account: SignedInAccount;
   /** The id of the drawer's panel, which the menu button names as what it opens. */
   readonly paperId: string;
   /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
@@ -80,7 +67,7 @@ interface DashboardDrawerProps {
 }
 
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, paperId, container, openOverlay, onTop, onOpen, onLogOut }: DashboardDrawerProps) {
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, onTop, onOpen, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
   const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
   const closeDialog = () => setDialog(undefined);
@@ -116,12 +103,12 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
         slotProps={{ paper: { id: paperId, 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
       >
         <nav style={{ overflowY: 'auto' }}>
-          <DrawerHeader />
+          <DrawerHeader account={account} />
           {entries.map(({ label, Icon, action }) => (
             <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} />
           ))}
           <Divider sx={{ my: 1 }} />
-          <ButtonBase onClick={() => setDialog('logout')} sx={{ width: '100%', py: 1.5, gap: 1, justifyContent: 'center' }}>
+          <ButtonBase onClick={() => setDialog('logout')} sx={{ width: '100%', minHeight: touchTargetPx, py: 1.5, gap: 1, justifyContent: 'center' }}>
             <PowerSettingsNew sx={{ color: AppColors.purple }} />
             <span style={textStyle(AppStyles.themePurple)}>{strings.logout}</span>
           </ButtonBase>

@@ -6,7 +6,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { AppColors } from '../../../constants/app_colors';
 import { languageOf, type Strings } from '../../../constants/strings';
 import { AppStyles } from '../../../constants/app_styles';
-import type { Language } from '../../../constants/language';
+import { touchTargetPx } from '../../../constants/app_theme';
+import { languageTag, type Language } from '../../../constants/language';
 import { ScreenDirection } from '../../common/screen_direction';
 import { textStyle } from '../../common/text_style';
 
@@ -18,7 +19,8 @@ interface LanguageDialogProps {
   readonly onDismiss: () => void;
 }
 
-const choices: readonly { language: Language; label: 'english' | 'arabic'; fill: string }[] = [
+/** The choices, each on its fill; their labels and the check are drawn in the deep theme colour, 4.5:1 or more on both. */
+export const languageChoices: readonly { language: Language; label: 'english' | 'arabic'; fill: string }[] = [
   { language: 'English', label: 'english', fill: AppColors.englishButton },
   { language: 'Arabic', label: 'arabic', fill: AppColors.arabicButton },
 ];
@@ -30,14 +32,17 @@ export function LanguageDialog({ open, strings, current, onChoose, onDismiss }: 
       <Dialog open={open} onClose={onDismiss} dir="ltr" slotProps={{ paper: { dir: 'ltr' } }}>
         <DialogTitle sx={{ ...textStyle(AppStyles.blackText), textAlign: 'center' }}>{strings.selectLanguage}</DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-          {choices.map(({ language, label, fill }) => (
+          {languageChoices.map(({ language, label, fill }) => (
             <Button
               key={language}
               onClick={() => onChoose(language)}
-              sx={{ minWidth: 200, minHeight: 30, borderRadius: 1, bgcolor: fill, textTransform: 'none', gap: 1, '&:hover': { bgcolor: fill } }}
+              sx={{ minWidth: 200, minHeight: touchTargetPx, borderRadius: 1, bgcolor: fill, textTransform: 'none', gap: 1, '&:hover': { bgcolor: fill } }}
             >
-              <span style={textStyle(AppStyles.themeDarkBold)}>{strings[label]}</span>
-              {language === current && <Check aria-label={strings.inUse} sx={{ color: AppColors.theme, fontSize: 18 }} />}
+              {/* Each language's name is spoken in its own voice. */}
+              <span lang={languageTag(language)} style={textStyle(AppStyles.themeDeepBold)}>
+                {strings[label]}
+              </span>
+              {language === current && <Check aria-label={strings.inUse} sx={{ color: AppColors.themeDeep, fontSize: 18 }} />}
             </Button>
           ))}
         </DialogContent>
