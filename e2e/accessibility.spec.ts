@@ -38,8 +38,8 @@ for (const language of ['English', 'Arabic'] as const) {
     await signIn.password(texts.password).fill('not-the-password');
     await signIn.button(texts.title).click();
     await expect(signIn.password(texts.password)).toHaveAttribute('aria-invalid', 'true');
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await expectAccessible(page, 'the refused sign-in');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expectAccessible(page, 'the refused sign-in with its failure notice');
 
     await signIn.password(texts.password).fill(demoSignIn.password);
     await signIn.button(texts.title).click();

@@ -74,7 +74,7 @@ function drawnTexts(page: Page): Promise<DrawnText[]> {
         opacity *= Number(atStyle.opacity);
         const fill = atStyle.backgroundColor;
         const opaqueFound = fills.some((seen) => seen.startsWith('rgb('));
-        if (!opaqueFound && fill !== 'transparent' && !/,\s*0\)$/.test(fill)) fills.push(fill);
+        if (!opaqueFound && fill !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(fill)) fills.push(fill);
       }
       const brokenWords = [...content.matchAll(/\S+/g)].flatMap((match) => {
         const word = document.createRange();
@@ -195,7 +195,7 @@ export async function controlsWithoutFocusIndicator(page: Page, stops: number): 
       const field = focused.closest('.MuiInputBase-root');
       if (field !== null) return field.classList.contains('Mui-focused') ? undefined : `the field ${focused.getAttribute('aria-label') ?? ''}`;
       const style = getComputedStyle(focused);
-      const drawn = style.boxShadow !== 'none' || (style.outlineStyle !== 'none' && !style.outlineColor.endsWith(', 0)'));
+      const drawn = style.boxShadow !== 'none' || (style.outlineStyle !== 'none' && !/^rgba\(.*,\s*0\)$/.test(style.outlineColor));
       return drawn ? undefined : `"${(focused.getAttribute('aria-label') ?? focused.textContent ?? focused.tagName).slice(0, 30)}"`;
     });
     if (fault !== undefined) missing.push(fault);

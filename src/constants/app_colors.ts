@@ -14,7 +14,8 @@ export const AppColors = {
   englishButton: '#88B7EE',
   arabicButton: '#C2BCF8',
   signInProgress: '#B3AEE6',
-  failure: '#FF0000',
+  /** The failure notice's red, dark enough for its white text (pure red gives 4.0:1). */
+  failure: '#D00000',
   black: '#000000',
   white: '#FFFFFF',
 } as const;

@@ -26,8 +26,8 @@ export const FailureNotice = observer(
         lang={languageTag(language)}
         style={{ background: AppColors.failure, color: AppColors.white, borderRadius: 4, padding: '12px 16px', minWidth: 288, display: 'block' }}
       >
-        <div style={{ fontSize: 16, fontWeight: 800 }}>{strings.failed}</div>
-        <div style={{ fontSize: 14, fontWeight: 300 }}>{typeof message === 'string' ? noticeMessage(message, strings) : message}</div>
+        <div style={{ fontSize: '1rem', fontWeight: 800 }}>{strings.failed}</div>
+        <div style={{ fontSize: '0.875rem', fontWeight: 300 }}>{typeof message === 'string' ? noticeMessage(message, strings) : message}</div>
       </SnackbarContent>
     );
   }),

@@ -15,7 +15,7 @@ const shownAfter = async (ms: number) => {
 };
 
 describe('failure notices', () => {
-  it('show "Failed" over the message on red, one after another, each for its 3 seconds', async () => {
+  it('show "Failed" over the message in white on red, one after another, each for its 3 seconds', async () => {
     vi.useFakeTimers();
     const notices = new SnackbarFailureNotices();
     render(<NoticeHost language={() => 'English'}><p>screen</p></NoticeHost>);
@@ -26,7 +26,7 @@ describe('failure notices', () => {
 
     const first = screen.getByRole('alert');
     expect(first).toHaveTextContent('FailedRequest failed');
-    expect(first).toHaveStyle({ backgroundColor: 'rgb(255, 0, 0)', color: 'rgb(255, 255, 255)' });
+    expect(first).toHaveStyle({ backgroundColor: 'rgb(208, 0, 0)', color: 'rgb(255, 255, 255)' });
     expect(first).toHaveAttribute('dir', 'ltr');
     expect(first).toHaveAttribute('lang', 'en');
 

@@ -48,6 +48,8 @@ const drawerAndDialogs: readonly DrawnPair[] = [
   ]),
 ];
 
+const notices: readonly DrawnPair[] = [['a failure notice', AppColors.white, AppColors.failure, 4.5]];
+
 /** The focus ring: a dark ring with a white one inside it, one of which stands out on every fill a control has. */
 const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, AppColors.englishButton, AppColors.arabicButton, AppColors.tableHeaderFill].map(
   (fill) => [`the dark ring on ${fill}`, AppColors.themeDeep, fill, 3] as const,
@@ -55,7 +57,7 @@ const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, A
 const whiteRingOnTheme: DrawnPair = ['the white ring on the theme colour', AppColors.white, AppColors.theme, 3];
 
 describe('the colours the app draws', () => {
-  const screens = { 'sign-in': signIn, dashboard, 'the drawer and its dialogs': drawerAndDialogs };
+  const screens = { 'sign-in': signIn, dashboard, 'the drawer and its dialogs': drawerAndDialogs, notices };
   const drawn = Object.entries(screens).flatMap(([screen, pairs]) => pairs.map(([where, ...rest]) => [`${screen}: ${where}`, ...rest] as const));
   it.each([...drawn, ...focusRing, whiteRingOnTheme])(
     '%s reaches its contrast',
