@@ -108,6 +108,10 @@ export const englishStrings = {
   typeHeader: 'Type',
   priceHeader: 'Price',
   unitSoldHeader: 'Unit Sold',
+  // The titles of the report documents, where they differ from the screen's.
+  inventoryDocumentTitle: 'Inventory',
+  stockAlertsDocumentTitle: 'StockAlerts',
+  stockExpiryDocumentTitle: 'StockExpiry',
   // How old the figures on a screen are, and the control that loads them again.
   updated: 'Updated',
   asOf: 'As of',
@@ -266,6 +270,9 @@ export const arabicStrings: Strings = {
   typeHeader: 'النوع',
   priceHeader: 'السعر',
   unitSoldHeader: 'الوحدات المباعة',
+  inventoryDocumentTitle: 'المخزون',
+  stockAlertsDocumentTitle: 'تنبيهات المخزون',
+  stockExpiryDocumentTitle: 'انتهاء المخزون',
   updated: 'آخر تحديث',
   asOf: 'كما في',
   offlineAsOf: 'دون اتصال: الأرقام كما في',

@@ -53,7 +53,7 @@ export function dueReport(contactType: 'customer' | 'supplier'): ReportDefinitio
     },
     total: { value: (contact) => contact.due },
     document: {
-      title: supplier ? 'Supplier Due' : 'Customer Due',
+      title: supplier ? 'supplierDue' : 'customerDue',
       columns: [serialNumberColumn('serialHeader'), emptyColumn('date'), dueColumn, emptyColumn('noteLabel'), contactColumn],
     },
   };

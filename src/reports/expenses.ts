@@ -55,7 +55,7 @@ export const expenses: ReportDefinition<ExpenseRecord> = {
   },
   total: { value: (expense) => expense.final_total },
   document: {
-    title: 'Expenses',
+    title: 'expenses',
     columns: [
       serialNumberColumn('serialHeader'),
       { label: 'date', value: (expense) => expense.transaction_date?.value, format: 'date' },

@@ -66,7 +66,7 @@ export const inventory: ReportDefinition<ProductStockRecord> = {
     ],
   },
   document: {
-    title: 'Inventory',
+    title: 'inventoryDocumentTitle',
     columns: [
       { label: 'skuHeader', value: (item) => item.sku, format: 'received' },
       { label: 'productHeader', value: (item) => item.product, format: 'received' },

@@ -66,7 +66,7 @@ function shownTexts(definition: AnyReportDefinition, records: readonly object[])
   const screen = records.map((record, index) =>
     layout.kind === 'table' ? rowTexts(layout.columns, record, index) : cardTexts(layout.lines, record, index, englishStrings),
   );
-  return [screen, recordsTotal(definition, records), documentSections([{ definition, records }])];
+  return [screen, recordsTotal(definition, records), documentSections([{ definition, records }], englishStrings)];
 }
 
 describe('every report', () => {

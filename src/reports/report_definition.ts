@@ -64,8 +64,8 @@ export type RecordSource<R> =
 
 /** The document table of a report: its section title and columns. */
 export interface DocumentTable<R> {
-  /** The section's title at the top of its first page. */
-  readonly title: string;
+  /** The section's title at the top of its first page, in the document's language. */
+  readonly title: TextKey;
   /** Whether the title stands at the top of every page of the section. */
   readonly titleOnEveryPage?: boolean;
   readonly columns: readonly ReportColumn<R>[];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { arabicStrings, englishStrings, type Strings } from '../constants/strings';
 import type { PdfBlock, PdfSection, PdfTableBlock } from '../documents/pdf/pdf_blocks';
 import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
 import { LaterDate } from '../model/iso_date';
@@ -19,15 +20,15 @@ import { supplierDues } from './supplier_dues';
 /** A report with its records, typed by its definition. */
 const report = <R extends object>(definition: ReportDefinition<R>, records: readonly R[]): ReportRecords => ({ definition, records });
 
-/** The one section of one report's document. */
-function sectionOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[]): PdfSection {
-  const [section, ...rest] = documentSections([report(definition, records)]);
+/** The one section of one report's document, in English unless other texts are given. */
+function sectionOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Strings = englishStrings): PdfSection {
+  const [section, ...rest] = documentSections([report(definition, records)], strings);
   if (section === undefined || rest.length > 0) throw new Error('expected one section');
   return section;
 }
 
-function tableOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[]): PdfTableBlock {
-  const [table] = sectionOf(definition, records).blocks;
+function tableOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Strings = englishStrings): PdfTableBlock {
+  const [table] = sectionOf(definition, records, strings).blocks;
   if (table?.kind !== 'table') throw new Error('the section starts with no table');
   return table;
 }
@@ -111,7 +112,7 @@ describe('the report tables', () => {
     ['inventory', report(inventory, [{ unit_price: '.' }]), ['', '', '', '', '.', '', '']],
     ['stock alerts', report(stockAlerts, [{ stock: ' ' }]), ['1', '', '', '', ' ', '']],
   ])('%s: an amount that is no decimal number shows as on the screen', (_, records, row) => {
-    const [section] = documentSections([records]);
+    const [section] = documentSections([records], englishStrings);
     const [table] = section?.blocks ?? [];
     expect(table?.kind === 'table' ? table.rows : undefined).toEqual([row]);
   });
@@ -121,42 +122,68 @@ describe('the sections', () => {
   const gap: PdfBlock = { kind: 'gap', height: 20 };
 
   it.each<[string, ReportRecords, PdfBlock[]]>([
-    ['sales', report(sales, [{ total_amount: '12.5' }, {}, { total_amount: 1000.005 }]), [gap, { kind: 'total', text: 'QAR 1,012.51' }, gap]],
-    ['expenses', report(expenses, [{ final_total: '30' }, { final_total: '10.0000' }]), [gap, { kind: 'total', text: 'QAR 40.00' }, gap]],
-    ['supplier dues', report(supplierDues, [{ due: 250.5 }, { due: '10.0000' }]), [gap, { kind: 'total', text: 'QAR 260.50' }, gap]],
-    ['customer dues, none', report(customerDues, []), [gap, { kind: 'total', text: 'QAR 0.00' }, gap]],
+    ['sales', report(sales, [{ total_amount: '12.5' }, {}, { total_amount: 1000.005 }]), [gap, { kind: 'total', label: 'Total:', text: 'QAR 1,012.51' }, gap]],
+    ['expenses', report(expenses, [{ final_total: '30' }, { final_total: '10.0000' }]), [gap, { kind: 'total', label: 'Total:', text: 'QAR 40.00' }, gap]],
+    ['supplier dues', report(supplierDues, [{ due: 250.5 }, { due: '10.0000' }]), [gap, { kind: 'total', label: 'Total:', text: 'QAR 260.50' }, gap]],
+    ['customer dues, none', report(customerDues, []), [gap, { kind: 'total', label: 'Total:', text: 'QAR 0.00' }, gap]],
     ['inventory', report(inventory, [{ stock: '4' }]), [gap]],
     ['stock alerts', report(stockAlerts, [{ stock: '0' }]), [gap]],
   ])('of %s follow the table with a gap, and the total line and a gap where the report has a total', (_, records, afterTable) => {
-    const [section] = documentSections([records]);
+    const [section] = documentSections([records], englishStrings);
     expect(section?.blocks.slice(1)).toEqual(afterTable);
   });
 
   it('leave out the reports without a document table, and keep the order of the others', () => {
-    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])]);
+    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])], englishStrings);
     expect(sections.map((section) => section.title)).toEqual(['Sales', 'Supplier Due', 'Customer Due']);
   });
 
   it('of a table without records keep its header row', () => {
     expect(tableOf(stockExpiry, [])).toEqual({ kind: 'table', headers: ['Sn', 'Product', 'Variation', 'SKU', 'Stock', 'Type'], rows: [] });
   });
+
+  it('in English are read left to right; in Arabic right to left, with the Arabic title, headers and total label', () => {
+    const records: SaleRecord[] = [{ transaction_date: date('2024-05-31'), total_amount: '12.5' }];
+    const english = sectionOf(sales, records);
+    expect(english.rightToLeft).toBeUndefined();
+    const arabic = sectionOf(sales, records, arabicStrings);
+    expect(arabic).toEqual({
+      title: 'مبيعات',
+      rightToLeft: true,
+      blocks: [
+        {
+          kind: 'table',
+          headers: ['تاريخ', 'المجموع:', 'نقدي', 'بطاقة', 'آجل', 'تخفيض', 'البيع عبر الإنترنت'],
+          // The figures as in English: Western digits, read left to right.
+          rows: [['31/05/2024', '12.50', '', '', '', '', '']],
+        },
+        gap,
+        { kind: 'total', label: 'المجموع:', text: 'QAR 12.50' },
+        gap,
+      ],
+    });
+  });
 });
 
 describe('the documents of the report pages', () => {
-  const titles = (page: keyof typeof reportPages) =>
-    documentSections(reportPages[page].sections.map((definition) => ({ definition, records: [] }))).map(({ title, titleOnEveryPage }) => [title, titleOnEveryPage]);
+  const titles = (page: keyof typeof reportPages, strings: Strings) =>
+    documentSections(
+      reportPages[page].sections.map((definition) => ({ definition, records: [] })),
+      strings,
+    ).map(({ title, titleOnEveryPage }) => [title, titleOnEveryPage]);
 
-  it.each<[keyof typeof reportPages, string, [string, boolean | undefined][]]>([
-    ['sales', 'Sales', [['Sales', undefined]]],
-    ['expenses', 'Expenses', [['Expenses', undefined]]],
-    ['inventory', 'Inventorys', [['Inventory', undefined]]],
-    ['supplierDues', 'Supplier Due', [['Supplier Due', undefined]]],
-    ['customerDues', 'Customer Due', [['Customer Due', undefined]]],
+  it.each<[keyof typeof reportPages, string, [string, boolean | undefined][], string[]]>([
+    ['sales', 'Sales', [['Sales', undefined]], ['مبيعات']],
+    ['expenses', 'Expenses', [['Expenses', undefined]], ['نفقات']],
+    ['inventory', 'Inventorys', [['Inventory', undefined]], ['المخزون']],
+    ['supplierDues', 'Supplier Due', [['Supplier Due', undefined]], ['مستحقات المورد']],
+    ['customerDues', 'Customer Due', [['Customer Due', undefined]], ['مستحق العميل']],
     // The expiring lots have their title on every page of their section; the alerts on the first page only.
-    ['notifications', 'Notifications', [['StockAlerts', undefined], ['StockExpiry', true]]],
-  ])('%s: shared as %j, with the sections %j', (page, subject, sections) => {
+    ['notifications', 'Notifications', [['StockAlerts', undefined], ['StockExpiry', true]], ['تنبيهات المخزون', 'انتهاء المخزون']],
+  ])('%s: shared as %j in either language, with the sections %j, in Arabic titled %j', (page, subject, sections, arabicTitles) => {
     expect(reportPages[page].document?.shareSubject).toBe(subject);
-    expect(titles(page)).toEqual(sections);
+    expect(titles(page, englishStrings)).toEqual(sections);
+    expect(titles(page, arabicStrings)).toEqual(sections.map(([, onEveryPage], index) => [arabicTitles[index], onEveryPage]));
   });
 
   it.each<keyof typeof reportPages>(['dailySummary', 'cashRegister'])('%s has no document', (page) => {
@@ -169,14 +196,26 @@ describe('the documents of the report pages', () => {
   ] as const)('shares the due document of %s as %j', (page, subject) => {
     const document = reportPages[page].document;
     if (document === undefined) throw new Error('the page has no document');
-    expect(pageDocument(document, []).shareSubject).toBe(subject);
+    expect(pageDocument(document, [], englishStrings).shareSubject).toBe(subject);
+    expect(pageDocument(document, [], arabicStrings).shareSubject).toBe(subject);
   });
 
   it('builds a figure it cannot read into the document as the screen shows it', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [report(sales, [{ total_amount: 'n/a', discount_amount: 'ten' }])]);
+    const built = pageDocument(document, [report(sales, [{ total_amount: 'n/a', discount_amount: 'ten' }])], englishStrings);
     const [page = []] = await readPdfPages(await built.build());
     expect(lineOf(page, 'n/a')).toEqual(['n/a', '0.00']);
+  });
+
+  it('builds the document in the language of the strings it is given: in Arabic, from the right', async () => {
+    const document = reportPages.sales.document;
+    if (document === undefined) throw new Error('the sales page has no document');
+    const built = pageDocument(document, [report(sales, [{ total_amount: 'n/a', discount_amount: 'ten' }])], arabicStrings);
+    const [page = []] = await readPdfPages(await built.build());
+    // The first column at the right; no English title ("Sales") or total label ("Total:").
+    expect(lineOf(page, 'n/a')).toEqual(['0.00', 'n/a']);
+    expect(page.map((item) => item.text)).not.toEqual(expect.arrayContaining(['Sales']));
+    expect(page.map((item) => item.text)).not.toEqual(expect.arrayContaining(['Total:']));
   });
 });

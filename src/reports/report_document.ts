@@ -1,4 +1,4 @@
-import { englishStrings } from '../constants/strings';
+import type { Strings } from '../constants/strings';
 import { pdfDocument, type ReportDocument } from '../documents/document_actions';
 import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { AnyReportDefinition } from './report_definition';
@@ -12,24 +12,28 @@ export interface ReportRecords {
   readonly records: readonly object[];
 }
 
-/** The sections of the reports that have a document table: the table, then the total line where the report has one. */
-export function documentSections(reports: readonly ReportRecords[]): PdfSection[] {
+/**
+ * The sections of the reports that have a document table: the table, then the total line where the report has one,
+ * in the language of `strings` (right to left in Arabic).
+ */
+export function documentSections(reports: readonly ReportRecords[], strings: Strings): PdfSection[] {
   return reports.flatMap(({ definition, records }) => {
     const { document } = definition;
     if (!document) return [];
     const table: PdfBlock = {
       kind: 'table',
-      headers: document.columns.map((column) => englishStrings[column.label]),
+      headers: document.columns.map((column) => strings[column.label]),
       rows: records.map((record, index) => rowTexts(document.columns, record, index)),
     };
     const total = recordsTotal(definition, records);
-    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(total), gapBlock(20)])];
-    return [{ title: document.title, ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), blocks }];
+    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total), gapBlock(20)])];
+    const direction = strings.isArabic ? { rightToLeft: true } : {};
+    return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, blocks }];
   });
 }
 
-/** The page's document of the records its reports show at this moment. */
-export function pageDocument(document: PageDocument, reports: readonly ReportRecords[]): ReportDocument {
+/** The page's document of the records its reports show at this moment, in the screen's language. */
+export function pageDocument(document: PageDocument, reports: readonly ReportRecords[], strings: Strings): ReportDocument {
   const shown = reports.map(({ definition, records }) => ({ definition, records }));
-  return pdfDocument(() => documentSections(shown), document.shareSubject);
+  return pdfDocument(() => documentSections(shown, strings), document.shareSubject);
 }

@@ -52,7 +52,7 @@ export const sales: ReportDefinition<SaleRecord> = {
   },
   total: { value: (sale) => sale.total_amount },
   document: {
-    title: 'Sales',
+    title: 'sales',
     columns: [
       { label: 'date', value: (sale) => sale.transaction_date?.value, format: 'date' },
       { label: 'total', value: (sale) => sale.total_amount, format: 'documentAmount' },

@@ -40,7 +40,7 @@ export const stockAlerts: ReportDefinition<StockAlertRecord> = {
     ],
   },
   document: {
-    title: 'StockAlerts',
+    title: 'stockAlertsDocumentTitle',
     columns: [
       ...stockItemColumns('document'),
       { label: 'stock', value: (alert) => alert.stock, format: 'documentAmount' },

@@ -48,7 +48,7 @@ export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
   },
   // "Stock" is what is left of the lot, the quantity that is about to expire.
   document: {
-    title: 'StockExpiry',
+    title: 'stockExpiryDocumentTitle',
     titleOnEveryPage: true,
     columns: [
       ...stockItemColumns('document'),

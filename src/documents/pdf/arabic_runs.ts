@@ -1,5 +1,8 @@
 import type { Bidi } from 'bidi-js';
 
+/** The direction a line is read in: the documents' own, left to right in English, right to left in Arabic. */
+export type TextDirection = 'ltr' | 'rtl';
+
 /** A piece of a cell's text, in the order it is drawn from left to right. */
 export interface TextRun {
   readonly text: string;
@@ -12,14 +15,15 @@ const space = /\s/;
 export const hasArabic = (text: string): boolean => arabicLetter.test(text);
 
 /**
- * The runs of a left-to-right line that holds Arabic, for a layout that draws its words from left to right.
+ * The runs of a line that holds Arabic, read in `direction`, for a layout that draws its words from left to right.
  * The words of a right-to-left run are put in visual order, but the letters of each word stay in reading
  * order: the font engine shapes them (joining forms need the logical order) and then draws them mirrored
  * itself. Brackets are mirrored. Every Arabic word is a run of its own, so the engine never mirrors a space into the word.
+ * A text without Arabic letters (a figure, a code, a Latin name) is one run as written, in either direction.
  */
-export function visualRuns(text: string, bidi: Bidi): TextRun[] {
+export function visualRuns(text: string, bidi: Bidi, direction: TextDirection): TextRun[] {
   if (!hasArabic(text)) return [{ text, arabic: false }];
-  const embedding = bidi.getEmbeddingLevels(text, 'ltr');
+  const embedding = bidi.getEmbeddingLevels(text, direction);
   // Brackets inside right-to-left runs face the other way; the font engine does not turn them itself.
   const mirrored = bidi.getMirroredCharactersMap(text, embedding.levels);
   const runs: TextRun[] = [];

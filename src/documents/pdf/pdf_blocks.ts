@@ -13,6 +13,8 @@ export interface PdfGapBlock {
 
 export interface PdfTotalBlock {
   readonly kind: 'total';
+  /** "Total:" in the document's language. */
+  readonly label: string;
   readonly text: string;
 }
 
@@ -23,9 +25,11 @@ export interface PdfSection {
   readonly title: string;
   /** The title stands at the top of every page of the section, not only on the document's first page. */
   readonly titleOnEveryPage?: boolean;
+  /** An Arabic section: read right to left, the first column at the right, every text in the Arabic font. */
+  readonly rightToLeft?: boolean;
   readonly blocks: readonly PdfBlock[];
 }
 
 export const gapBlock = (height: number): PdfGapBlock => ({ kind: 'gap', height });
 
-export const totalBlock = (text: string): PdfTotalBlock => ({ kind: 'total', text });
+export const totalBlock = (label: string, text: string): PdfTotalBlock => ({ kind: 'total', label, text });

@@ -1,23 +1,42 @@
-import type { Content, ContentSection, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { PdfBlock, PdfSection } from './pdf_blocks';
-import { pdfCellText } from './pdf_cell_text';
+import type { Content, ContentSection, ContentTable, Node, TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { PdfBlock, PdfSection, PdfTableBlock } from './pdf_blocks';
 import type { PdfFontSource } from './pdf_font_source';
 import { pageHeader } from './pdf_header';
+import { sectionLook, type SectionLook } from './pdf_section_look';
 import { pageHeight, pageMargin, pageWidth } from './pdf_style';
-import { pdfTable } from './pdf_table_layout';
-import { loadPdfTheme, reportFont, type PdfTheme } from './pdf_theme';
+import { pdfTable, type TableLines } from './pdf_table_layout';
+import { tableLines, type LaidOutTable } from './pdf_table_lines';
+import { layoutTextWidth } from './pdf_text_width';
+import { loadPdfTheme, reportFont } from './pdf_theme';
 import { totalLine } from './pdf_total_line';
-import { loadPdfEngine, type PdfEngine } from './load_pdf_engine';
+import { loadPdfEngine } from './load_pdf_engine';
 import { maxTablePages, PdfTooLongError } from './pdf_too_long_error';
 
-function blockContent(block: PdfBlock, engine: PdfEngine, theme: PdfTheme): Content {
+/** The page of every document, and the style its texts start from. */
+const page = {
+  pageSize: { width: pageWidth, height: pageHeight },
+  pageMargins: pageMargin,
+  defaultStyle: { font: reportFont, fontSize: 10 },
+} satisfies Omit<TDocumentDefinitions, 'content'>;
+
+/** A document as laid out: its bytes, its number of pages and its tables with the layout's notes. */
+interface LaidOut {
+  readonly bytes: Uint8Array;
+  readonly pages: number;
+  readonly tables: readonly LaidOutTable[];
+}
+
+/** The layout's content of a table block. */
+type TableContent = (block: PdfTableBlock) => ContentTable;
+
+function blockContent(block: PdfBlock, look: SectionLook, table: TableContent): Content {
   switch (block.kind) {
     case 'table':
-      return pdfTable(block, (text) => pdfCellText(text, engine.bidi, theme.arabicFamily), theme.textLineHeight);
+      return table(block);
     case 'gap':
       return { text: '', margin: [0, block.height, 0, 0], lineHeight: 0 };
     case 'total':
-      return totalLine(block.text);
+      return { ...totalLine(block.text, look.text(block.label), look.rightToLeft), ...look.style };
   }
 }
 
@@ -27,10 +46,11 @@ function blockContent(block: PdfBlock, engine: PdfEngine, theme: PdfTheme): Cont
  * starts its content with the title, pulled up over that gap and followed by it, so the title stands at the
  * margin on page 1.
  */
-function sectionContent(section: PdfSection, first: boolean, engine: PdfEngine, theme: PdfTheme): ContentSection {
-  const blocks = section.blocks.map((block) => blockContent(block, engine, theme));
+function sectionContent(section: PdfSection, look: SectionLook, first: boolean, table: TableContent): ContentSection {
+  const blocks = section.blocks.map((block) => blockContent(block, look, table));
+  const title = { ...look.text(section.title), ...look.style };
   const headerOn = (pageNumber: number): ReturnType<typeof pageHeader> =>
-    pageHeader({ pageNumber, titleLineHeight: theme.titleLineHeight }, section.title, section.titleOnEveryPage);
+    pageHeader({ pageNumber, titleLineHeight: look.face.titleLineHeight }, title, section.titleOnEveryPage);
   if (section.titleOnEveryPage) {
     const { height } = headerOn(2);
     return {
@@ -43,9 +63,9 @@ function sectionContent(section: PdfSection, first: boolean, engine: PdfEngine, 
     };
   }
   const gap = headerOn(2).height;
-  const title = first ? headerOn(1).content : null;
+  const firstTitle = first ? headerOn(1).content : null;
   return {
-    section: title === null ? blocks : [{ stack: [title], margin: [0, -gap, 0, gap] }, ...blocks],
+    section: firstTitle === null ? blocks : [{ stack: [firstTitle], margin: [0, -gap, 0, gap] }, ...blocks],
     pageMargins: [pageMargin, pageMargin + gap, pageMargin, pageMargin],
   };
 }
@@ -64,14 +84,25 @@ function refuseLongTables(node: Node): boolean {
 export async function buildPdfDocument(sections: readonly PdfSection[], fontSource: PdfFontSource): Promise<Uint8Array> {
   const [engine, theme] = await Promise.all([loadPdfEngine(), loadPdfTheme(fontSource)]);
   if (theme.usesStandardFonts) await engine.useStandardFonts();
-  const layOut = async (checkTables: boolean): Promise<{ bytes: Uint8Array; pages: number }> => {
+  // The fonts are the library's global setting; a document reads them as it is created, in the same turn.
+  const createPdf = (definition: TDocumentDefinitions): TCreatedPdf => {
+    engine.pdfmake.setFonts(theme.fonts);
+    return engine.pdfmake.createPdf(definition);
+  };
+  const looked = sections.map((section) => ({ section, look: sectionLook(section.rightToLeft === true, engine.bidi, theme) }));
+  const layOut = async (checkTables: boolean, lines: ReadonlyMap<PdfTableBlock, TableLines>): Promise<LaidOut> => {
     let pages = 0;
+    const tables: LaidOutTable[] = [];
     // Made afresh for each layout: the library writes its own notes into the content it lays out.
-    const content = sections.map((section, index) => sectionContent(section, index === 0, engine, theme));
+    const content = looked.map(({ section, look }, index) =>
+      sectionContent(section, look, index === 0, (block) => {
+        const table = pdfTable(block, look, lines.get(block));
+        tables.push({ block, look, content: table });
+        return table;
+      }),
+    );
     const definition: TDocumentDefinitions = {
-      pageSize: { width: pageWidth, height: pageHeight },
-      pageMargins: pageMargin,
-      defaultStyle: { font: reportFont, fontSize: 10 },
+      ...page,
       content,
       // Counts the pages without drawing anything in the bottom margin.
       footer: (_, pageCount) => {
@@ -80,14 +111,15 @@ export async function buildPdfDocument(sections: readonly PdfSection[], fontSour
       },
       ...(checkTables ? { pageBreakBefore: refuseLongTables } : {}),
     };
-    // The fonts are the library's global setting; the document reads them as it is created, in the same turn.
-    engine.pdfmake.setFonts(theme.fonts);
-    const buffer = await engine.pdfmake.createPdf(definition).getBuffer();
+    const buffer = await createPdf(definition).getBuffer();
     // Node gives a Buffer; callers get plain bytes, the same in every environment.
-    return { bytes: new Uint8Array(buffer), pages };
+    return { bytes: new Uint8Array(buffer), pages, tables };
   };
+  const first = await layOut(false, new Map());
+  // Arabic texts that wrapped are broken into lines anew, in reading order, and the document is laid out again.
+  const lines = await tableLines(first.tables, () => layoutTextWidth(createPdf, reportFont), engine.bidi);
+  const laidOut = lines.size === 0 ? first : await layOut(false, lines);
   // Watching every table's pages slows the layout down, and no table can run over more pages than the
   // whole document has: only a document longer than that is laid out again, with the watch.
-  const laidOut = await layOut(false);
-  return laidOut.pages <= maxTablePages ? laidOut.bytes : (await layOut(true)).bytes;
+  return laidOut.pages <= maxTablePages ? laidOut.bytes : (await layOut(true, lines)).bytes;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
 import { LaterDate } from '../../model/iso_date';
 import { customerDues } from '../../reports/customer_dues';
 import type { ContactDueRecord } from '../../reports/due_report';
@@ -14,15 +15,15 @@ import { hasArabic } from './arabic_runs';
 import { fontLineHeight } from './font_line_height';
 import { nodeFontSource } from './node_font_source';
 import { buildPdfDocument } from './pdf_document';
-import type { PdfFontSource } from './pdf_font_source';
+import type { PdfFontName, PdfFontSource } from './pdf_font_source';
 import type { PdfSection } from './pdf_blocks';
 import { pageMargin, pageWidth } from './pdf_style';
 import { lineOf, readPdfPages, type PdfTextItem } from './pdf_text_reader';
 import { PdfTooLongError } from './pdf_too_long_error';
 
-/** The document of one report's records, or of several one after the other. */
-function documentOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], fonts: PdfFontSource = nodeFontSource): Promise<Uint8Array> {
-  return buildPdfDocument(documentSections([{ definition, records }]), fonts);
+/** The document of one report's records, in English unless other texts are given. */
+function documentOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], fonts: PdfFontSource = nodeFontSource, strings: Strings = englishStrings): Promise<Uint8Array> {
+  return buildPdfDocument(documentSections([{ definition, records }], strings), fonts);
 }
 
 const saleHeaders = ['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale'];
@@ -34,6 +35,9 @@ const texts = (page: readonly PdfTextItem[] | undefined): string[] => (page ?? [
 /** The text nearest the top of the page: page headers are drawn after the content, so not the first item. */
 const topText = (page: readonly PdfTextItem[] | undefined): string | undefined => [...(page ?? [])].sort((a, b) => a.top - b.top)[0]?.text;
 const latin1 = (bytes: Uint8Array): string => new TextDecoder('latin1').decode(bytes);
+
+// Words without the letters whose dots the reader cannot map back.
+const dotlessWords = ['محمد', 'علي', 'عمر', 'سالم', 'محمود', 'حامد', 'عادل', 'كمال', 'سعد', 'عماد', 'حسام', 'صالح'];
 
 describe('the documents, read back', () => {
   it('sales: title, header row, cells and the total line', async () => {
@@ -92,16 +96,19 @@ describe('the documents, read back', () => {
     expect(lastRow && total && total.top > lastRow.top).toBe(true);
   });
 
-  it('the title takes its line and the gap on page 1; the other pages keep only the gap', async () => {
-    const pages = await readPdfPages(await documentOf(salesReport, sales(20)));
-    const headerTop = (page: readonly PdfTextItem[] | undefined): number | undefined => page?.find((item) => item.text === 'Date')?.top;
-    const bold = await nodeFontSource.load('Roboto-Bold');
+  it.each<[string, Strings, PdfFontName]>([
+    ['English', englishStrings, 'Roboto-Bold'],
+    ['Arabic', arabicStrings, 'NotoNaskhArabic-Bold'],
+  ])('%s: the title takes its line (in its bold font) and the gap on page 1; the other pages keep only the gap', async (_, strings, titleFont) => {
+    const pages = await readPdfPages(await documentOf(salesReport, sales(20), nodeFontSource, strings));
+    const firstRowTop = (page: readonly PdfTextItem[] | undefined): number => Math.min(...(page ?? []).filter((item) => /^\d+\.00$/.test(item.text)).map((item) => item.top));
+    const bold = await nodeFontSource.load(titleFont);
     const titleLine = 20 * (bold === undefined ? Number.NaN : (fontLineHeight(bold) ?? Number.NaN));
-    expect((headerTop(pages[0]) ?? 0) - (headerTop(pages[1]) ?? 0)).toBeCloseTo(titleLine, 1);
+    expect(firstRowTop(pages[0]) - firstRowTop(pages[1])).toBeCloseTo(titleLine, 1);
   });
 
   it('stock notifications with both lists empty: two pages, each with its title and header row', async () => {
-    const sections = documentSections([{ definition: stockAlerts, records: [] }, { definition: stockExpiry, records: [] }]);
+    const sections = documentSections([{ definition: stockAlerts, records: [] }, { definition: stockExpiry, records: [] }], englishStrings);
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     expect(pages.map(topText)).toEqual(['StockAlerts', 'StockExpiry']);
     expect(pages.map((page) => [...texts(page)].sort())).toEqual([
@@ -112,7 +119,7 @@ describe('the documents, read back', () => {
 
   it('stock expiry: its title on every page of its section, the alerts title on the first page only', async () => {
     const alerts = Array.from({ length: 20 }, (_, index) => ({ product: `Alert ${index + 1}`, stock: '0' }));
-    const sections = documentSections([{ definition: stockAlerts, records: alerts }, { definition: stockExpiry, records: expiries(40) }]);
+    const sections = documentSections([{ definition: stockAlerts, records: alerts }, { definition: stockExpiry, records: expiries(40) }], englishStrings);
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     expect(pages.map(topText)).toEqual(['StockAlerts', 'Sn', 'StockExpiry', 'StockExpiry', 'StockExpiry']);
     expect(pages.map((page) => lineOf(page, 'Sn'))).toEqual(Array.from({ length: 5 }, () => stockHeaders));
@@ -120,11 +127,18 @@ describe('the documents, read back', () => {
   });
 
   it.each<[string, PdfSection[]]>([
-    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }])],
-    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }])],
-    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }])],
-    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }])],
-    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }])],
+    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }], englishStrings)],
+    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }], englishStrings)],
+    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }], englishStrings)],
+    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }], englishStrings)],
+    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }], englishStrings)],
+    [
+      'inventory in Arabic with Arabic names that wrap',
+      documentSections(
+        [{ definition: inventory, records: [{ sku: 'SKU-1234567890', product: dotlessWords.join(' '), variation_name: 'حامد عادل كمال', category_name: 'سعد عماد', unit_price: '7'.repeat(20) }] }],
+        arabicStrings,
+      ),
+    ],
   ])('%s: the table stays within the printable width', async (_, sections) => {
     const items = (await readPdfPages(await buildPdfDocument(sections, nodeFontSource))).flat();
     const outside = items.filter((item) => item.x < pageMargin - 0.5 || item.x + item.width > pageWidth - pageMargin + 0.5);
@@ -172,6 +186,79 @@ describe('Arabic names', () => {
         .join(' ');
     };
     expect([readRow('1'), readRow('2')]).toEqual(names);
+  });
+});
+
+/**
+ * A line's text read from right to left. The Arabic font draws some dots as glyphs of their own, which the
+ * reader gives back as control characters (or not at all): those and the blanks are left out.
+ */
+const readRightToLeft = (items: readonly PdfTextItem[]): string =>
+  [...items]
+    .sort((a, b) => b.x - a.x)
+    .map((item) => item.text)
+    .join('')
+    .replace(/[\p{Cc}\s]/gu, '');
+
+/** The items of a page in lines from the top: items whose tops lie within a few points of each other (dots stand apart from their letters). */
+function linesOf(items: readonly PdfTextItem[]): PdfTextItem[][] {
+  const lines: PdfTextItem[][] = [];
+  for (const item of [...items].sort((a, b) => a.top - b.top)) {
+    const line = lines.at(-1);
+    if (line !== undefined && item.top - (line[0]?.top ?? 0) < 9) line.push(item);
+    else lines.push([item]);
+  }
+  return lines;
+}
+
+describe('documents in Arabic', () => {
+  it('sales: its title, the first column at the right, the total line mirrored, every text in the Arabic font', async () => {
+    const records: SaleRecord[] = [{ transaction_date: new LaterDate('2024-05-31'), total_amount: '12.5', total_cash: 3 }];
+    const bytes = await documentOf(salesReport, records, nodeFontSource, arabicStrings);
+    const [page = [], ...rest] = await readPdfPages(bytes);
+    expect(rest).toEqual([]);
+    expect(readRightToLeft(linesOf(page)[0] ?? [])).toBe('مبيعات');
+    // Left to right: cash, total, then the date in the first column at the right.
+    expect(lineOf(page, '12.50')).toEqual(['3.00', '12.50', '31/05/2024']);
+    const [total, ...label] = linesOf(page).at(-1)?.sort((a, b) => a.x - b.x) ?? [];
+    expect(total?.text).toBe('QAR 12.50');
+    expect(total?.x).toBeCloseTo(pageMargin, 0);
+    expect(label.every((item) => hasArabic(item.text) || item.text.trim() === ':')).toBe(true);
+    // The label at the line's right end (the reader's widths of Arabic runs are rough).
+    expect(Math.min(...label.map((item) => item.x))).toBeGreaterThan(pageWidth - pageMargin - 60);
+    const raw = latin1(bytes);
+    expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoNaskhArabic-Bold/);
+    expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoNaskhArabic-Regular/);
+    expect(raw).not.toContain('Roboto');
+  });
+
+  it('supplier dues: the header row read from the right, each cell under its header', async () => {
+    const [page = []] = await readPdfPages(await documentOf(supplierDues, [{ name: 'محمد علي', due: '5' }], nodeFontSource, arabicStrings));
+    const [title, headers, row] = linesOf(page);
+    expect(readRightToLeft(title ?? [])).toBe('مستحقاتالمورد');
+    // Sn, Date, Receive Amount, Note, Supplier, from the right ("تاريخ" does not read back).
+    expect(readRightToLeft(headers ?? [])).toMatch(/^الرقمالتسلسلي.+استلامالمبلغملحوظةالمورد$/);
+    expect(readRightToLeft(row ?? [])).toBe('15محمدعلي');
+  });
+
+  it.each([
+    ['in English', englishStrings],
+    ['in Arabic', arabicStrings],
+  ])('%s: a name that wraps keeps its words in reading order on every line', async (_, strings) => {
+    const words = Array.from({ length: 36 }, (_, index) => dotlessWords[index % dotlessWords.length] ?? '');
+    const [page = []] = await readPdfPages(await documentOf(customerDues, [{ name: words.join(' '), due: '7' }], nodeFontSource, strings));
+    const lines = linesOf(page.filter((item) => hasArabic(item.text) && item.top > (page.find((cell) => cell.text === '7')?.top ?? 0) - 40))
+      .map(readRightToLeft)
+      .filter((line) => dotlessWords.some((word) => line.startsWith(word)));
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe(words.join(''));
+    // Each line holds whole words.
+    const wordEnds = new Set(words.map((_, index) => words.slice(0, index + 1).join('').length));
+    let end = 0;
+    for (const line of lines) {
+      end += line.length;
+      expect(wordEnds.has(end)).toBe(true);
+    }
   });
 });
 

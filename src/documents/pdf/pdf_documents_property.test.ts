@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { arabicStrings, englishStrings } from '../../constants/strings';
 import { documentSections, type ReportRecords } from '../../reports/report_document';
 import { reportPages } from '../../reports/report_pages';
 import { acceptedFields, answerLayout, answerOf, recordOf } from '../../test_support/answer_arbitraries';
@@ -22,12 +23,17 @@ function reportRecords(page: (typeof reportPages)[keyof typeof reportPages]): fc
   );
 }
 
+const languages = [
+  ['English', englishStrings],
+  ['Arabic', arabicStrings],
+] as const;
+
 describe('every document', () => {
   // Each build embeds the fonts: a few runs per page keep this within seconds.
-  it.each(pagesWithDocuments)('%s: builds from any records its reports read', async (_, page) => {
+  it.each(pagesWithDocuments.flatMap(([name, page]) => languages.map(([language, strings]) => [name, language, page, strings] as const)))('%s in %s: builds from any records its reports read', async (_, __, page, strings) => {
     await fc.assert(
       fc.asyncProperty(reportRecords(page), async (reports) => {
-        const bytes = await buildPdfDocument(documentSections(reports), nodeFontSource);
+        const bytes = await buildPdfDocument(documentSections(reports, strings), nodeFontSource);
         expect(new TextDecoder('latin1').decode(bytes.subarray(0, 5))).toBe('%PDF-');
       }),
       { numRuns: 6, seed: 1217 },

@@ -1,10 +1,10 @@
-import type { Content } from 'pdfmake/interfaces';
+import type { Content, ContentText } from 'pdfmake/interfaces';
 import { baseColor, headerGap, titleFontSize } from './pdf_style';
 
 export interface PdfHeaderContext {
   /** The page's number in the whole document, from 1. */
   readonly pageNumber: number;
-  /** Line height per point of the title's font. */
+  /** Line height per point of the title's font, bold. */
   readonly titleLineHeight: number;
 }
 
@@ -16,13 +16,14 @@ export interface PdfPageHeader {
 }
 
 /**
- * The page header of a section: its title, centred, then a gap of 10 points, on the document's first page
- * and on every page of a section whose title stands on each; only the gap elsewhere.
+ * The page header of a section: its title, centred (so in the same place right to left), then a gap of 10
+ * points, on the document's first page and on every page of a section whose title stands on each; only the
+ * gap elsewhere.
  */
-export function pageHeader(context: PdfHeaderContext, title: string, onEveryPage = false): PdfPageHeader {
+export function pageHeader(context: PdfHeaderContext, title: ContentText, onEveryPage = false): PdfPageHeader {
   if (context.pageNumber !== 1 && !onEveryPage) return { content: null, height: headerGap };
   return {
-    content: { text: title, alignment: 'center', color: baseColor, fontSize: titleFontSize, bold: true },
+    content: { ...title, alignment: 'center', color: baseColor, fontSize: titleFontSize, bold: true },
     height: context.titleLineHeight * titleFontSize + headerGap,
   };
 }

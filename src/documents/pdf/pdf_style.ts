@@ -22,3 +22,6 @@ export const ruleColor = '#F44336';
 export const headerGap = 10;
 
 export const titleFontSize = 20;
+
+/** The tables' texts. */
+export const tableFontSize = 10;

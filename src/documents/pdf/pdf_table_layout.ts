@@ -1,12 +1,11 @@
-import type { Content, ContentTable, TableCell } from 'pdfmake/interfaces';
+import type { ContentStack, ContentTable, ContentText, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
 import type { PdfTableBlock } from './pdf_blocks';
-import { baseColor, darkColor, printableWidth, ruleColor } from './pdf_style';
+import { baseColor, darkColor, printableWidth, ruleColor, tableFontSize as fontSize } from './pdf_style';
 
 const cellPadding = 5;
 const headerRowHeight = 25;
 const bodyRowHeight = 40;
 const ruleWidth = 0.5;
-const fontSize = 10;
 
 /**
  * Figures, amounts and dates: texts without a letter or a space, which the layout does not break, so they
@@ -55,44 +54,74 @@ function cellsBreakingAnywhere(block: PdfTableBlock): boolean[][] {
   return block.rows.map((row, index) => row.map((text, column) => needed > room && (widths[index]?.[column] ?? 0) > share && !blank.test(text)));
 }
 
+/** How the texts of a table are drawn. */
+export interface TableLook {
+  /** A header's or a cell's text, on as many lines as the layout breaks it into. */
+  readonly text: (text: string) => ContentText;
+  /** Line height per point of the cells' font. */
+  readonly lineHeight: number;
+  /** The first column at the right, and every text aligned to the right. */
+  readonly rightToLeft: boolean;
+  /** The style the whole table takes: the Arabic family in an Arabic document, nothing in an English one. */
+  readonly style: { readonly font?: string };
+}
+
+/** Texts of a table broken into lines beforehand, for columns of the widths they were broken for. */
+export interface TableLines {
+  /** Each column's width without its padding, in the block's order. */
+  readonly widths: readonly number[];
+  /** A cell's lines (row 0 is the header row) where it was broken beforehand. */
+  readonly cell: (row: number, column: number) => ContentStack | undefined;
+}
+
+/** The lines under the rows, the padding, no other line: the layout of every table. */
+const tableLayout: CustomTableLayout = {
+  // Line i runs above row i: the lines under the body rows are those from 2 on.
+  hLineWidth: (line) => (line >= 2 ? ruleWidth : 0),
+  vLineWidth: () => 0,
+  hLineColor: () => ruleColor,
+  paddingLeft: () => cellPadding,
+  paddingRight: () => cellPadding,
+  paddingTop: () => cellPadding,
+  paddingBottom: () => cellPadding,
+};
+
 /**
  * A table block laid out: the header row filled with the base colour and repeated on every page, rows that
  * never split, a thin red rule under each body row and no other line. Columns take the width their content
- * needs; the last one takes the rest, so the table spans the printable width, and never more.
+ * needs; the last one takes the rest, so the table spans the printable width, and never more. Where texts
+ * were broken into lines beforehand, the columns keep the widths they were broken for.
  */
-export function pdfTable(block: PdfTableBlock, cellText: (text: string) => Content, lineHeight: number): ContentTable {
+export function pdfTable(block: PdfTableBlock, look: TableLook, lines?: TableLines): ContentTable {
   // A row of one-line texts keeps its least height, so its cells are centred by a margin worked out here.
   // The layout's own centring, needed in a row where some text may wrap and make the row taller, draws
   // every cell through a shifted frame of its own and slows long tables down.
-  const oneLineTop = (bodyRowHeight - 2 * cellPadding - lineHeight * fontSize) / 2;
+  const oneLineTop = (bodyRowHeight - 2 * cellPadding - look.lineHeight * fontSize) / 2;
   const breaking = cellsBreakingAnywhere(block);
+  const textOf = (text: string, row: number, column: number): ContentText | ContentStack => lines?.cell(row, column) ?? look.text(text);
   const bodyRow = (row: readonly string[], index: number): TableCell[] => {
     const breaks = breaking[index] ?? [];
     return row.every((text, column) => oneLineText.test(text) && breaks[column] !== true)
       ? row.map((text) => ({ text, margin: [0, oneLineTop, 0, 0] }))
-      : row.map((text, column) => ({ stack: [cellText(text)], verticalAlignment: 'middle', ...(breaks[column] === true ? { wordBreak: 'break-all' } : {}) }));
+      : row.map((text, column) => ({ stack: [textOf(text, index + 1, column)], verticalAlignment: 'middle', ...(breaks[column] === true ? { wordBreak: 'break-all' } : {}) }));
   };
-  const headerRow = block.headers.map((header): TableCell => ({ text: header, bold: true, fillColor: baseColor, verticalAlignment: 'middle' }));
+  const headerRow = block.headers.map((header, column): TableCell => ({ ...textOf(header, 0, column), bold: true, fillColor: baseColor, verticalAlignment: 'middle' }));
+  const widths: readonly (number | 'auto' | '*')[] = lines?.widths ?? block.headers.map((_, column) => (column === block.headers.length - 1 ? '*' : 'auto'));
+  // Right to left, the columns are drawn from the last to the first.
+  const inOrder = <T>(cells: readonly T[]): T[] => (look.rightToLeft ? [...cells].reverse() : [...cells]);
   return {
     color: darkColor,
     fontSize,
+    ...look.style,
+    ...(look.rightToLeft ? { alignment: 'right' } : {}),
     table: {
       headerRows: 1,
       dontBreakRows: true,
-      widths: block.headers.map((_, column) => (column === block.headers.length - 1 ? '*' : 'auto')),
+      widths: inOrder(widths),
       // The layout's row height leaves the padding out; the minimum heights include it.
       heights: (row) => (row === 0 ? headerRowHeight : bodyRowHeight) - 2 * cellPadding,
-      body: [headerRow, ...block.rows.map(bodyRow)],
+      body: [headerRow, ...block.rows.map(bodyRow)].map(inOrder),
     },
-    layout: {
-      // Line i runs above row i: the lines under the body rows are those from 2 on.
-      hLineWidth: (line) => (line >= 2 ? ruleWidth : 0),
-      vLineWidth: () => 0,
-      hLineColor: () => ruleColor,
-      paddingLeft: () => cellPadding,
-      paddingRight: () => cellPadding,
-      paddingTop: () => cellPadding,
-      paddingBottom: () => cellPadding,
-    },
+    layout: tableLayout,
   };
 }

@@ -12,7 +12,7 @@ describe('buildPdfTheme', () => {
     const theme = buildPdfTheme(regular, bold, italic);
     expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold, italics: italic });
     expect(theme.usesStandardFonts).toBe(false);
-    expect(theme.titleLineHeight).toBe(bold && fontLineHeight(bold));
+    expect(theme.report.titleLineHeight).toBe(bold && fontLineHeight(bold));
   });
 
   it.each([
@@ -22,14 +22,17 @@ describe('buildPdfTheme', () => {
     const theme = buildPdfTheme(regular, stand, stand);
     expect(theme.fonts[reportFont]).toEqual({ normal: regular, bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique' });
     expect(theme.usesStandardFonts).toBe(true);
-    expect(theme.titleLineHeight).toBe(helveticaLineHeight);
-    expect(theme.textLineHeight).toBe(regular && fontLineHeight(regular));
+    expect(theme.report.titleLineHeight).toBe(helveticaLineHeight);
+    expect(theme.report.textLineHeight).toBe(regular && fontLineHeight(regular));
   });
 
-  it('has an Arabic family only when its regular font can be had', async () => {
-    const arabic = await nodeFontSource.load('NotoNaskhArabic-Regular');
-    expect(buildPdfTheme(regular, bold, italic, { regular: arabic }).fonts[arabicFont]).toEqual({ normal: arabic, bold: arabic, italics: arabic });
-    expect(buildPdfTheme(regular, bold, italic, { bold: arabic }).arabicFamily).toBeUndefined();
+  it('has an Arabic family only when its regular font can be had, with the line heights of its fonts', async () => {
+    const [arabic, arabicBold] = await Promise.all([nodeFontSource.load('NotoNaskhArabic-Regular'), nodeFontSource.load('NotoNaskhArabic-Bold')]);
+    const withoutBold = buildPdfTheme(regular, bold, italic, { regular: arabic });
+    expect(withoutBold.fonts[arabicFont]).toEqual({ normal: arabic, bold: arabic, italics: arabic });
+    expect(withoutBold.arabic).toEqual({ family: arabicFont, titleLineHeight: arabic && fontLineHeight(arabic), textLineHeight: arabic && fontLineHeight(arabic) });
+    expect(buildPdfTheme(regular, bold, italic, { regular: arabic, bold: arabicBold }).arabic?.titleLineHeight).toBe(arabicBold && fontLineHeight(arabicBold));
+    expect(buildPdfTheme(regular, bold, italic, { bold: arabic }).arabic).toBeUndefined();
   });
 });
 

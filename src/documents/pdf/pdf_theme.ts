@@ -5,15 +5,22 @@ import type { PdfFontName, PdfFontSource } from './pdf_font_source';
 export const reportFont = 'Report';
 export const arabicFont = 'Arabic';
 
-/** The fonts of every section, and what the layout must know of them before it starts. */
-export interface PdfTheme {
-  readonly fonts: TFontDictionary;
-  /** Set when Arabic letters can be drawn: the family for them. */
-  readonly arabicFamily?: string;
+/** A family of the theme, and what the layout must know of it before it starts. */
+export interface PdfFace {
+  readonly family: string;
   /** Line height per point of the bold font, for the title. */
   readonly titleLineHeight: number;
   /** Line height per point of the regular font, for one-line cells. */
   readonly textLineHeight: number;
+}
+
+/** The fonts of every section. */
+export interface PdfTheme {
+  readonly fonts: TFontDictionary;
+  /** The family of the English documents. */
+  readonly report: PdfFace;
+  /** Set when Arabic letters can be drawn: the family for them, and for every text of an Arabic document. */
+  readonly arabic?: PdfFace;
   /** Some style stands in with a standard PDF font, which the browser build must register. */
   readonly usesStandardFonts: boolean;
 }
@@ -21,9 +28,11 @@ export interface PdfTheme {
 /** A font's bytes when they hold a font the layout can measure; otherwise the font counts as missing. */
 const usable = (font: ArrayBuffer | undefined): font is ArrayBuffer => font !== undefined && fontLineHeight(font) !== undefined;
 
+const lineHeightOf = (font: ArrayBuffer | undefined): number => (usable(font) ? fontLineHeight(font) : undefined) ?? helveticaLineHeight;
+
 /**
  * The page theme: Roboto for text, bold and italic, each replaced by its Helvetica where it is missing,
- * and Noto Naskh Arabic, when present, for the Arabic words inside the records.
+ * and Noto Naskh Arabic, when present, for the Arabic words inside the records and the Arabic documents.
  */
 export function buildPdfTheme(base?: ArrayBuffer, bold?: ArrayBuffer, italic?: ArrayBuffer, arabic?: { regular?: ArrayBuffer; bold?: ArrayBuffer }): PdfTheme {
   const fonts: TFontDictionary = {
@@ -33,18 +42,13 @@ export function buildPdfTheme(base?: ArrayBuffer, bold?: ArrayBuffer, italic?: A
       italics: usable(italic) ? italic : 'Helvetica-Oblique',
     },
   };
-  const arabicRegular = arabic?.regular;
-  if (usable(arabicRegular)) {
-    const arabicBold = arabic?.bold;
-    fonts[arabicFont] = { normal: arabicRegular, bold: usable(arabicBold) ? arabicBold : arabicRegular, italics: arabicRegular };
-  }
-  return {
-    fonts,
-    ...(fonts[arabicFont] === undefined ? {} : { arabicFamily: arabicFont }),
-    titleLineHeight: (usable(bold) ? fontLineHeight(bold) : undefined) ?? helveticaLineHeight,
-    textLineHeight: (usable(base) ? fontLineHeight(base) : undefined) ?? helveticaLineHeight,
-    usesStandardFonts: ![base, bold, italic].every(usable),
-  };
+  const report: PdfFace = { family: reportFont, titleLineHeight: lineHeightOf(bold), textLineHeight: lineHeightOf(base) };
+  const { regular: arabicRegular, bold: arabicBoldFont } = arabic ?? {};
+  const usesStandardFonts = ![base, bold, italic].every(usable);
+  if (!usable(arabicRegular)) return { fonts, report, usesStandardFonts };
+  const arabicBold = usable(arabicBoldFont) ? arabicBoldFont : arabicRegular;
+  fonts[arabicFont] = { normal: arabicRegular, bold: arabicBold, italics: arabicRegular };
+  return { fonts, report, arabic: { family: arabicFont, titleLineHeight: lineHeightOf(arabicBold), textLineHeight: lineHeightOf(arabicRegular) }, usesStandardFonts };
 }
 
 /** Each font from the source; one that fails to load is simply missing. */

@@ -32,7 +32,7 @@ export class ReportScreen implements Screen {
     this.controller = new ReportPageController(page, services);
     this.controller.loadAll();
     const { document } = page;
-    this.documents = document && documentActions(services.documents, () => pageDocument(document, this.controller.reports));
+    this.documents = document && documentActions(services.documents, () => pageDocument(document, this.controller.reports, strings));
   }
 
   /** The range picker's place before the screen under the system back. */
