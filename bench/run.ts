@@ -11,11 +11,13 @@ import { longAmountDigits, longAmountMeasures } from './long_amount';
 import { longReportMeasures, longReportRows } from './long_report';
 import { pdfDocumentResults, pdfVerdict } from './pdf_document';
 import { signInPaintTimes } from './sign_in_paint';
+import { sortAndSearchMeasures } from './sort_and_search';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
 // drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page; a sales
-// answer holding one amount of a million digits read and shown within 50 ms.
+// answer holding one amount of a million digits read and shown within 50 ms; a 10,000-record report sorted by a
+// tap on a header, or narrowed by a key typed in its search, within 100 ms.
 // The sales document's goals are in pdf_document.ts; it is measured at full CPU speed.
 const outDir = 'dist-bench';
 const runs = 5;
@@ -37,6 +39,7 @@ let longReport: Awaited<ReturnType<typeof longReportMeasures>>;
 let longAmount: Awaited<ReturnType<typeof longAmountMeasures>>;
 let keptDashboard: number[];
 let keptReport: Awaited<ReturnType<typeof keptReportMeasures>>;
+let sortAndSearch: Awaited<ReturnType<typeof sortAndSearchMeasures>>;
 try {
   signIn = await signInPaintTimes(appUrl, runs, cpuSlowdown);
   chart = await chartDrawTimes(appUrl, runs, cpuSlowdown);
@@ -44,6 +47,7 @@ try {
   longAmount = await longAmountMeasures(appUrl, runs, cpuSlowdown);
   keptDashboard = await keptDashboardTimes(appUrl, runs, cpuSlowdown);
   keptReport = await keptReportMeasures(appUrl, runs, cpuSlowdown);
+  sortAndSearch = await sortAndSearchMeasures(appUrl, runs, cpuSlowdown);
 } finally {
   await stopApp();
   await demoServer.close();
@@ -84,6 +88,18 @@ const results = {
     ratioToJsonParse: Math.round((median(keptReport.map((run) => run.openToRowsMs)) / Math.max(1, median(keptReport.map((run) => run.parseMs)))) * 10) / 10,
     ratioGoal: 6,
   },
+  sortAndSearch: {
+    records: longReportRows,
+    // Sales: by the total (ascending, then descending), then by the date (ascending, then descending).
+    salesTapToRowsMs: [0, 1, 2, 3].map((step) => median(sortAndSearch.map((run) => run.salesSortMs[step] ?? NaN))),
+    salesTapToRowsRuns: sortAndSearch.map((run) => run.salesSortMs.map(Math.round)),
+    // Inventory cards by product name from the sort menu, ascending then descending.
+    inventoryNameSortMs: [0, 1].map((step) => median(sortAndSearch.map((run) => run.inventoryNameSortMs[step] ?? NaN))),
+    inventoryFirstKeyToCardsMs: median(sortAndSearch.map((run) => run.firstKeyMs)),
+    inventoryLaterKeysToCardsMs: median(sortAndSearch.flatMap((run) => run.laterKeysMs)),
+    inventoryKeysRuns: sortAndSearch.map((run) => [run.firstKeyMs, ...run.laterKeysMs].map(Math.round)),
+    goalMs: 100,
+  },
   longAmount: {
     digits: longAmountDigits,
     answerToRowInPageMs: median(longAmount.map((run) => run.answerToRowMs)),
@@ -99,6 +115,7 @@ console.log(JSON.stringify(results, null, 2));
 console.log(pdfVerdict(pdf));
 console.log(`long report: ${results.longReport.ratioToJsonParse} times JSON.parse (goal ${results.longReport.ratioGoal}), at most ${results.longReport.mostElementsInPage} elements (goal ${results.longReport.elementsGoal})`);
 console.log(`kept answers: totals ${results.keptAnswers.tapOnBranchToKeptTotalsMs} ms after the tap (goal ${results.keptAnswers.totalsGoalMs}); sales rows ${results.keptAnswers.ratioToJsonParse} times JSON.parse (goal ${results.keptAnswers.ratioGoal})`);
+console.log(`sort and search over ${results.sortAndSearch.records} records: sales taps ${results.sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${results.sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${results.sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${results.sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${results.sortAndSearch.goalMs})`);
 console.log(`one amount of ${results.longAmount.digits} digits: ${results.longAmount.answerToRowInPageMs} ms to its row in the page, ${results.longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${results.longAmount.goalMs})`);
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);

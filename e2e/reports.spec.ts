@@ -110,6 +110,69 @@ test('a 10,000-row answer stays light and scrolls to its last row', async ({ pag
   await expect(report.total()).toHaveText('QAR 50,000,000.00');
 });
 
+/** An amount as the rows show it: "#,##0.00". */
+const shownAmount = (value: unknown) => qar([value]).slice('QAR '.length);
+const amountOf = (text: string) => Number(text.replaceAll(',', ''));
+
+test('a tap on a column header sorts the sales report, a second reverses it, a third restores it', async ({ page }) => {
+  await onDashboard(page);
+  const { report } = await openFromDrawer(page, 'Sales', 'sell');
+  const weekAnswer = page.waitForResponse(answerOf('sell'));
+  await report.tab('Week').click();
+  const week = (await (await weekAnswer).json()) as { data: { total_amount: number }[] };
+  const amounts = week.data.map((sale) => Number(sale.total_amount));
+  expect(amounts.length).toBeGreaterThan(2);
+  await expect(report.rows().first()).toBeVisible();
+  const answerOrder = await report.columnTexts(1);
+
+  const header = report.columnHeader('Total');
+  await expect(header).toHaveAttribute('aria-sort', 'none');
+  expect((await header.getByRole('button').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(48);
+  await report.sortBy('Total');
+  await expect(header).toHaveAttribute('aria-sort', 'ascending');
+  await expect(report.rows().first().getByRole('cell').nth(1)).toHaveText(shownAmount(Math.min(...amounts)));
+  const ascending = (await report.columnTexts(1)).map(amountOf);
+  expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+  await report.sortBy('Total');
+  await expect(header).toHaveAttribute('aria-sort', 'descending');
+  await expect(report.rows().first().getByRole('cell').nth(1)).toHaveText(shownAmount(Math.max(...amounts)));
+
+  await report.sortBy('Total');
+  await expect(header).toHaveAttribute('aria-sort', 'none');
+  expect(await report.columnTexts(1)).toEqual(answerOrder);
+  // Sorting changes the order, never the total.
+  await expect(report.total()).toHaveText(qar(amounts));
+});
+
+test('a search narrows the inventory as the user types, and the dues with their total line', async ({ page }) => {
+  await onDashboard(page);
+  const { report: inventory, answer } = await openFromDrawer(page, 'Inventory Report', 'product-stock-report');
+  const stock = (await answer.json()) as { data: { product?: string; sku?: string; variation_name?: string; category_name?: string }[] };
+  const matching = (typed: string) => stock.data.filter((item) => [item.sku, item.product, item.variation_name, item.category_name].some((text) => text?.toLowerCase().includes(typed.toLowerCase())));
+  // A product whose name only a few records hold, so every card that matches is drawn.
+  const typed = stock.data.map((item) => item.product ?? '').find((name) => name !== '' && matching(name).length <= 3) ?? 'missing';
+  await expect(inventory.cardValues('Product:').first()).toBeVisible();
+  expect(await inventory.cardValues('Product:').count()).toBeGreaterThan(matching(typed).length);
+  await inventory.searchField().pressSequentially(typed.toUpperCase());
+  await expect(inventory.cardValues('Product:')).toHaveCount(matching(typed).length);
+  for (const product of await inventory.cardValues('Product:').allInnerTexts()) expect(product.toLowerCase()).toContain(typed.toLowerCase());
+  await page.goBack();
+
+  const { report: dues, answer: duesAnswer } = await openFromDrawer(page, 'Customer Due', 'reports/customer-supplier');
+  const contacts = (await duesAnswer.json()) as { name: string; due: string }[];
+  const name = contacts[0]?.name ?? 'missing';
+  const found = contacts.filter((contact) => contact.name.toLowerCase().includes(name.toLowerCase()));
+  await expect(dues.totalLabel()).toHaveText('Total:');
+  await dues.searchField().fill(name);
+  await expect(dues.rows()).toHaveCount(found.length);
+  await expect(dues.totalLabel()).toHaveText(`Total of ${found.length} shown`);
+  await expect(dues.total()).toHaveText(qar(found.map((contact) => contact.due)));
+  await dues.searchField().pressSequentially('zzz');
+  await expect(dues.screen().getByText('No matches')).toBeVisible();
+  await expect(dues.totalLabel()).toHaveText('Total of 0 shown');
+});
+
 test('a range picked on the calendar asks the sales of its days and shows them, its dates on the tab', async ({ page }) => {
   await onDashboard(page);
   const { report } = await openFromDrawer(page, 'Sales', 'sell');

@@ -13,6 +13,21 @@ export class ReportPageObject {
   /** The calendar tab after the five periods, named with the range's dates once one is applied. */
   readonly rangeTab = () => this.screen().getByRole('tab', { name: /^Date range/ });
   readonly rangePicker = () => this.page.getByRole('dialog', { name: 'Date range' });
+  readonly columnHeader = (name: string) => this.table().getByRole('columnheader', { name });
+  readonly totalLabel = () => this.screen().getByTestId('report-total-label');
+  readonly searchField = () => this.screen().getByRole('searchbox');
+  /** The value after each card's `label`, in the order the cards are drawn. */
+  readonly cardValues = (label: string) => this.screen().getByText(label, { exact: true }).locator('xpath=following-sibling::span[1]');
+
+  /** Taps a column's header, which sorts the rows by it. */
+  async sortBy(column: string): Promise<void> {
+    await this.columnHeader(column).getByRole('button').click();
+  }
+
+  /** The texts of one column in the rows drawn, top to bottom. */
+  async columnTexts(index: number): Promise<string[]> {
+    return this.rows().locator(`[role="cell"]:nth-child(${index + 1})`).allInnerTexts();
+  }
 
   /** Opens the range picker, goes back to the month of `first`, taps `first` then `last` (of that month) and applies. */
   async pickRange(first: Date, last: Date, today = new Date()): Promise<void> {

@@ -158,6 +158,21 @@ export const englishStrings = {
   october: 'Oct',
   november: 'Nov',
   december: 'Dec',
+  // A report's search and sort, and what it says when it has nothing to show.
+  search: 'Search',
+  clearSearch: 'Clear search',
+  sort: 'Sort',
+  sortAscending: 'ascending',
+  sortDescending: 'descending',
+  noMatches: 'No matches',
+  totalOfShown: 'Total of {count} shown',
+  noSales: 'No sales in this period',
+  noExpenses: 'No expenses in this period',
+  noProducts: 'No products',
+  noDues: 'No dues',
+  noStockAlerts: 'No stock alerts',
+  noExpiringStock: 'No expiring stock',
+  noRegisterOpenings: 'No register openings in this period',
 } as const;
 
 /** The texts of one language: every key of the English texts, each with a text of its own. */
@@ -313,6 +328,20 @@ export const arabicStrings: Strings = {
   october: 'أكتوبر',
   november: 'نوفمبر',
   december: 'ديسمبر',
+  search: 'بحث',
+  clearSearch: 'مسح البحث',
+  sort: 'ترتيب',
+  sortAscending: 'تصاعدي',
+  sortDescending: 'تنازلي',
+  noMatches: 'لا توجد نتائج مطابقة',
+  totalOfShown: 'مجموع المعروض ({count})',
+  noSales: 'لا توجد مبيعات في هذه الفترة',
+  noExpenses: 'لا توجد مصروفات في هذه الفترة',
+  noProducts: 'لا توجد منتجات',
+  noDues: 'لا توجد مستحقات',
+  noStockAlerts: 'لا توجد تنبيهات للمخزون',
+  noExpiringStock: 'لا يوجد مخزون تنتهي صلاحيته',
+  noRegisterOpenings: 'لا توجد عمليات فتح للصندوق في هذه الفترة',
 };
 
 /** The texts of `language`. */

@@ -2,35 +2,78 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
-import type { ReportDefinition } from '../reports/report_definition';
+import { isSearching, searchMatcher } from '../common_utils/search_text';
+import { rankedOrder, valueRanks, type CollationLanguage, type SortDirection, type ValueRanks } from '../common_utils/value_order';
+import type { ReportDefinition, ScreenValue } from '../reports/report_definition';
 import { recordsTotal } from '../reports/report_total';
+import { recordSearchKey } from '../reports/report_texts';
+import { searchableValues, sortableKind } from '../reports/report_values';
 import { AnswerAge } from './answer_age';
 import { branchQuery } from './branch_query';
 import { GuardedLoad } from './guarded_load';
 import { ReportRequests } from './report_requests';
 
+/** The value a report is sorted by, and in which direction. */
+export interface RecordSort<R> {
+  readonly by: ScreenValue<R>;
+  readonly direction: SortDirection;
+}
+
 /**
  * The state of one report: the records of its last answer, the selected period (a tab's or a range of days
- * picked on the calendar) and the loading flag. A failed request, or an answer of unexpected shape, shows the
- * failure notice and keeps the records shown.
+ * picked on the calendar) and the loading flag, and how the records are shown: searched and sorted. A failed
+ * request, or an answer of unexpected shape, shows the failure notice and keeps the records shown.
  */
 export class ReportController<R extends object> {
   records: readonly R[] = [];
+  /** Whether records have been shown: an answer's, or ones kept from before. */
+  answered = false;
   period: PeriodSelection = 'today';
+  /** The value the records are sorted by; the answer's order when undefined. */
+  sort: RecordSort<R> | undefined = undefined;
+  /** The text typed in the search field, as typed. */
+  search = '';
   /** How old the records shown are. */
   readonly age = new AnswerAge();
   private readonly requests: ReportRequests;
   /** One delayed load at a time, for the reports that wait before they ask. */
   private readonly guard: GuardedLoad | undefined;
 
+  /** The values a search looks at. */
+  private readonly searchable: readonly ScreenValue<R>[];
+
+  /** `language` orders the names when sorted by them: the screen's. */
   constructor(
     readonly definition: ReportDefinition<R>,
     private readonly services: AppServices,
+    private readonly language: CollationLanguage = 'en',
   ) {
     this.requests = new ReportRequests(new ApiClient(services), services);
     const { source } = definition;
     this.guard = source.kind === 'request' && source.delayMs !== undefined ? new GuardedLoad(source.delayMs) : undefined;
-    makeObservable<ReportController<R>, 'setRecords'>(this, { records: observable.ref, period: observable.ref, total: computed, setRecords: action, selectPeriod: action });
+    this.searchable = searchableValues(definition.layout);
+    makeObservable<ReportController<R>, 'setRecords' | 'searchKeys' | 'matches' | 'matchingRecords' | 'order' | 'sortedBy' | 'ranks'>(this, {
+      records: observable.ref,
+      answered: observable,
+      period: observable.ref,
+      sort: observable.ref,
+      search: observable,
+      total: computed,
+      searching: computed,
+      // Worked out once per answer, not again at each key typed, and kept while the search is cleared.
+      searchKeys: computed({ keepAlive: true }),
+      matches: computed,
+      matchingRecords: computed,
+      order: computed,
+      sortedBy: computed,
+      ranks: computed,
+      shownRecords: computed,
+      nothingShown: computed,
+      setRecords: action,
+      selectPeriod: action,
+      sortBy: action,
+      setSearch: action,
+    });
   }
 
   /** Set while the report's request (or a document of it being made) is under way. */
@@ -38,9 +81,52 @@ export class ReportController<R extends object> {
     return this.requests.loading;
   }
 
-  /** "QAR" and the exact sum of the records' values, on reports that have a total. */
+  /** "QAR" and the exact sum of the values of the records shown, on reports that have a total. */
   get total(): string | undefined {
-    return recordsTotal(this.definition, this.records);
+    // The records matched, whatever their order: sorting the rows does not add them up again.
+    return recordsTotal(this.definition, this.matchingRecords);
+  }
+
+  /** Whether a search narrows the records: the report has values to search and something is typed. */
+  get searching(): boolean {
+    return this.searchable.length > 0 && isSearching(this.search);
+  }
+
+  /** The records as the screen shows them: those the search matches, in the order chosen; ties in the answer's order. */
+  get shownRecords(): readonly R[] {
+    const { records, order, matches } = this;
+    if (order === undefined) return this.matchingRecords;
+    const shown: R[] = [];
+    for (const index of order) {
+      const record = records[index];
+      if (record !== undefined && (matches === undefined || matches[index] === true)) shown.push(record);
+    }
+    return shown;
+  }
+
+  /**
+   * Why no record is shown: the answer had none, or the search matches none; undefined while records are
+   * shown, and while the first load is under way with nothing kept.
+   */
+  get nothingShown(): 'noRecords' | 'noMatches' | undefined {
+    if (!this.answered || this.shownRecords.length > 0) return undefined;
+    return this.records.length === 0 ? 'noRecords' : 'noMatches';
+  }
+
+  /** The direction the records are sorted in by `value`; undefined when they are not sorted by it. */
+  sortDirection(value: ScreenValue<R>): SortDirection | undefined {
+    return this.sort?.by === value ? this.sort.direction : undefined;
+  }
+
+  /** A tap on a column or a sort field: sorted ascending, then descending, then in the answer's order again. */
+  sortBy(value: ScreenValue<R>): void {
+    if (sortableKind(value) === undefined) return;
+    const direction = this.sortDirection(value);
+    this.sort = direction === undefined ? { by: value, direction: 'ascending' } : direction === 'ascending' ? { by: value, direction: 'descending' } : undefined;
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
   }
 
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
@@ -64,8 +150,47 @@ export class ReportController<R extends object> {
     return this.requests.track(work);
   }
 
+  /** Each record's searchable texts in the form searches compare. */
+  private get searchKeys(): readonly string[] {
+    const values = this.searchable;
+    return this.records.map((record, index) => recordSearchKey(values, record, index));
+  }
+
+  /** Whether each record matches the search; undefined while nothing is searched. */
+  private get matches(): readonly boolean[] | undefined {
+    if (!this.searching) return undefined;
+    const matches = searchMatcher(this.search);
+    return this.searchKeys.map(matches);
+  }
+
+  /** The records the search matches, in the answer's order. */
+  private get matchingRecords(): readonly R[] {
+    const { matches } = this;
+    return matches === undefined ? this.records : this.records.filter((_, index) => matches[index]);
+  }
+
+  /** The places of the records in the order chosen; undefined for the answer's order. */
+  private get order(): Int32Array | undefined {
+    const { sort, ranks } = this;
+    return sort && ranks && rankedOrder(ranks, sort.direction);
+  }
+
+  /** The value sorted by, apart from the direction: a tap that only reverses the order keeps its ranks. */
+  private get sortedBy(): ScreenValue<R> | undefined {
+    return this.sort?.by;
+  }
+
+  /** The records' ranks by the value sorted by, worked out once for each answer and value. */
+  private get ranks(): ValueRanks | undefined {
+    const { sortedBy, records } = this;
+    const kind = sortedBy && sortableKind(sortedBy);
+    if (sortedBy === undefined || kind === undefined) return undefined;
+    return valueRanks(records.map((record, index) => sortedBy.value(record, index)), kind, this.language);
+  }
+
   private setRecords(records: readonly R[]): void {
     this.records = records;
+    this.answered = true;
   }
 
   private async fetch(): Promise<void> {

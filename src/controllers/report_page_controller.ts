@@ -1,18 +1,38 @@
+import { runInAction } from 'mobx';
 import type { AppServices } from '../app_services';
 import type { PeriodSelection } from '../common_utils/periods';
+import type { CollationLanguage } from '../common_utils/value_order';
 import type { ReportPage } from '../reports/report_pages';
+import { searchableValues } from '../reports/report_values';
 import { combinedAge, type AnswerAge } from './answer_age';
 import { ReportController } from './report_controller';
 
-/** The state of a report screen: one controller for each of its reports, always asked for the same period. */
+/** The state of a report screen: one controller for each of its reports, always asked for the same period and searched for the same text. */
 export class ReportPageController {
   readonly reports: readonly ReportController<object>[];
+  /** Whether the screen offers a search: every report on it has values to search, so none stays unfiltered. */
+  readonly searchable: boolean;
 
+  /** `language` is the screen's, in whose order names are sorted. */
   constructor(
     readonly page: ReportPage,
     services: AppServices,
+    language: CollationLanguage,
   ) {
-    this.reports = page.sections.map((definition) => new ReportController(definition, services));
+    this.reports = page.sections.map((definition) => new ReportController(definition, services, language));
+    this.searchable = page.sections.every((definition) => searchableValues(definition.layout).length > 0);
+  }
+
+  /** The text typed in the screen's search field. */
+  get search(): string {
+    return this.reports[0]?.search ?? '';
+  }
+
+  /** Searches every report for the text at once, so a key typed redraws the screen once. */
+  setSearch(text: string): void {
+    runInAction(() => {
+      for (const report of this.reports) report.setSearch(text);
+    });
   }
 
   /** Starts every report's load at once; none waits for another. */

@@ -3,7 +3,7 @@ import { formatRequestDate } from '../common_utils/value_formats';
 import { amountText, laterDate, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
 import { daysQuery } from './days_query';
-import type { CardField, ReportDefinition } from './report_definition';
+import type { CardField, ReportDefinition, ValueKind } from './report_definition';
 
 // Amounts are kept as the decimal texts the back office sends: the card shows most of them unchanged.
 const registerFields = {
@@ -35,8 +35,13 @@ const registerFields = {
 /** One opening of a cash register, from its opening to its closing. */
 export type CashRegisterRecord = RecordOf<typeof registerFields>;
 
-/** A field shown as the back office sent it. */
-const received = (label: CardField<CashRegisterRecord>['label'], field: keyof CashRegisterRecord): CardField<CashRegisterRecord> => ({ label, value: (register) => register[field], format: 'received' });
+/** A field shown as the back office sent it: an amount, unless another kind is given. */
+const received = (label: CardField<CashRegisterRecord>['label'], field: keyof CashRegisterRecord, kind: ValueKind = 'amount'): CardField<CashRegisterRecord> => ({
+  label,
+  value: (register) => register[field],
+  format: 'received',
+  kind,
+});
 
 /** The wait before the register report's request leaves. */
 const registerLoadDelayMs = 2000;
@@ -62,21 +67,23 @@ export const cashRegister: ReportDefinition<CashRegisterRecord> = {
     lines: [
       // The open date is the one value in the lighter style.
       {
-        first: { label: 'openDate', value: (register) => register.open_date?.value, format: 'date', style: 'themeDarkText' },
-        second: { label: 'closeDate', value: (register) => register.closed_date?.value, format: 'date' },
+        first: { label: 'openDate', value: (register) => register.open_date?.value, format: 'date', kind: 'date', style: 'themeDarkText' },
+        second: { label: 'closeDate', value: (register) => register.closed_date?.value, format: 'date', kind: 'date' },
       },
-      { first: received('user', 'username'), second: received('openingBalance', 'opening_balance') },
+      { first: received('user', 'username', 'text'), second: received('openingBalance', 'opening_balance') },
       { first: received('cashSale', 'total_cash_sales'), second: received('cardSale', 'total_card_sales') },
       { first: received('onlineSale', 'total_online_sales'), second: received('creditSale', 'credit_sale') },
       // The record has no received-cash field of its own: the cash returned to the box stands for it.
       {
-        first: { label: 'totalSale', value: (register) => register.total_sale, format: 'amount' },
-        second: { label: 'cashReceived', value: (register) => register.cash_returned_to_cash_box, format: 'amount' },
+        first: { label: 'totalSale', value: (register) => register.total_sale, format: 'amount', kind: 'amount' },
+        second: { label: 'cashReceived', value: (register) => register.cash_returned_to_cash_box, format: 'amount', kind: 'amount' },
       },
       { first: received('supplierPayment', 'supplier_payment'), second: received('expense', 'expense') },
       { first: received('expectedCashInHand', 'expected_cash_in_hand') },
       { first: received('actualCash', 'actual_cash'), second: received('differenceNoticed', 'difference_noticed') },
       { first: received('cashWithdraw', 'cash_withdraw'), second: received('cashReturned', 'cash_returned_to_cash_box') },
     ],
+    sortFields: ['openDate', 'user', 'totalSale', 'expectedCashInHand', 'differenceNoticed'],
   },
+  emptyText: 'noRegisterOpenings',
 };

@@ -35,8 +35,8 @@ const readContacts = listReader(recordReader(contactFields, 'contact due'), 'due
  */
 export function dueReport(contactType: 'customer' | 'supplier'): ReportDefinition<ContactDueRecord> {
   const supplier = contactType === 'supplier';
-  const contactColumn = { label: supplier ? 'supplierLabel' : 'customerLabel', value: (contact: ContactDueRecord) => contact.name, format: 'received' } as const;
-  const dueColumn = { label: 'receiveAmountLabel', value: (contact: ContactDueRecord) => contact.due, format: 'received' } as const;
+  const contactColumn = { label: supplier ? 'supplierLabel' : 'customerLabel', value: (contact: ContactDueRecord) => contact.name, format: 'received', kind: 'text', searchable: true } as const;
+  const dueColumn = { label: 'receiveAmountLabel', value: (contact: ContactDueRecord) => contact.due, format: 'received', kind: 'amount' } as const;
   return {
     title: supplier ? 'supplierDue' : 'customerDue',
     source: {
@@ -52,6 +52,7 @@ export function dueReport(contactType: 'customer' | 'supplier'): ReportDefinitio
       columns: [serialNumberColumn('snLabel'), emptyColumn('date'), dueColumn, emptyColumn('noteLabel'), contactColumn],
     },
     total: { value: (contact) => contact.due },
+    emptyText: 'noDues',
     document: {
       title: supplier ? 'supplierDue' : 'customerDue',
       columns: [serialNumberColumn('serialHeader'), emptyColumn('date'), dueColumn, emptyColumn('noteLabel'), contactColumn],

@@ -47,13 +47,15 @@ export const expenses: ReportDefinition<ExpenseRecord> = {
     fixedRowHeight: true,
     columns: [
       serialNumberColumn('snLabel'),
-      { label: 'date', value: (expense) => expense.transaction_date?.value, format: 'date' },
-      { label: 'amountLabel', value: (expense) => expense.final_total, format: 'amount' },
-      { label: 'categoryLabel', value: (expense) => expense.expense_category_id, format: 'received' },
+      { label: 'date', value: (expense) => expense.transaction_date?.value, format: 'date', kind: 'date' },
+      { label: 'amountLabel', value: (expense) => expense.final_total, format: 'amount', kind: 'amount' },
+      // The category's number, ordered as a name would be ("3" before "12").
+      { label: 'categoryLabel', value: (expense) => expense.expense_category_id, format: 'received', kind: 'text' },
       responsiblePerson,
     ],
   },
   total: { value: (expense) => expense.final_total },
+  emptyText: 'noExpenses',
   document: {
     title: 'expenses',
     columns: [

@@ -53,18 +53,29 @@ export const inventory: ReportDefinition<ProductStockRecord> = {
     kind: 'cards',
     cardHeight: 230,
     lines: [
-      { first: { label: 'sku', value: (item) => item.sku, format: 'received' }, second: { label: 'product', value: (item) => item.product, format: 'received' } },
-      { first: { label: 'variation', value: (item) => item.variation_name, format: 'received' }, second: { label: 'category', value: (item) => item.category_name, format: 'received' } },
-      { first: { label: 'location', value: (item) => item.location_name, format: 'received' }, second: { label: 'unitSellingPrice', value: (item) => item.unit_price, format: 'amount' } },
-      { first: { label: 'currentStock', value: (item) => item.stock, format: 'amount' } },
-      { first: { label: 'currentStockByPP', value: (item) => item.stock_price, format: 'amountMissingAsZero' } },
-      { first: { label: 'currentStockBySP', value: (item) => atSellingPrice(item)?.value, format: 'amount' } },
       {
-        first: { label: 'potentialProfit', value: (item) => atSellingPrice(item)?.profit, format: 'amount' },
-        second: { label: 'totalUnitsSold', value: (item) => item.total_sold, format: 'amountMissingAsZero' },
+        first: { label: 'sku', value: (item) => item.sku, format: 'received', kind: 'text', searchable: true },
+        second: { label: 'product', value: (item) => item.product, format: 'received', kind: 'text', searchable: true },
+      },
+      {
+        first: { label: 'variation', value: (item) => item.variation_name, format: 'received', kind: 'text', searchable: true },
+        second: { label: 'category', value: (item) => item.category_name, format: 'received', kind: 'text', searchable: true },
+      },
+      {
+        first: { label: 'location', value: (item) => item.location_name, format: 'received', kind: 'text' },
+        second: { label: 'unitSellingPrice', value: (item) => item.unit_price, format: 'amount', kind: 'amount' },
+      },
+      { first: { label: 'currentStock', value: (item) => item.stock, format: 'amount', kind: 'quantity' } },
+      { first: { label: 'currentStockByPP', value: (item) => item.stock_price, format: 'amountMissingAsZero', kind: 'amount' } },
+      { first: { label: 'currentStockBySP', value: (item) => atSellingPrice(item)?.value, format: 'amount', kind: 'amount' } },
+      {
+        first: { label: 'potentialProfit', value: (item) => atSellingPrice(item)?.profit, format: 'amount', kind: 'amount' },
+        second: { label: 'totalUnitsSold', value: (item) => item.total_sold, format: 'amountMissingAsZero', kind: 'quantity' },
       },
     ],
+    sortFields: ['product', 'currentStock', 'currentStockByPP', 'potentialProfit', 'totalUnitsSold'],
   },
+  emptyText: 'noProducts',
   document: {
     title: 'inventoryDocumentTitle',
     columns: [

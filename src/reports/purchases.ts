@@ -12,8 +12,8 @@ export interface PurchaseRecord {
   readonly due: string;
 }
 
-const shown = (label: 'referenceNumberLabel' | 'supplierLabel' | 'gTotalLabel' | 'paidLabel' | 'dueLabel', field: keyof PurchaseRecord) =>
-  ({ label, value: (purchase: PurchaseRecord) => purchase[field], format: 'received' }) as const;
+const shown = (label: 'referenceNumberLabel' | 'supplierLabel' | 'gTotalLabel' | 'paidLabel' | 'dueLabel', field: keyof PurchaseRecord, kind: 'text' | 'amount') =>
+  ({ label, value: (purchase: PurchaseRecord) => purchase[field], format: 'received', kind }) as const;
 
 /** The purchases of the daily summary: one fixed line, for the back office offers no purchase list. */
 export const purchases: ReportDefinition<PurchaseRecord> = {
@@ -26,12 +26,12 @@ export const purchases: ReportDefinition<PurchaseRecord> = {
     kind: 'table',
     rowHeight: 42,
     columns: [
-      { label: 'snLabel', value: (purchase) => purchase.serialNumber, format: 'received', style: 'blackTextVSmall' },
-      shown('referenceNumberLabel', 'referenceNumber'),
-      shown('supplierLabel', 'supplier'),
-      shown('gTotalLabel', 'grandTotal'),
-      shown('paidLabel', 'paid'),
-      shown('dueLabel', 'due'),
+      { label: 'snLabel', value: (purchase) => purchase.serialNumber, format: 'received', kind: 'serial', style: 'blackTextVSmall' },
+      shown('referenceNumberLabel', 'referenceNumber', 'text'),
+      shown('supplierLabel', 'supplier', 'text'),
+      shown('gTotalLabel', 'grandTotal', 'amount'),
+      shown('paidLabel', 'paid', 'amount'),
+      shown('dueLabel', 'due', 'amount'),
     ],
   },
   total: { value: (purchase) => purchase.grandTotal },

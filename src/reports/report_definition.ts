@@ -1,6 +1,7 @@
 import type { FormFields } from '../api/form_encoding';
 import type { DateRange } from '../common_utils/periods';
 import type { ValueFormat } from '../common_utils/value_formats';
+import type { SortableKind } from '../common_utils/value_order';
 import type { AppStyleName } from '../constants/app_styles';
 import type { Strings } from '../constants/strings';
 
@@ -18,6 +19,16 @@ export interface ReportValue<R> {
   readonly format: ValueFormat;
 }
 
+/** How a value on the screen compares when its report is sorted by it; serial numbers and blank columns do not sort. */
+export type ValueKind = SortableKind | 'serial' | 'none';
+
+/** A value on the screen: how it sorts, and whether a search looks at it. */
+export interface ScreenValue<R> extends ReportValue<R> {
+  readonly kind: ValueKind;
+  /** Set on the names people look for (product, SKU, category, variation, contact): a search matches their texts. */
+  readonly searchable?: boolean;
+}
+
 /** A column of a report table or of a document table. */
 export interface ReportColumn<R> extends ReportValue<R> {
   /** The header, on the screen, in the document and in files alike. */
@@ -26,8 +37,11 @@ export interface ReportColumn<R> extends ReportValue<R> {
   readonly style?: AppStyleName;
 }
 
+/** A column of a report table on the screen. */
+export interface ScreenColumn<R> extends ReportColumn<R>, ScreenValue<R> {}
+
 /** A label and its value on a report card. */
-export interface CardField<R> extends ReportValue<R> {
+export interface CardField<R> extends ScreenValue<R> {
   readonly label: TextKey;
   /** The value's text style, themeDarkBold unless given. */
   readonly style?: AppStyleName;
@@ -41,8 +55,14 @@ export interface CardLine<R> {
 
 /** How the records are drawn: rows of a table, or one card each. */
 export type ReportLayout<R> =
-  | { readonly kind: 'table'; readonly columns: readonly ReportColumn<R>[]; readonly rowHeight: number; readonly fixedRowHeight?: boolean }
-  | { readonly kind: 'cards'; readonly lines: readonly CardLine<R>[]; readonly cardHeight: number };
+  | { readonly kind: 'table'; readonly columns: readonly ScreenColumn<R>[]; readonly rowHeight: number; readonly fixedRowHeight?: boolean }
+  | {
+      readonly kind: 'cards';
+      readonly lines: readonly CardLine<R>[];
+      readonly cardHeight: number;
+      /** The labels of the card fields the cards can be sorted by, in the sort menu's order. */
+      readonly sortFields: readonly TextKey[];
+    };
 
 /** Where the records come from: a request to the branch's back office, or lines the app makes itself. */
 export type RecordSource<R> =
@@ -79,6 +99,8 @@ export interface ReportDefinition<R> {
   readonly layout: ReportLayout<R>;
   /** The value each record adds to the report's total, on reports that have one. */
   readonly total?: Pick<ReportValue<R>, 'value'>;
+  /** What the screen says when an answer has no records ("No sales in this period"); none on reports never empty. */
+  readonly emptyText?: TextKey;
   readonly document?: DocumentTable<R>;
 }
 

@@ -203,7 +203,7 @@ describe('the documents of the report pages', () => {
   it('builds a figure it cannot read into the document as the screen shows it', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [report(sales, [{ total_amount: 'n/a', discount_amount: 'ten' }])], englishStrings);
+    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], englishStrings);
     const [page = []] = await readPdfPages(await built.build());
     expect(lineOf(page, 'n/a')).toEqual(['n/a', '0.00']);
   });
@@ -211,7 +211,7 @@ describe('the documents of the report pages', () => {
   it('builds the document in the language of the strings it is given: in Arabic, from the right', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [report(sales, [{ total_amount: 'n/a', discount_amount: 'ten' }])], arabicStrings);
+    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], arabicStrings);
     const [page = []] = await readPdfPages(await built.build());
     // The first column at the right; no English title ("Sales") or total label ("Total:").
     expect(lineOf(page, 'n/a')).toEqual(['0.00', 'n/a']);

@@ -32,8 +32,17 @@ export function documentSections(reports: readonly ReportRecords[], strings: Str
   });
 }
 
-/** The page's document of the records its reports show at this moment, in the screen's language. */
-export function pageDocument(document: PageDocument, reports: readonly ReportRecords[], strings: Strings): ReportDocument {
-  const shown = reports.map(({ definition, records }) => ({ definition, records }));
+/** A report as its screen shows it: the records its search leaves, in the order chosen. */
+export interface ReportOnScreen {
+  readonly definition: AnyReportDefinition;
+  readonly shownRecords: readonly object[];
+}
+
+/**
+ * The page's document of the records its reports show at this moment, searched and sorted as on the screen, in
+ * the screen's language.
+ */
+export function pageDocument(document: PageDocument, reports: readonly ReportOnScreen[], strings: Strings): ReportDocument {
+  const shown = reports.map(({ definition, shownRecords }) => ({ definition, records: shownRecords }));
   return pdfDocument(() => documentSections(shown, strings), document.shareSubject);
 }

@@ -1,11 +1,26 @@
+import { searchKey } from '../common_utils/search_text';
 import { formatValue } from '../common_utils/value_formats';
 import type { Strings } from '../constants/strings';
 import type { AppStyleName } from '../constants/app_styles';
 import type { CardLine, ReportColumn, ReportValue } from './report_definition';
 
-/** The text of a record's value, in its format. */
+/** The longest text a cell shows; a longer one is cut short with an ellipsis, so its layout stays quick. */
+export const maxCellTextLength = 200;
+
+/** The text of a record's value, in its format, cut short past `maxCellTextLength`. */
 export function valueText<R>(value: ReportValue<R>, record: R, index: number): string {
-  return formatValue(value.format, value.value(record, index));
+  const text = formatValue(value.format, value.value(record, index));
+  return text.length > maxCellTextLength ? `${text.slice(0, maxCellTextLength - 1)}…` : text;
+}
+
+/** A record's texts that a search looks at, as one search key: a line each, so a search matches within one of them. */
+export function recordSearchKey<R>(values: readonly ReportValue<R>[], record: R, index: number): string {
+  return searchKey(values.map((value) => valueText(value, record, index)).join('\n'));
+}
+
+/** The total line's label while a search narrows the records: "Total of 12 shown". */
+export function shownTotalLabel(strings: Strings, count: number): string {
+  return strings.totalOfShown.replace('{count}', String(count));
 }
 
 /** The texts of a record's cells, in column order. */

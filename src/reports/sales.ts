@@ -40,17 +40,18 @@ export const sales: ReportDefinition<SaleRecord> = {
     rowHeight: 42,
     fixedRowHeight: true,
     columns: [
-      { label: 'date', value: (sale) => sale.transaction_date?.value, format: 'date', style: 'blackTextVSmall' },
-      { label: 'total', value: (sale) => sale.total_amount, format: 'amount' },
-      { label: 'cash', value: (sale) => sale.total_cash, format: 'float' },
-      { label: 'card', value: (sale) => sale.total_card, format: 'received' },
-      { label: 'credit', value: (sale) => sale.total_credit, format: 'float' },
+      { label: 'date', value: (sale) => sale.transaction_date?.value, format: 'date', kind: 'date', style: 'blackTextVSmall' },
+      { label: 'total', value: (sale) => sale.total_amount, format: 'amount', kind: 'amount' },
+      { label: 'cash', value: (sale) => sale.total_cash, format: 'float', kind: 'amount' },
+      { label: 'card', value: (sale) => sale.total_card, format: 'received', kind: 'amount' },
+      { label: 'credit', value: (sale) => sale.total_credit, format: 'float', kind: 'amount' },
       // A discount that is missing or not a number shows as zero.
-      { label: 'discount', value: (sale) => sale.discount_amount, format: 'amountOrZero' },
-      { label: 'onlineSale', value: (sale) => sale.total_online, format: 'received' },
+      { label: 'discount', value: (sale) => sale.discount_amount, format: 'amountOrZero', kind: 'amount' },
+      { label: 'onlineSale', value: (sale) => sale.total_online, format: 'received', kind: 'amount' },
     ],
   },
   total: { value: (sale) => sale.total_amount },
+  emptyText: 'noSales',
   document: {
     title: 'sales',
     columns: [

@@ -35,10 +35,11 @@ export const stockAlerts: ReportDefinition<StockAlertRecord> = {
     rowHeight: 42,
     columns: [
       ...stockItemColumns('screen'),
-      { label: 'stock', value: (alert) => alert.stock, format: 'received' },
-      { label: 'type', value: (alert) => alert.type, format: 'received' },
+      { label: 'stock', value: (alert) => alert.stock, format: 'received', kind: 'quantity' },
+      { label: 'type', value: (alert) => alert.type, format: 'received', kind: 'text' },
     ],
   },
+  emptyText: 'noStockAlerts',
   document: {
     title: 'stockAlertsDocumentTitle',
     columns: [

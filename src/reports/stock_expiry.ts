@@ -42,10 +42,11 @@ export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
     rowHeight: 42,
     columns: [
       ...stockItemColumns('screen'),
-      { label: 'expiryDate', value: (lot) => lot.exp_date?.value, format: 'date' },
-      { label: 'stock', value: (lot) => lot.stock_left, format: 'received' },
+      { label: 'expiryDate', value: (lot) => lot.exp_date?.value, format: 'date', kind: 'date' },
+      { label: 'stock', value: (lot) => lot.stock_left, format: 'received', kind: 'quantity' },
     ],
   },
+  emptyText: 'noExpiringStock',
   // "Stock" is what is left of the lot, the quantity that is about to expire.
   document: {
     title: 'stockExpiryDocumentTitle',

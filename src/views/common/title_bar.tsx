@@ -13,10 +13,12 @@ interface TitleBarProps {
   readonly backLabel: string;
   /** A control at the trailing end of the bar. */
   readonly action?: ReactNode;
+  /** A row under the title, within the bar, so it stays in view as the screen scrolls: a search field. */
+  readonly below?: ReactNode;
 }
 
 /** A white title bar with the platform's back control. */
-export function TitleBar({ title, onBack, backLabel, action }: TitleBarProps) {
+export function TitleBar({ title, onBack, backLabel, action, below }: TitleBarProps) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
       <Toolbar>
@@ -29,6 +31,7 @@ export function TitleBar({ title, onBack, backLabel, action }: TitleBarProps) {
         {title}
         {action}
       </Toolbar>
+      {below}
     </AppBar>
   );
 }

@@ -50,6 +50,9 @@ export function RecordList({ count, estimatedHeight, fixedHeight = false, gap = 
           style={{
             position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingBottom: gap,
             transform: `translateY(${item.start - offset}px)`,
+            // Each entry is laid out on its own, so new texts in the entries (a sort, a search) lay out only the
+            // entries; rows of a fixed height are painted on their own too (a card's shadow reaches beyond its box).
+            contain: fixedHeight ? 'strict' : 'layout style',
             ...(fixedHeight ? { height: estimatedHeight + gap, overflow: 'hidden' } : {}),
           }}
         >

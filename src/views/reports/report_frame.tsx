@@ -17,6 +17,7 @@ import { AnswerAgeLine } from '../common/answer_age_line';
 import { PullToRefresh } from '../common/pull_to_refresh';
 import { RefreshButton } from '../common/refresh_button';
 import { ActionBar } from './action_bar';
+import { SearchField } from './search_field';
 import { tableStyleSheet } from './table_row';
 
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
@@ -32,6 +33,10 @@ interface ReportFrameProps {
   readonly period?: { readonly selected: () => PeriodSelection; readonly onSelect: (period: PeriodSelection) => void; readonly openOverlay: OverlayOpener };
   /** Loading the figures again (pull to refresh and the title bar's control), and how old they are. */
   readonly refresh: { readonly refreshing: () => boolean; readonly onRefresh: () => void; readonly age: () => Pick<AnswerAge, 'shownAt' | 'refreshFailed'> };
+  /** The search field under the title, on the screens whose records can be searched. */
+  readonly search?: { readonly text: () => string; readonly onChange: (text: string) => void };
+  /** The sort control in the title bar, on the screens of cards that can be sorted. */
+  readonly sortMenu?: ReactNode;
   /** The action bar of the screens that offer documents. */
   readonly documents?: { readonly actions: DocumentActions; readonly whileBusy: (work: () => Promise<void>) => Promise<void>; readonly notices: FailureNotices };
   /** The body: tables or cards, observers of the records. */
@@ -39,7 +44,7 @@ interface ReportFrameProps {
 }
 
 /** The frame every report screen shares: title bar, period selector, body, action bar, progress indicator. */
-export function ReportFrame({ strings, title, onBack, loading, period, refresh, documents, children }: ReportFrameProps) {
+export function ReportFrame({ strings, title, onBack, loading, period, refresh, search, sortMenu, documents, children }: ReportFrameProps) {
   return (
     <ScreenDirection language={languageOf(strings)} rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
@@ -48,7 +53,13 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
           onBack={onBack}
           backLabel={strings.back}
-          action={<Observer>{() => <RefreshButton label={strings.refresh} refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} />}</Observer>}
+          action={
+            <div style={{ marginInlineStart: 'auto', display: 'flex' }}>
+              {sortMenu}
+              <Observer>{() => <RefreshButton label={strings.refresh} refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} />}</Observer>
+            </div>
+          }
+          below={search && <Observer>{() => <SearchField strings={strings} text={search.text()} onChange={search.onChange} />}</Observer>}
         />
         <Observer>{() => <PullToRefresh refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} label={strings.refresh} />}</Observer>
         <main style={{ margin: 12, display: 'flex', flexDirection: 'column' }}>

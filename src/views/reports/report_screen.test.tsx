@@ -1,12 +1,12 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
 import type { ReportPageName } from '../../navigation/routes';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { reportPages } from '../../reports/report_pages';
 import { memorySession } from '../../test_support/memory_session';
-import { jsonAnswer, ScriptedTransport, type AnswerScript } from '../../test_support/scripted_transport';
+import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
 import { ReportScreen } from './report_screen';
 import { ReportSection } from './report_section';
@@ -98,5 +98,157 @@ describe('a report of cards', () => {
     expect(screen.getByText('Tea')).toBeInTheDocument();
     expect(screen.getByText('Current Stock Value (By Selling Price):').nextSibling).toHaveTextContent('10.00');
     expect(screen.getByText('Potential Profit:').nextSibling).toHaveTextContent('4.00');
+  });
+});
+
+/**
+ * jsdom lays nothing out, so a screen's scrolling layer has no height and the long list in it draws no row: the
+ * layer is given a phone's height, so the rows near the top are drawn.
+ */
+function withPhoneScreen(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.style.overflowY === 'auto' ? 844 : 0;
+  });
+}
+
+describe('sorting a table', () => {
+  beforeEach(withPhoneScreen);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const totalHeader = () => within(tableNamed('Sales')).getByRole('columnheader', { name: 'Total' });
+  const totals = () => bodyRows('Sales').map((row) => within(row).getAllByRole('cell')[1]?.textContent);
+
+  it('sorts by the tapped column ascending, then descending, then in the answer order, saying so in aria-sort and with an arrow', async () => {
+    await openReport('sales', englishStrings, () => jsonAnswer(200, { data: [{ total_amount: 5 }, { total_amount: 'n/a' }, { total_amount: '12.5' }, { total_amount: -3 }] }));
+    await waitFor(() => expect(totals()).toEqual(['5.00', 'n/a', '12.50', '-3.00']));
+    expect(totalHeader()).toHaveAttribute('aria-sort', 'none');
+    const user = userEvent.setup();
+    const steps = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      await user.click(within(totalHeader()).getByRole('button', { name: 'Total' }));
+      steps.push([totalHeader().getAttribute('aria-sort'), totalHeader().querySelector('svg') !== null, totals()]);
+    }
+    expect(steps).toEqual([
+      ['ascending', true, ['-3.00', '5.00', '12.50', 'n/a']],
+      ['descending', true, ['12.50', '5.00', '-3.00', 'n/a']],
+      ['none', false, ['5.00', 'n/a', '12.50', '-3.00']],
+    ]);
+  });
+
+  it('numbers the rows as shown, and offers no sorting by serial number or by a blank column', async () => {
+    await openReport('customerDues', englishStrings, () => jsonAnswer(200, [{ name: 'Hamad', due: 20 }, { name: 'Aisha', due: '5.5' }, { name: 'Badr', due: '300' }]));
+    await waitFor(() => expect(bodyRows('Customer Due')).toHaveLength(3));
+    const header = (name: string) => within(tableNamed('Customer Due')).getByRole('columnheader', { name });
+    for (const name of ['SN', 'Date', 'Note']) {
+      expect(header(name)).not.toHaveAttribute('aria-sort');
+      expect(within(header(name)).queryByRole('button')).not.toBeInTheDocument();
+    }
+    await userEvent.setup().click(within(header('Customer')).getByRole('button'));
+    const rows = bodyRows('Customer Due').map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+    expect(rows.map((cells) => [cells[0], cells[4]])).toEqual([
+      ['1', 'Aisha'],
+      ['2', 'Badr'],
+      ['3', 'Hamad'],
+    ]);
+  });
+});
+
+describe('searching a report', () => {
+  beforeEach(withPhoneScreen);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const dues = [{ name: 'Hamad', due: 20 }, { name: 'أحمد', due: '5.5' }, { name: 'Aisha', due: '300' }];
+  const contactsShown = (table: string) => bodyRows(table).map((row) => within(row).getAllByRole('cell')[4]?.textContent);
+  const totalLabelOf = (name: string) => within(screen.getByRole('region', { name })).getByTestId('report-total-label');
+
+  it('narrows the rows as the user types, totals the rows shown and says how many, and clears', async () => {
+    await openReport('customerDues', englishStrings, () => jsonAnswer(200, dues));
+    await waitFor(() => expect(contactsShown('Customer Due')).toHaveLength(3));
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'HA');
+    expect(contactsShown('Customer Due')).toEqual(['Hamad', 'Aisha']);
+    expect(totalLabelOf('Customer Due')).toHaveTextContent('Total of 2 shown');
+    expect(totalOf('Customer Due')).toHaveTextContent('QAR 320.00');
+
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'zz');
+    expect(contactsShown('Customer Due')).toEqual([]);
+    expect(screen.getByText('No matches')).toBeInTheDocument();
+    expect(totalLabelOf('Customer Due')).toHaveTextContent('Total of 0 shown');
+
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+    expect(contactsShown('Customer Due')).toEqual(['Hamad', 'أحمد', 'Aisha']);
+    expect(totalLabelOf('Customer Due')).toHaveTextContent('Total:');
+    expect(screen.queryByText('No matches')).not.toBeInTheDocument();
+  });
+
+  it('in Arabic finds a name written with a hamza when typed without, and says so in Arabic', async () => {
+    await openReport('customerDues', arabicStrings, () => jsonAnswer(200, dues));
+    await waitFor(() => expect(contactsShown('مستحق العميل')).toHaveLength(3));
+    await userEvent.setup().type(screen.getByRole('searchbox', { name: 'بحث' }), 'احمد');
+    expect(contactsShown('مستحق العميل')).toEqual(['أحمد']);
+    expect(totalLabelOf('مستحق العميل')).toHaveTextContent('مجموع المعروض (1)');
+  });
+
+  it.each<[ReportPageName, string]>([
+    ['sales', 'Sales'],
+    ['expenses', 'Expenses'],
+    ['dailySummary', 'Daily Summary Report'],
+  ])('is not offered on %s, whose records have no names to search', async (report, title) => {
+    await openReport(report, englishStrings, () => jsonAnswer(200, { data: [] }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+  });
+});
+
+describe('a report with nothing to show', () => {
+  it.each<[ReportPageName, Strings, unknown, string[]]>([
+    ['sales', englishStrings, { data: [] }, ['No sales in this period']],
+    ['expenses', englishStrings, { data: [] }, ['No expenses in this period']],
+    ['inventory', englishStrings, { data: [] }, ['No products']],
+    ['supplierDues', englishStrings, [], ['No dues']],
+    ['notifications', englishStrings, [], ['No stock alerts', 'No expiring stock']],
+    ['notifications', arabicStrings, [], ['لا توجد تنبيهات للمخزون', 'لا يوجد مخزون تنتهي صلاحيته']],
+  ])('%s says so in a line once its answer has come', async (report, strings, body, lines) => {
+    const answer = new PendingAnswer();
+    await openReport(report, strings, () => answer.promise);
+    expect(await screen.findByRole('heading', { name: strings[reportPages[report].title] })).toBeInTheDocument();
+    for (const line of lines) expect(screen.queryByText(line)).not.toBeInTheDocument();
+    answer.give(jsonAnswer(200, body));
+    for (const line of lines) expect(await screen.findByText(line)).toBeInTheDocument();
+  });
+});
+
+describe('sorting cards', () => {
+  beforeEach(withPhoneScreen);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('sorts the inventory by a field chosen in the sort menu, which marks the field and its direction', async () => {
+    const stock = [{ product: 'Tea', stock: '12' }, { product: 'Milk', stock: '3.5' }, { product: 'Rice', stock: '40' }];
+    await openReport('inventory', englishStrings, () => jsonAnswer(200, { data: stock }));
+    const products = () => screen.getAllByText('Product:').map((label) => label.nextSibling?.textContent);
+    await waitFor(() => expect(products()).toEqual(['Tea', 'Milk', 'Rice']));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getAllByRole('menuitemradio').map((item) => item.textContent)).toEqual([
+      'Product',
+      'Current Stock',
+      'Current Stock Value (By Purchase Price)',
+      'Potential Profit',
+      'Total Units Sold',
+    ]);
+    await user.click(screen.getByRole('menuitemradio', { name: 'Current Stock' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    expect(products()).toEqual(['Milk', 'Tea', 'Rice']);
+    await user.click(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('menuitemradio', { name: 'Current Stock, ascending' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByRole('menuitemradio', { name: 'Current Stock, ascending' }));
+    await waitFor(() => expect(products()).toEqual(['Rice', 'Tea', 'Milk']));
   });
 });

@@ -29,7 +29,7 @@ export class ReportScreen implements Screen {
   ) {
     this.language = languageOf(strings);
     this.direction = strings.isArabic ? 'rtl' : 'ltr';
-    this.controller = new ReportPageController(page, services);
+    this.controller = new ReportPageController(page, services, strings.isArabic ? 'ar' : 'en');
     this.controller.loadAll();
     const { document } = page;
     this.documents = document && documentActions(services.documents, () => pageDocument(document, this.controller.reports, strings));

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
 import type { Strings } from '../../constants/strings';
 import type { ReportController } from '../../controllers/report_controller';
-import { cardTexts, rowTexts } from '../../reports/report_texts';
+import { cardTexts, rowTexts, shownTotalLabel } from '../../reports/report_texts';
+import { sortableKind } from '../../reports/report_values';
+import { textStyle } from '../common/text_style';
 import { RecordList, ShortRecordList } from './record_list';
 import { ReportCard } from './report_card';
 import { ReportTable } from './report_table';
-import { BodyRow } from './table_row';
+import { BodyRow, HeaderRow } from './table_row';
 
 interface ReportSectionProps<R extends object> {
   readonly controller: ReportController<R>;
@@ -18,8 +22,9 @@ interface ReportSectionProps<R extends object> {
   readonly virtualised: boolean;
 }
 
+// The entries are the records shown, searched and sorted: their places number the rows as shown.
 const ReportEntries = observer(function ReportEntries<R extends object>({ controller, strings, virtualised }: Omit<ReportSectionProps<R>, 'label' | 'heading'>) {
-  const { records, definition } = controller;
+  const { shownRecords: records, definition } = controller;
   const { layout } = definition;
   const renderEntry = (index: number) => {
     const record = records[index];
@@ -35,13 +40,52 @@ const ReportEntries = observer(function ReportEntries<R extends object>({ contro
   );
 });
 
+type ControllerProps<R extends object> = Pick<ReportSectionProps<R>, 'controller' | 'strings'>;
+
+/** The header row of a table; a tap on a sortable column's header sorts the rows by it. */
+const SortableHeader = observer(function SortableHeader<R extends object>({ controller, strings }: ControllerProps<R>) {
+  const { layout } = controller.definition;
+  if (layout.kind !== 'table') return null;
+  const cells = layout.columns.map((column) => ({
+    label: strings[column.label],
+    ...(sortableKind(column) ? { sort: { direction: controller.sortDirection(column), onSort: () => controller.sortBy(column) } } : {}),
+  }));
+  return <HeaderRow cells={cells} />;
+});
+
+/** The line in place of the records when none is shown: the report's own text when the answer had none, or "No matches". */
+const NothingShown = observer(function NothingShown<R extends object>({ controller, strings }: ControllerProps<R>) {
+  const reason = controller.nothingShown;
+  const { emptyText } = controller.definition;
+  const text = reason === 'noMatches' ? strings.noMatches : reason === 'noRecords' && emptyText ? strings[emptyText] : undefined;
+  if (text === undefined) return null;
+  return (
+    <p role="status" style={{ ...textStyle(AppStyles.greyBoldText), margin: 0, padding: '16px 12px', textAlign: 'center', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
+      {text}
+    </p>
+  );
+});
+
 /** One report's records: a table with its header row and total, or its cards. */
 export function ReportSection<R extends object>({ controller, strings, label, heading, virtualised }: ReportSectionProps<R>) {
   const { layout, total } = controller.definition;
   const entries = <ReportEntries controller={controller} strings={strings} virtualised={virtualised} />;
-  if (layout.kind === 'cards') return entries;
+  const empty = <NothingShown controller={controller} strings={strings} />;
+  if (layout.kind === 'cards') {
+    return (
+      <>
+        {empty}
+        {entries}
+      </>
+    );
+  }
+  const totalLine = total && {
+    // While a search narrows the rows, the line says that it adds up only those shown.
+    label: () => (controller.searching ? shownTotalLabel(strings, controller.shownRecords.length) : strings.totalLabel),
+    amount: () => controller.total ?? '',
+  };
   return (
-    <ReportTable strings={strings} label={label} heading={heading} labels={layout.columns.map((column) => strings[column.label])} total={total && (() => controller.total ?? '')}>
+    <ReportTable label={label} heading={heading} header={<SortableHeader controller={controller} strings={strings} />} empty={empty} total={totalLine}>
       {entries}
     </ReportTable>
   );

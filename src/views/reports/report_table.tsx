@@ -1,38 +1,41 @@
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app_colors';
-import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
 import { textStyle } from '../common/text_style';
-import { HeaderRow } from './table_row';
 
 interface ReportTableProps {
-  readonly strings: Strings;
   /** What the table is named for assistive technology: the heading, or the screen's title. */
   readonly label: string;
   /** A heading above the table, on screens that hold several. */
   readonly heading?: string;
-  readonly labels: readonly string[];
+  /** The header row: an observer of the sort. */
+  readonly header: ReactNode;
   /** The rows: an observer of the records. */
   readonly children: ReactNode;
-  /** The text of the controller's total, on the tables that have one. */
-  readonly total?: () => string;
+  /** The line that says there is nothing to show, when there is not: an observer of the records. */
+  readonly empty: ReactNode;
+  /** The total line's label and the controller's total, on the tables that have one. */
+  readonly total?: { readonly label: () => string; readonly amount: () => string };
 }
 
-/** A report table: heading, header row, the rows in a white box, and the total row. */
-export function ReportTable({ strings, label, heading, labels, children, total }: ReportTableProps) {
+/** A report table: heading, header row, the rows in a white box (or the line that says there are none), and the total row. */
+export function ReportTable({ label, heading, header, children, empty, total }: ReportTableProps) {
   return (
     <section aria-label={label} style={{ marginBottom: heading ? 16 : 0 }}>
       {heading && <h2 style={{ ...textStyle(AppStyles.blackSubTitle), margin: '4px 0 8px' }}>{heading}</h2>}
       <div role="table" aria-label={label}>
-        <HeaderRow labels={labels} />
+        {header}
         <div style={{ background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>{children}</div>
       </div>
+      {empty}
       {total && (
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, padding: '10px 12px', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
-          <span style={textStyle(AppStyles.greyBoldText)}>{strings.totalLabel}</span>
+          <span style={textStyle(AppStyles.greyBoldText)} data-testid="report-total-label">
+            <Observer>{() => <>{total.label()}</>}</Observer>
+          </span>
           <span data-testid="report-total" style={{ ...textStyle(AppStyles.themeDarkText), flex: 1, textAlign: 'end' }}>
-            <Observer>{() => <>{total()}</>}</Observer>
+            <Observer>{() => <>{total.amount()}</>}</Observer>
           </span>
         </div>
       )}

@@ -1,10 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import type { Strings } from '../../constants/strings';
+import type { ReportController } from '../../controllers/report_controller';
 import type { ReportPageController } from '../../controllers/report_page_controller';
 import type { DocumentActions } from '../../documents/document_actions';
 import type { FailureNotices } from '../../notices/failure_notices';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { ReportFrame } from './report_frame';
+import { cardSortFields } from '../../reports/report_values';
 import { ReportSection } from './report_section';
+import { SortMenu } from './sort_menu';
 
 interface ReportViewProps {
   readonly controller: ReportPageController;
@@ -16,7 +20,19 @@ interface ReportViewProps {
   readonly documents: { readonly actions: DocumentActions; readonly notices: FailureNotices } | undefined;
 }
 
-/** A report screen drawn from its page: the frame, then each report's table or cards. */
+/** The sort menu of a report of cards, of the fields its layout names; nothing for a table, whose headers sort it. */
+const CardSortMenu = observer(function CardSortMenu({ report, strings }: { report: ReportController<object>; strings: Strings }) {
+  const { layout } = report.definition;
+  if (layout.kind !== 'cards' || layout.sortFields.length === 0) return null;
+  const fields = cardSortFields(layout);
+  const choose = (index: number) => {
+    const field = fields[index];
+    if (field) report.sortBy(field);
+  };
+  return <SortMenu strings={strings} fields={fields.map((field) => ({ label: strings[field.label], direction: report.sortDirection(field) }))} onSelect={choose} />;
+});
+
+/** A report screen drawn from its page: the frame (with a search field where its reports can be searched), then each report's table or cards. */
 export default function ReportView({ controller, strings, title, onBack, openOverlay, documents }: ReportViewProps) {
   const { page, reports } = controller;
   const several = reports.length > 1;
@@ -28,6 +44,8 @@ export default function ReportView({ controller, strings, title, onBack, openOve
       {...(page.progressIndicator ? { loading: () => controller.loading } : {})}
       {...(page.periodSelector ? { period: { selected: () => controller.period, onSelect: (period) => controller.selectPeriod(period), openOverlay } } : {})}
       refresh={{ refreshing: () => controller.loading, onRefresh: () => controller.refresh(), age: () => controller.age }}
+      {...(controller.searchable ? { search: { text: () => controller.search, onChange: (text) => controller.setSearch(text) } } : {})}
+      {...(!several && reports[0] ? { sortMenu: <CardSortMenu report={reports[0]} strings={strings} /> } : {})}
       {...(documents ? { documents: { ...documents, whileBusy: (work) => controller.whileBusy(work) } } : {})}
     >
       {reports.map((report, index) => {

@@ -1,0 +1,43 @@
+import Clear from '@mui/icons-material/Clear';
+import Search from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { AppColors } from '../../constants/app_colors';
+import type { Strings } from '../../constants/strings';
+
+interface SearchFieldProps {
+  readonly strings: Strings;
+  readonly text: string;
+  readonly onChange: (text: string) => void;
+}
+
+/** The search field of a report's title bar: the rows narrow as the user types; the clear button empties it. */
+export function SearchField({ strings, text, onChange }: SearchFieldProps) {
+  return (
+    <div role="search" style={{ padding: '0 12px 8px' }}>
+      <InputBase
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={strings.search}
+        fullWidth
+        inputProps={{ 'aria-label': strings.search, type: 'search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
+        startAdornment={<Search aria-hidden sx={{ color: AppColors.grey, marginInlineEnd: 1 }} />}
+        endAdornment={
+          text === '' ? undefined : (
+            <IconButton aria-label={strings.clearSearch} onClick={() => onChange('')} edge="end">
+              <Clear />
+            </IconButton>
+          )
+        }
+        sx={{
+          minHeight: 48,
+          px: 1.5,
+          borderRadius: '24px',
+          border: `1px solid ${AppColors.periodOutline}`,
+          // The browser's own clear mark of search inputs would stand beside ours.
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+        }}
+      />
+    </div>
+  );
+}

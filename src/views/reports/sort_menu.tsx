@@ -1,0 +1,68 @@
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import Sort from '@mui/icons-material/Sort';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useId, useState } from 'react';
+import type { SortDirection } from '../../common_utils/value_order';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+import type { Strings } from '../../constants/strings';
+import { textStyle } from '../common/text_style';
+
+export interface SortMenuField {
+  readonly label: string;
+  /** The direction the cards are sorted in by the field; undefined when they are not sorted by it. */
+  readonly direction: SortDirection | undefined;
+}
+
+interface SortMenuProps {
+  readonly strings: Strings;
+  readonly fields: readonly SortMenuField[];
+  /** A choice of a field: sorted ascending by it, then descending, then in the answer's order again. */
+  readonly onSelect: (index: number) => void;
+}
+
+/** A card label as a menu entry: without the colon that follows it on the card. */
+const entryText = (label: string): string => label.replace(/\s*:\s*$/, '');
+
+/** The sort control of a report of cards: a button in the title bar opening a menu of the fields to sort by. */
+export function SortMenu({ strings, fields, onSelect }: SortMenuProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const direction = strings.isArabic ? 'rtl' : 'ltr';
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton aria-label={strings.sort} aria-haspopup="menu" aria-controls={anchor ? menuId : undefined} aria-expanded={anchor !== null} onClick={(event) => setAnchor(event.currentTarget)}>
+        <Sort sx={{ color: AppColors.theme }} />
+      </IconButton>
+      {/* The menu is drawn outside the screen, so it takes the screen's direction itself. */}
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close} dir={direction} slotProps={{ paper: { dir: direction } }}>
+        {fields.map((field, index) => {
+          const text = entryText(field.label);
+          const state = field.direction === 'ascending' ? strings.sortAscending : field.direction === 'descending' ? strings.sortDescending : undefined;
+          return (
+            <MenuItem
+              key={index}
+              role="menuitemradio"
+              aria-checked={field.direction !== undefined}
+              aria-label={state ? `${text}, ${state}` : text}
+              selected={field.direction !== undefined}
+              onClick={() => {
+                onSelect(index);
+                close();
+              }}
+              sx={{ minHeight: 48, gap: 1, justifyContent: 'space-between' }}
+            >
+              <span style={textStyle(AppStyles.blackText)}>{text}</span>
+              {field.direction === 'ascending' && <ArrowUpward aria-hidden fontSize="small" />}
+              {field.direction === 'descending' && <ArrowDownward aria-hidden fontSize="small" />}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
