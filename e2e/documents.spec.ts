@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import Papa from 'papaparse';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
 import { DashboardPageObject } from './pages/dashboard_page';
 import { ReportPageObject } from './pages/report_page';
@@ -42,4 +44,40 @@ test('"PDF" on the sales report opens the document of the rows and the total sho
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d{14}fff\.pdf$/);
   expect((await pdfPageTexts(await file.path())).join(' ')).toContain(total);
+});
+
+/** A cell as the screen writes it, in the CSV file's form: dates as yyyy-MM-dd, numbers without grouping. */
+function screenValue(cell: string): string | number {
+  const shownDate = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(cell);
+  if (shownDate) return `${shownDate[3]}-${shownDate[2]}-${shownDate[1]}`;
+  const number = cell.replaceAll(',', '');
+  return number !== '' && Number.isFinite(Number(number)) ? Number(number) : cell;
+}
+
+test('"CSV" on the sales report hands over a spreadsheet file of the rows shown, every amount with two decimals', async ({ page }) => {
+  const report = await salesReport(page);
+  await expect(report.rows().first()).toBeVisible();
+  const shownRows = await report.rows().count();
+  const screenRows = await Promise.all(Array.from({ length: Math.min(shownRows, 8) }, (_, index) => report.cellsOfRow(index)));
+
+  // As the PDF: no share sheet for files in this browser, so the file is downloaded under its name.
+  const download = page.waitForEvent('download');
+  await button(report, 'CSV').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d{14}fff\.csv$/);
+  await expect(report.progress()).toHaveCount(0);
+
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const text = bytes.subarray(3).toString('utf8');
+  expect(text).toContain('\r\n');
+  const [headers, ...rows] = Papa.parse<string[]>(text, { newline: '\r\n' }).data;
+  expect(headers).toEqual(['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale']);
+  for (const row of rows) for (const amount of row.slice(1)) expect(amount).toMatch(/^-?\d+\.\d{2}$/);
+  expect(rows.slice(0, screenRows.length).map((row) => row.map(screenValue))).toEqual(screenRows.map((row) => row.map(screenValue)));
+
+  // Every record is in the file: its totals add up to the total under the table.
+  const total = screenValue(((await report.total().textContent()) ?? '').replace(/^\D+/, ''));
+  const sum = rows.reduce((cents, row) => cents + Math.round(Number(row[1]) * 100), 0) / 100;
+  expect(sum).toBe(total);
 });

@@ -1,11 +1,12 @@
-import type { DocumentDelivery } from '../platform/document_delivery';
+import type { DocumentDelivery, DocumentType } from '../platform/document_delivery';
+import type { CsvSection } from './csv/csv_section';
+import { documentFileName } from './document_file_name';
 import type { PdfSection } from './pdf/pdf_blocks';
-import { pdfFileName } from './pdf/pdf_file_name';
 
 /** The name of every print job. */
 export const printJobName = 'Document';
 
-/** One report's document: how it is built, and the subject it is shared with. */
+/** One report's document (or its CSV file): how it is built, and the subject it is shared with. */
 export interface ReportDocument {
   readonly build: () => Promise<Uint8Array>;
   readonly shareSubject: string;
@@ -16,6 +17,7 @@ export interface DocumentActions {
   readonly print: () => Promise<void>;
   readonly send: () => Promise<void>;
   readonly pdf: () => Promise<void>;
+  readonly csv: () => Promise<void>;
 }
 
 /**
@@ -32,14 +34,31 @@ export function pdfDocument(sections: () => readonly PdfSection[], shareSubject:
   };
 }
 
-/** Builds the document afresh and writes it under its time-stamped name. */
-async function saved(delivery: DocumentDelivery, document: ReportDocument) {
-  const bytes = await document.build();
-  return delivery.save(pdfFileName(new Date()), bytes);
+/**
+ * The CSV file of these tables. Papa Parse arrives with the first file; the tables are worked out when it
+ * is built.
+ */
+export function csvDocument(sections: () => readonly CsvSection[], shareSubject: string): ReportDocument {
+  return {
+    build: async () => {
+      const { csvBytes } = await import('./csv/csv_bytes');
+      return csvBytes(sections());
+    },
+    shareSubject,
+  };
 }
 
-/** Print, send and open for the document of what the screen shows at the moment of the tap. */
-export function documentActions(delivery: DocumentDelivery, documentNow: () => ReportDocument): DocumentActions {
+/** Builds the document afresh and writes it under its time-stamped name. */
+async function saved(delivery: DocumentDelivery, document: ReportDocument, type: DocumentType) {
+  const bytes = await document.build();
+  return delivery.save(documentFileName(new Date(), type), bytes, type);
+}
+
+/**
+ * Print, send and open for the document of what the screen shows at the moment of the tap, and sharing
+ * its CSV file.
+ */
+export function documentActions(delivery: DocumentDelivery, documentNow: () => ReportDocument, csvNow: () => ReportDocument): DocumentActions {
   return {
     print: async () => {
       const document = documentNow();
@@ -47,10 +66,14 @@ export function documentActions(delivery: DocumentDelivery, documentNow: () => R
     },
     send: async () => {
       const document = documentNow();
-      await delivery.share(await saved(delivery, document), document.shareSubject);
+      await delivery.share(await saved(delivery, document, 'application/pdf'), document.shareSubject);
     },
     pdf: async () => {
-      await delivery.open(await saved(delivery, documentNow()));
+      await delivery.open(await saved(delivery, documentNow(), 'application/pdf'));
+    },
+    csv: async () => {
+      const file = csvNow();
+      await delivery.share(await saved(delivery, file, 'text/csv'), file.shareSubject);
     },
   };
 }

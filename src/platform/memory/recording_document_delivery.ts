@@ -1,4 +1,4 @@
-import type { DocumentDelivery, SavedDocument } from '../document_delivery';
+import type { DocumentDelivery, DocumentType, SavedDocument } from '../document_delivery';
 
 /** Keeps what was saved, opened, shared and printed, for tests. */
 export class RecordingDocumentDelivery implements DocumentDelivery {
@@ -7,8 +7,8 @@ export class RecordingDocumentDelivery implements DocumentDelivery {
   readonly shared: { file: SavedDocument; subject: string }[] = [];
   readonly printed: { bytes: Uint8Array; jobName: string }[] = [];
 
-  async save(fileName: string, bytes: Uint8Array): Promise<SavedDocument> {
-    const file = { fileName, bytes };
+  async save(fileName: string, bytes: Uint8Array, type: DocumentType): Promise<SavedDocument> {
+    const file = { fileName, bytes, type };
     this.saved.push(file);
     return file;
   }

@@ -28,8 +28,8 @@ const pdfBase64 = Buffer.from(pdfBytes).toString('base64');
 describe('NativeDocumentDelivery', () => {
   it('writes a document as base64 into the cache folder, and opens and shares it by its uri', async () => {
     const { plugins, delivery } = phone();
-    const sales = await delivery.save('sales-2025-05.pdf', pdfBytes);
-    await delivery.save('stock-2025-05.pdf', new Uint8Array([1, 2, 3]));
+    const sales = await delivery.save('sales-2025-05.pdf', pdfBytes, 'application/pdf');
+    await delivery.save('stock-2025-05.pdf', new Uint8Array([1, 2, 3]), 'application/pdf');
 
     expect(plugins.filesystem.writeFile.mock.calls[0]).toEqual([
       { path: 'documents/sales-2025-05.pdf', data: pdfBase64, directory: Directory.Cache, recursive: true },
@@ -40,6 +40,17 @@ describe('NativeDocumentDelivery', () => {
     const uri = 'file:///data/user/0/app/cache/documents/sales-2025-05.pdf';
     expect(plugins.fileOpener.open.mock.calls).toEqual([[{ filePath: uri, contentType: 'application/pdf' }]]);
     expect(plugins.share.share.mock.calls).toEqual([[{ title: 'Sales of May', files: [uri] }]]);
+  });
+
+  it('writes a CSV file into the same folder, opens it as CSV and shares it by its uri', async () => {
+    const { plugins, delivery } = phone();
+    const table = await delivery.save('20250531143015fff.csv', new Uint8Array([0xef, 0xbb, 0xbf, 0x41]), 'text/csv');
+    await delivery.open(table);
+    await delivery.share(table, 'Sales');
+    const uri = 'file:///data/user/0/app/cache/documents/20250531143015fff.csv';
+    expect(plugins.filesystem.writeFile.mock.calls).toEqual([[{ path: 'documents/20250531143015fff.csv', data: '77u/QQ==', directory: Directory.Cache, recursive: true }]]);
+    expect(plugins.fileOpener.open.mock.calls).toEqual([[{ filePath: uri, contentType: 'text/csv' }]]);
+    expect(plugins.share.share.mock.calls).toEqual([[{ title: 'Sales', files: [uri] }]]);
   });
 
   it('prints the bytes as a base64 PDF job under its name', async () => {
@@ -56,7 +67,7 @@ describe('NativeDocumentDelivery', () => {
     const { plugins, delivery } = phone();
     const error = new Error(message);
     plugins.share.share.mockRejectedValueOnce(error);
-    const shared = delivery.share(await delivery.save('sales.pdf', pdfBytes), 'Sales');
+    const shared = delivery.share(await delivery.save('sales.pdf', pdfBytes, 'application/pdf'), 'Sales');
     if (fails) await expect(shared).rejects.toBe(error);
     else await expect(shared).resolves.toBeUndefined();
   });
@@ -69,11 +80,11 @@ describe('NativeDocumentDelivery', () => {
     const { plugins, delivery } = phone();
     const error = new Error('No app can open this file');
     fail(plugins, error);
-    await expect(hand(delivery, await delivery.save('sales.pdf', pdfBytes))).rejects.toBe(error);
+    await expect(hand(delivery, await delivery.save('sales.pdf', pdfBytes, 'application/pdf'))).rejects.toBe(error);
   });
 
   describe('a document that was not saved on this device', () => {
-    const elsewhere: SavedDocument = { fileName: 'sales.pdf', bytes: pdfBytes };
+    const elsewhere: SavedDocument = { fileName: 'sales.pdf', bytes: pdfBytes, type: 'application/pdf' };
 
     it.each([
       ['open', (delivery: NativeDocumentDelivery) => delivery.open(elsewhere)],

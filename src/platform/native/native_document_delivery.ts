@@ -3,7 +3,7 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import type { PrinterPlugin } from '@capgo/capacitor-printer';
 import { toBase64 } from '../../common_utils/base64';
-import type { DocumentDelivery, SavedDocument } from '../document_delivery';
+import type { DocumentDelivery, DocumentType, SavedDocument } from '../document_delivery';
 
 /** The plugins documents go through on a phone, each reduced to the call used. */
 export interface NativeDocumentPlugins {
@@ -13,7 +13,7 @@ export interface NativeDocumentPlugins {
   readonly printer: Pick<PrinterPlugin, 'printBase64'>;
 }
 
-const pdfType = 'application/pdf';
+const pdfType: DocumentType = 'application/pdf';
 /** How the share plugin reports a sheet closed without a choice, on Android and iOS. */
 const shareCancelled = /^share canceled$/i;
 /** The cache folder the Android file provider lets the viewer and the share targets read. */
@@ -36,18 +36,18 @@ function uriOf(file: NativeSavedDocument): string {
 export class NativeDocumentDelivery implements DocumentDelivery {
   constructor(private readonly plugins: NativeDocumentPlugins) {}
 
-  async save(fileName: string, bytes: Uint8Array): Promise<NativeSavedDocument> {
+  async save(fileName: string, bytes: Uint8Array, type: DocumentType): Promise<NativeSavedDocument> {
     const { uri } = await this.plugins.filesystem.writeFile({
       path: `${documentFolder}/${fileName}`,
       data: toBase64(bytes),
       directory: Directory.Cache,
       recursive: true,
     });
-    return { fileName, bytes, uri };
+    return { fileName, bytes, type, uri };
   }
 
   async open(file: NativeSavedDocument): Promise<void> {
-    await this.plugins.fileOpener.open({ filePath: uriOf(file), contentType: pdfType });
+    await this.plugins.fileOpener.open({ filePath: uriOf(file), contentType: file.type });
   }
 
   async share(file: NativeSavedDocument, subject: string): Promise<void> {

@@ -28,7 +28,7 @@ describe('WebDocumentDelivery', () => {
   it('opens the PDF in a new tab where the browser shows PDFs', async () => {
     const { delivery } = browserWith({ pdfViewer: true });
     const open = vi.spyOn(window, 'open').mockReturnValue(window);
-    await delivery.open(await delivery.save('20240531143015fff.pdf', bytes));
+    await delivery.open(await delivery.save('20240531143015fff.pdf', bytes, 'application/pdf'));
     expect(open).toHaveBeenCalledWith('blob:document', '_blank');
     expect(downloads).toEqual([]);
   });
@@ -39,18 +39,35 @@ describe('WebDocumentDelivery', () => {
   ])('downloads the file under its name after %s', async (_, pdfViewer, tab) => {
     const { delivery } = browserWith({ pdfViewer });
     vi.spyOn(window, 'open').mockReturnValue(tab);
-    await delivery.open(await delivery.save('20240531143015fff.pdf', bytes));
+    await delivery.open(await delivery.save('20240531143015fff.pdf', bytes, 'application/pdf'));
     expect(downloads).toEqual(['20240531143015fff.pdf']);
   });
 
-  it('shares the file with its subject where the browser can, and downloads it otherwise', async () => {
-    const sharing = browserWith({ pdfViewer: true, canShare: true });
-    await sharing.delivery.share(await sharing.delivery.save('a.pdf', bytes), 'Sales');
-    expect(sharing.share).toHaveBeenCalledWith({ files: [expect.objectContaining({ name: 'a.pdf', type: 'application/pdf' })], title: 'Sales' });
+  it('downloads a CSV file it is asked to open, where the browser shows PDFs too', async () => {
+    const { delivery } = browserWith({ pdfViewer: true });
+    const open = vi.spyOn(window, 'open').mockReturnValue(window);
+    await delivery.open(await delivery.save('20240531143015fff.csv', bytes, 'text/csv'));
+    expect(open).not.toHaveBeenCalled();
+    expect(downloads).toEqual(['20240531143015fff.csv']);
+  });
 
+  it.each([
+    ['a.pdf', 'application/pdf'],
+    ['a.csv', 'text/csv'],
+  ] as const)('shares %s as %s with its subject where the browser can, and downloads it otherwise', async (name, type) => {
+    const sharing = browserWith({ pdfViewer: true, canShare: true });
+    await sharing.delivery.share(await sharing.delivery.save(name, bytes, type), 'Sales');
+    expect(sharing.share).toHaveBeenCalledWith({ files: [expect.objectContaining({ name, type })], title: 'Sales' });
+
+    const blobTypes: string[] = [];
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      blobTypes.push(blob.type);
+      return 'blob:document';
+    });
     const notSharing = browserWith({ pdfViewer: true });
-    await notSharing.delivery.share(await notSharing.delivery.save('b.pdf', bytes), 'Sales');
-    expect(downloads).toEqual(['b.pdf']);
+    await notSharing.delivery.share(await notSharing.delivery.save(name, bytes, type), 'Sales');
+    expect(downloads).toEqual([name]);
+    expect(blobTypes).toEqual([type]);
   });
 
   it('prints through a hidden frame and ends when the print dialog closes', async () => {

@@ -1,31 +1,31 @@
-import type { DocumentDelivery, SavedDocument } from '../document_delivery';
+import type { DocumentDelivery, DocumentType, SavedDocument } from '../document_delivery';
 
-const pdfType = 'application/pdf';
+const pdfType: DocumentType = 'application/pdf';
 
 /**
- * Documents in a browser: "open" shows the PDF in a new tab, "share" uses the Web Share API with the
+ * Documents in a browser: "open" shows a PDF in a new tab, "share" uses the Web Share API with the
  * file, "print" prints through a hidden frame. Where the browser cannot do one of these, the file is
  * downloaded under its own name instead.
  */
 export class WebDocumentDelivery implements DocumentDelivery {
   constructor(private readonly window: Window) {}
 
-  async save(fileName: string, bytes: Uint8Array): Promise<SavedDocument> {
+  async save(fileName: string, bytes: Uint8Array, type: DocumentType): Promise<SavedDocument> {
     // A browser has no temporary directory of the app's own: the file lives in memory until handed over.
-    return { fileName, bytes };
+    return { fileName, bytes, type };
   }
 
   async open(file: SavedDocument): Promise<void> {
     const { navigator } = this.window;
-    if (navigator.pdfViewerEnabled) {
-      const url = this.urlOf(file.bytes);
+    if (file.type === pdfType && navigator.pdfViewerEnabled) {
+      const url = this.urlOf(file.bytes, file.type);
       if (this.window.open(url, '_blank') !== null) return;
     }
     this.download(file);
   }
 
   async share(file: SavedDocument, subject: string): Promise<void> {
-    const shared = new File([file.bytes.slice()], file.fileName, { type: pdfType });
+    const shared = new File([file.bytes.slice()], file.fileName, { type: file.type });
     const { navigator } = this.window;
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
       // The share sheet's answer is not waited for: the file has been handed over.
@@ -53,20 +53,20 @@ export class WebDocumentDelivery implements DocumentDelivery {
         resolve();
       };
       frame.onerror = () => reject(new Error('The document could not be given to the printer'));
-      frame.src = this.urlOf(bytes);
+      frame.src = this.urlOf(bytes, pdfType);
       document.body.append(frame);
     }).finally(() => {
       this.window.setTimeout(() => frame.remove(), 60_000);
     });
   }
 
-  private urlOf(bytes: Uint8Array): string {
-    return URL.createObjectURL(new Blob([bytes.slice()], { type: pdfType }));
+  private urlOf(bytes: Uint8Array, type: DocumentType): string {
+    return URL.createObjectURL(new Blob([bytes.slice()], { type }));
   }
 
   private download(file: SavedDocument): void {
     const link = this.window.document.createElement('a');
-    link.href = this.urlOf(file.bytes);
+    link.href = this.urlOf(file.bytes, file.type);
     link.download = file.fileName;
     link.click();
   }

@@ -7,6 +7,7 @@ import { RecordingNotices } from '../../test_support/recording_notices';
 import { ActionBar } from './action_bar';
 
 function renderBar(arabic: boolean, pdf: () => Promise<void>) {
+  const actions = { print: vi.fn(async () => undefined), send: vi.fn(async () => undefined), pdf, csv: vi.fn(async () => undefined) };
   const notices = new RecordingNotices();
   const busy: boolean[] = [];
   const whileBusy = async (work: () => Promise<void>) => {
@@ -19,16 +20,25 @@ function renderBar(arabic: boolean, pdf: () => Promise<void>) {
   };
   render(
     <div dir={arabic ? 'rtl' : 'ltr'}>
-      <ActionBar strings={arabic ? arabicStrings : englishStrings} actions={{ print: vi.fn(async () => undefined), send: vi.fn(async () => undefined), pdf }} whileBusy={whileBusy} notices={notices} />
+      <ActionBar strings={arabic ? arabicStrings : englishStrings} actions={actions} whileBusy={whileBusy} notices={notices} />
     </div>,
   );
-  return { notices, busy, user: userEvent.setup() };
+  return { actions, notices, busy, user: userEvent.setup() };
 }
 
 describe('ActionBar', () => {
-  it('reads print, send, PDF in the reading order of the screen', () => {
+  it('reads print, send, PDF, CSV in the reading order of the screen, four equal columns', () => {
     renderBar(true, async () => undefined);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['طباعة', 'إرسال', 'بي دي إف']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['طباعة', 'إرسال', 'بي دي إف', 'CSV']);
+    expect(screen.getByRole('toolbar').style.gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
+  });
+
+  it.each([false, true])('CSV (Arabic: %s) shares the CSV file alone, under the loading flag', async (arabic) => {
+    const { actions, busy, notices, user } = renderBar(arabic, vi.fn(async () => undefined));
+    await user.click(screen.getByRole('button', { name: 'CSV' }));
+    await waitFor(() => expect(busy).toEqual([true, false]));
+    expect([actions.print, actions.send, actions.pdf, actions.csv].map((action) => vi.mocked(action).mock.calls.length)).toEqual([0, 0, 0, 1]);
+    expect(notices.messages).toEqual([]);
   });
 
   it.each([

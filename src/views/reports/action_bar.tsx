@@ -3,7 +3,6 @@ import type { DocumentActions } from '../../documents/document_actions';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
-import { touchTargetPx } from '../../constants/app_theme';
 import type { FailureNotices } from '../../notices/failure_notices';
 import { textStyle } from '../common/text_style';
 
@@ -21,7 +20,7 @@ export function documentFailureMessage(error: unknown): string {
   return error instanceof Error && error.name === 'PdfTooLongError' ? error.message : 'The document could not be made';
 }
 
-/** Print, send and PDF: three equal square buttons in the theme colour, fixed at the bottom, mirrored with the screen. */
+/** Print, send, PDF and CSV: four equal square buttons in the theme colour, fixed at the bottom, mirrored with the screen. */
 export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarProps) {
   const run = (action: () => Promise<void>) => {
     void whileBusy(async () => {
@@ -36,11 +35,12 @@ export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarPro
     { label: strings.print, action: actions.print },
     { label: strings.send, action: actions.send },
     { label: strings.pdf, action: actions.pdf },
+    { label: strings.csv, action: actions.csv },
   ];
   return (
-    <div role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 4, padding: 4, background: AppColors.white }}>
+    <div role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: `repeat(${buttons.length}, minmax(0, 1fr))`, gap: 4, padding: 4, background: AppColors.white }}>
       {buttons.map(({ label, action }) => (
-        <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, minHeight: touchTargetPx, py: 1.75 }}>
+        <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, py: 1.75 }}>
           <span style={textStyle(AppStyles.whiteBold)}>{label}</span>
         </ButtonBase>
       ))}

@@ -6,6 +6,7 @@ import { documentActions, type DocumentActions } from '../../documents/document_
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
+import { pageCsv } from '../../reports/report_csv';
 import { pageDocument } from '../../reports/report_document';
 import type { ReportPage } from '../../reports/report_pages';
 import { lazyView } from '../common/lazy_view';
@@ -16,7 +17,7 @@ const ReportView = lazyView(() => import('./report_view'));
 /** A report screen: its page's reports, whose loads start when it is opened. It keeps the language it was opened with. */
 export class ReportScreen implements Screen {
   readonly controller: ReportPageController;
-  /** Print, send and open of the page's document, on the pages that have one. */
+  /** Print, send and open of the page's document, and sharing its CSV file, on the pages that have one. */
   readonly documents: DocumentActions | undefined;
   readonly language: Language;
   readonly direction: 'ltr' | 'rtl';
@@ -32,7 +33,13 @@ export class ReportScreen implements Screen {
     this.controller = new ReportPageController(page, services, strings.isArabic ? 'ar' : 'en');
     this.controller.loadAll();
     const { document } = page;
-    this.documents = document && documentActions(services.documents, () => pageDocument(document, this.controller.reports, strings));
+    this.documents =
+      document &&
+      documentActions(
+        services.documents,
+        () => pageDocument(document, this.controller.reports, strings),
+        () => pageCsv(document, this.controller.reports, strings),
+      );
   }
 
   /** The range picker's place before the screen under the system back. */
