@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoSignIn, e2ePorts } from '../config/demo';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
+import { stringsFor } from '../src/constants/strings';
+import { reportPages } from '../src/reports/report_pages';
 import { BranchSelectionPage } from './pages/branch_selection_page';
 import { DashboardPageObject } from './pages/dashboard_page';
+import { ReportPageObject } from './pages/report_page';
 import { SignInPage } from './pages/sign_in_page';
 import { controlsWithoutFocusIndicator, expectAccessible, expectTextLaidOut, setTextSize } from './support/accessibility';
 import { storeSession } from './support/app_storage';
@@ -108,4 +111,28 @@ for (const language of ['English', 'Arabic'] as const) {
     await expect(page.getByRole('dialog', { name: texts.logout }).getByRole('button', { name: texts.ok })).toBeVisible();
     await expectAccessible(page, 'the logout dialog');
   });
+}
+
+for (const language of ['English', 'Arabic'] as const) {
+  for (const [name, { title }] of Object.entries(reportPages)) {
+    test(`the ${name} report is accessible and holds at twice the text size, in ${language}`, async ({ page }) => {
+      const strings = stringsFor(language);
+      const dashboard = await openDashboard(page, language);
+      await dashboard.openDrawer();
+      await dashboard.drawerEntry(strings[title]).click();
+      const report = new ReportPageObject(page);
+      await report.expectTitle(strings[title]);
+      await expect(report.screen().getByTestId('answer-age')).not.toBeEmpty();
+      await expect(report.progress()).toHaveCount(0);
+      await expectAccessible(page, `the ${name} report`);
+      // The phone's text size is set before the report opens, as a person sets it in the phone's settings.
+      await page.goBack();
+      await setTextSize(page, 200);
+      await dashboard.drawerEntry(strings[title]).click();
+      await report.expectTitle(strings[title]);
+      await expect(report.screen().getByTestId('answer-age')).not.toBeEmpty();
+      await expect(report.progress()).toHaveCount(0);
+      await expectTextLaidOut(page, `the ${name} report at twice the text size`);
+    });
+  }
 }

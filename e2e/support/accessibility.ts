@@ -156,8 +156,9 @@ const overlap = (first: Box, second: Box): boolean =>
   Math.min(first.right, second.right) - Math.max(first.left, second.left) > 2 && Math.min(first.bottom, second.bottom) - Math.max(first.top, second.top) > 2;
 
 /**
- * What large text spoils: a word (a number, a date) broken over two lines, texts of the screen's main part drawn
- * over each other instead of stacking, a screen wider than the phone (a table too wide scrolls within itself).
+ * What large text spoils: a word (a number, a date) broken over two lines, a row taller than the fixed height it
+ * is drawn in, texts of the screen's main part drawn over each other instead of stacking, a screen wider than the
+ * phone (a table too wide scrolls within itself).
  */
 export async function expectTextLaidOut(page: Page, screen: string): Promise<void> {
   await settled(page);
@@ -168,7 +169,15 @@ export async function expectTextLaidOut(page: Page, screen: string): Promise<voi
   const tooWide = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')].filter((layer) => layer.scrollWidth > layer.clientWidth + 1).map((layer) => `${layer.scrollWidth} px in ${layer.clientWidth} px`),
   );
+  const clippedRows = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"] [role="row"]')].flatMap((row) => {
+      const holder = row.parentElement;
+      if (holder === null || getComputedStyle(holder).overflow !== 'hidden') return [];
+      return row.getBoundingClientRect().height > holder.getBoundingClientRect().height + 1 ? [(row.textContent ?? '').slice(0, 40)] : [];
+    }),
+  );
   expect.soft(broken, `words broken over lines on ${screen}`).toEqual([]);
+  expect.soft(clippedRows, `rows cut off by their fixed height on ${screen}`).toEqual([]);
   expect.soft(overlapping, `texts drawn over each other on ${screen}`).toEqual([]);
   expect.soft(tooWide, `a screen wider than the phone on ${screen}`).toEqual([]);
 }

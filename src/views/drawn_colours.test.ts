@@ -48,6 +48,16 @@ const drawerAndDialogs: readonly DrawnPair[] = [
   ]),
 ];
 
+const reports: readonly DrawnPair[] = [
+  ['the title', AppStyles.blackSubTitle.color, AppColors.white, 4.5],
+  ["a table's header", AppStyles.themeDarkTextSmall.color, AppColors.tableHeaderFill, 4.5],
+  ["a table's cells", AppStyles.blackTextSmall.color, AppColors.white, 4.5],
+  ["a card's labels and the total's label", AppStyles.greyBoldText.color, AppColors.white, 4.5],
+  ["a card's values and the total", AppStyles.themeDarkBold.color, AppColors.white, 4.5],
+  ["the search field's outline", AppColors.periodOutline, AppColors.white, 3],
+  ['the document buttons', AppStyles.whiteBold.color, AppColors.theme, 4.5],
+];
+
 const notices: readonly DrawnPair[] = [['a failure notice', AppColors.white, AppColors.failure, 4.5]];
 
 /** The focus ring: a dark ring with a white one inside it, one of which stands out on every fill a control has. */
@@ -57,7 +67,7 @@ const focusRing: readonly DrawnPair[] = [AppColors.white, AppColors.lightBlue, A
 const whiteRingOnTheme: DrawnPair = ['the white ring on the theme colour', AppColors.white, AppColors.theme, 3];
 
 describe('the colours the app draws', () => {
-  const screens = { 'sign-in': signIn, dashboard, 'the drawer and its dialogs': drawerAndDialogs, notices };
+  const screens = { 'sign-in': signIn, dashboard, 'the drawer and its dialogs': drawerAndDialogs, notices, reports };
   const drawn = Object.entries(screens).flatMap(([screen, pairs]) => pairs.map(([where, ...rest]) => [`${screen}: ${where}`, ...rest] as const));
   it.each([...drawn, ...focusRing, whiteRingOnTheme])(
     '%s reaches its contrast',

@@ -3,6 +3,7 @@ import type { DocumentActions } from '../../documents/document_actions';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
+import { touchTargetPx } from '../../constants/app_theme';
 import type { FailureNotices } from '../../notices/failure_notices';
 import { textStyle } from '../common/text_style';
 
@@ -40,7 +41,7 @@ export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarPro
   return (
     <div role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: `repeat(${buttons.length}, minmax(0, 1fr))`, gap: 4, padding: 4, background: AppColors.white }}>
       {buttons.map(({ label, action }) => (
-        <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, py: 1.75 }}>
+        <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, minHeight: touchTargetPx, py: 1.75 }}>
           <span style={textStyle(AppStyles.whiteBold)}>{label}</span>
         </ButtonBase>
       ))}

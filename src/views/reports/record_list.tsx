@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
 
 interface RecordListProps {
   readonly count: number;
-  /** An entry's height: a first guess that each entry's measure replaces, or its fixed height. */
+  /** An entry's height at the default text size: a first guess that each entry's measure replaces, or its fixed height. */
   readonly estimatedHeight: number;
   /** Table rows of short texts all have one height, so no entry needs measuring, which keeps long lists quick. */
   readonly fixedHeight?: boolean;
@@ -16,7 +17,11 @@ interface RecordListProps {
  * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
  * its visible part are in the page, so an answer of many thousands of records stays quick.
  */
-export function RecordList({ count, estimatedHeight, fixedHeight = false, gap = 0, renderEntry }: RecordListProps) {
+/** How many times the default size the text is drawn at (the phone's text size): entry heights grow with it. */
+const textScale = (): number => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / remPixels || 1;
+
+export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, renderEntry }: RecordListProps) {
+  const estimatedHeight = heightAtDefaultSize * textScale();
   const scroll = useScreenScroll();
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);

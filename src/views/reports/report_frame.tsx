@@ -70,8 +70,8 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
             </div>
           )}
           {children}
-          {/* Room under the last row for the bar fixed at the bottom. */}
-          {documents && <div style={{ height: 64 }} aria-hidden />}
+          {/* Room under the last row for the bar fixed at the bottom, which grows with the text. */}
+          {documents && <div style={{ height: 'calc(40px + 1.5rem)' }} aria-hidden />}
         </main>
         {documents && <ActionBar strings={strings} actions={documents.actions} whileBusy={documents.whileBusy} notices={documents.notices} />}
         {loading && (

@@ -30,7 +30,8 @@ const ReportEntries = observer(function ReportEntries<R extends object>({ contro
     const record = records[index];
     if (record === undefined) return null;
     if (layout.kind === 'cards') return <ReportCard lines={cardTexts(layout.lines, record, index, strings)} />;
-    return <BodyRow cells={rowTexts(layout.columns, record, index).map((text, column) => ({ text, style: layout.columns[column]?.style }))} />;
+    // The header row is the table's first.
+    return <BodyRow rowIndex={index + 2} cells={rowTexts(layout.columns, record, index).map((text, column) => ({ text, style: layout.columns[column]?.style }))} />;
   };
   if (!virtualised) return <ShortRecordList count={records.length} renderEntry={renderEntry} />;
   return layout.kind === 'cards' ? (
@@ -85,7 +86,15 @@ export function ReportSection<R extends object>({ controller, strings, label, he
     amount: () => controller.total ?? '',
   };
   return (
-    <ReportTable label={label} heading={heading} header={<SortableHeader controller={controller} strings={strings} />} empty={empty} total={totalLine}>
+    <ReportTable
+      label={label}
+      heading={heading}
+      header={<SortableHeader controller={controller} strings={strings} />}
+      columnCount={layout.columns.length}
+      rowCount={() => controller.shownRecords.length + 1}
+      empty={empty}
+      total={totalLine}
+    >
       {entries}
     </ReportTable>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { textStyle } from '../common/text_style';
+import { tableMinWidth } from './table_row';
 
 interface ReportTableProps {
   /** What the table is named for assistive technology: the heading, or the screen's title. */
@@ -11,6 +12,9 @@ interface ReportTableProps {
   readonly heading?: string;
   /** The header row: an observer of the sort. */
   readonly header: ReactNode;
+  readonly columnCount: number;
+  /** The rows of the whole table, the header row included, drawn or not. */
+  readonly rowCount: () => number;
   /** The rows: an observer of the records. */
   readonly children: ReactNode;
   /** The line that says there is nothing to show, when there is not: an observer of the records. */
@@ -19,14 +23,25 @@ interface ReportTableProps {
   readonly total?: { readonly label: () => string; readonly amount: () => string };
 }
 
-/** A report table: heading, header row, the rows in a white box (or the line that says there are none), and the total row. */
-export function ReportTable({ label, heading, header, children, empty, total }: ReportTableProps) {
+/**
+ * A report table: heading, header row, the rows in a white box (or the line that says there are none), and the
+ * total row. A table wider than the screen scrolls sideways within it.
+ */
+export function ReportTable({ label, heading, header, columnCount, rowCount, children, empty, total }: ReportTableProps) {
   return (
     <section aria-label={label} style={{ marginBottom: heading ? 16 : 0 }}>
       {heading && <h2 style={{ ...textStyle(AppStyles.blackSubTitle), margin: '4px 0 8px' }}>{heading}</h2>}
-      <div role="table" aria-label={label}>
-        {header}
-        <div style={{ background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>{children}</div>
+      <div style={{ overflowX: 'auto' }}>
+        <Observer>
+          {() => (
+            <div role="table" aria-label={label} aria-rowcount={rowCount()} style={{ minWidth: tableMinWidth(columnCount) }}>
+              {header}
+              <div role="rowgroup" style={{ background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
+                {children}
+              </div>
+            </div>
+          )}
+        </Observer>
       </div>
       {empty}
       {total && (

@@ -6,7 +6,9 @@ import { AppStyles, type AppStyleName } from '../../constants/app_styles';
 
 // Long reports draw dozens of rows at a time: their cells share class names from one style sheet rather
 // than each carrying its own inline styles, which keeps drawing a screenful quick.
-const cellRule = 'min-height:40px;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:anywhere;box-sizing:border-box';
+// A figure, a date or a word is never broken inside: a column is wide enough for one (see columnsOf), and a
+// table too wide for the screen scrolls sideways.
+const cellRule = 'min-height:2.5rem;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box';
 const styleRules = Object.entries(AppStyles)
   .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}rem;font-weight:${style.fontWeight}}`)
   .join('');
@@ -18,10 +20,20 @@ export const tableStyleSheet =
   `.orv-cell{${cellRule};background:${AppColors.white};border:1px solid ${AppColors.tableHeaderFill}}` +
   // A sortable header is a button filling its cell, tall enough for a finger.
   `.orv-sortable{padding:0}` +
-  `.orv-sort-button{width:100%;min-height:48px;display:flex;align-items:center;justify-content:center;gap:2px;padding:2px;margin:0;border:0;background:none;font:inherit;color:inherit;text-align:center;overflow-wrap:anywhere;cursor:pointer}` +
+  `.orv-sort-button{width:100%;min-height:48px;display:flex;align-items:center;justify-content:center;gap:2px;padding:2px;margin:0;border:0;background:none;font:inherit;color:inherit;text-align:center;overflow-wrap:normal;word-break:keep-all;cursor:pointer}` +
   styleRules;
 
-const columnsOf = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))` });
+/**
+ * The least width of a column: a figure of nine characters (44,823.65) in the cells' small text, and the longer
+ * header words. It follows the text size, so larger text widens the table instead of breaking its figures;
+ * at the default size the seven columns of the sales report still fit a phone.
+ */
+const columnMinWidth = '3.2rem';
+
+const columnsOf = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(${columnMinWidth}, 1fr))` });
+
+/** The least width of a table of `count` columns, its rows' box with its border included. */
+export const tableMinWidth = (count: number): string => `calc(${count} * ${columnMinWidth} + 2px)`;
 
 export interface HeaderCell {
   readonly label: string;
@@ -37,7 +49,7 @@ const arrowStyle = { fontSize: 14, flexShrink: 0 } as const;
  */
 export function HeaderRow({ cells }: { cells: readonly HeaderCell[] }) {
   return (
-    <div role="row" className="orv-row" style={columnsOf(cells.length)}>
+    <div role="row" aria-rowindex={1} className="orv-row" style={columnsOf(cells.length)}>
       {cells.map(({ label, sort }, index) =>
         sort ? (
           <div key={index} role="columnheader" aria-sort={sort.direction ?? 'none'} className="orv-header-cell orv-sortable orv-text-themeDarkTextSmall">
@@ -63,10 +75,13 @@ export interface BodyCell {
   readonly style?: AppStyleName;
 }
 
-/** One record as a row of white body cells with a light grey border. */
-export function BodyRow({ cells }: { cells: readonly BodyCell[] }) {
+/**
+ * One record as a row of white body cells with a light grey border; `rowIndex` is its place in the whole table
+ * (the header row is 1), which screen readers announce although only the rows near the screen are drawn.
+ */
+export function BodyRow({ cells, rowIndex }: { cells: readonly BodyCell[]; rowIndex: number }) {
   return (
-    <div role="row" className="orv-row" style={columnsOf(cells.length)}>
+    <div role="row" aria-rowindex={rowIndex} className="orv-row" style={columnsOf(cells.length)}>
       {cells.map((cell, index) => (
         <div key={index} role="cell" className={`orv-cell orv-text-${cell.style ?? 'blackTextSmall'}`}>
           {cell.text}
