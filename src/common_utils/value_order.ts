@@ -63,6 +63,7 @@ function distinctDoubles(near: Float64Array): Float64Array {
   let count = 0;
   for (let index = 0; index < near.length; index += 1) {
     const value = near[index] ?? Number.NaN;
+    // NaN, the one value unequal to itself, is left out.
     if (value === value) {
       sorted[count] = value;
       count += 1;
@@ -93,7 +94,7 @@ function ranksOfDoubles(near: Float64Array, written?: readonly (string | undefin
   const last = distinct.length - 1;
   for (let index = 0; index < near.length; index += 1) {
     const value = near[index] ?? Number.NaN;
-    // NaN, the one value unequal to itself, has no place; any other stands where a binary search finds it.
+    // NaN has no place; any other value stands where a binary search finds it.
     if (value !== value) {
       ranks[index] = unplaced;
       continue;

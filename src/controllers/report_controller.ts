@@ -129,6 +129,11 @@ export class ReportController<R extends object> {
     this.search = text;
   }
 
+  /** Works out the texts a search compares, when the search field takes the focus, so the first key typed does not wait for them. */
+  prepareSearch(): void {
+    if (this.searchable.length > 0) void this.searchKeys;
+  }
+
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
   load(): Promise<void> {
     return this.guard ? this.guard.run(() => this.fetch()) : this.fetch();

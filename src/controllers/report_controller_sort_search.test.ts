@@ -106,7 +106,7 @@ describe('searching a report', () => {
     expect(controller.total).toBe('QAR 345.50');
   });
 
-  it('works out the texts it compares once per answer, not at each key typed', async () => {
+  it('works out the texts it compares once per answer, when the field takes the focus, not at each key typed', async () => {
     let reads = 0;
     const counted: ReportDefinition<{ readonly name: string }> = {
       title: 'customerDue',
@@ -129,6 +129,9 @@ describe('searching a report', () => {
       },
     };
     const controller = await loaded(counted, null);
+    // The search field taking the focus gets them ready before the first key.
+    controller.prepareSearch();
+    expect(reads).toBe(3);
     const counts = ['t', 'th', 't', '', 'mi'].map((typed) => {
       controller.setSearch(typed);
       return controller.shownRecords.length;

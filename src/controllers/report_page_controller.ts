@@ -28,6 +28,11 @@ export class ReportPageController {
     return this.reports[0]?.search ?? '';
   }
 
+  /** Gets every report ready for the first key typed in the search field. */
+  prepareSearch(): void {
+    for (const report of this.reports) report.prepareSearch();
+  }
+
   /** Searches every report for the text at once, so a key typed redraws the screen once. */
   setSearch(text: string): void {
     runInAction(() => {

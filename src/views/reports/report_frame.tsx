@@ -34,7 +34,7 @@ interface ReportFrameProps {
   /** Loading the figures again (pull to refresh and the title bar's control), and how old they are. */
   readonly refresh: { readonly refreshing: () => boolean; readonly onRefresh: () => void; readonly age: () => Pick<AnswerAge, 'shownAt' | 'refreshFailed'> };
   /** The search field under the title, on the screens whose records can be searched. */
-  readonly search?: { readonly text: () => string; readonly onChange: (text: string) => void };
+  readonly search?: { readonly text: () => string; readonly onChange: (text: string) => void; readonly onFocus: () => void };
   /** The sort control in the title bar, on the screens of cards that can be sorted. */
   readonly sortMenu?: ReactNode;
   /** The action bar of the screens that offer documents. */
@@ -59,7 +59,7 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
               <Observer>{() => <RefreshButton label={strings.refresh} refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} />}</Observer>
             </div>
           }
-          below={search && <Observer>{() => <SearchField strings={strings} text={search.text()} onChange={search.onChange} />}</Observer>}
+          below={search && <Observer>{() => <SearchField strings={strings} text={search.text()} onChange={search.onChange} onFocus={search.onFocus} />}</Observer>}
         />
         <Observer>{() => <PullToRefresh refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} label={strings.refresh} />}</Observer>
         <main style={{ margin: 12, display: 'flex', flexDirection: 'column' }}>

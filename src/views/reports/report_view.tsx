@@ -44,7 +44,7 @@ export default function ReportView({ controller, strings, title, onBack, openOve
       {...(page.progressIndicator ? { loading: () => controller.loading } : {})}
       {...(page.periodSelector ? { period: { selected: () => controller.period, onSelect: (period) => controller.selectPeriod(period), openOverlay } } : {})}
       refresh={{ refreshing: () => controller.loading, onRefresh: () => controller.refresh(), age: () => controller.age }}
-      {...(controller.searchable ? { search: { text: () => controller.search, onChange: (text) => controller.setSearch(text) } } : {})}
+      {...(controller.searchable ? { search: { text: () => controller.search, onChange: (text) => controller.setSearch(text), onFocus: () => controller.prepareSearch() } } : {})}
       {...(!several && reports[0] ? { sortMenu: <CardSortMenu report={reports[0]} strings={strings} /> } : {})}
       {...(documents ? { documents: { ...documents, whileBusy: (work) => controller.whileBusy(work) } } : {})}
     >

@@ -9,15 +9,18 @@ interface SearchFieldProps {
   readonly strings: Strings;
   readonly text: string;
   readonly onChange: (text: string) => void;
+  /** The field takes the focus: the typing is about to start. */
+  readonly onFocus: () => void;
 }
 
 /** The search field of a report's title bar: the rows narrow as the user types; the clear button empties it. */
-export function SearchField({ strings, text, onChange }: SearchFieldProps) {
+export function SearchField({ strings, text, onChange, onFocus }: SearchFieldProps) {
   return (
     <div role="search" style={{ padding: '0 12px 8px' }}>
       <InputBase
         value={text}
         onChange={(event) => onChange(event.target.value)}
+        onFocus={onFocus}
         placeholder={strings.search}
         fullWidth
         inputProps={{ 'aria-label': strings.search, type: 'search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
