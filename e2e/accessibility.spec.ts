@@ -136,3 +136,14 @@ for (const language of ['English', 'Arabic'] as const) {
     });
   }
 }
+
+for (const language of ['English', 'Arabic'] as const) {
+  test(`the range picker of the period tabs is accessible, in ${language}`, async ({ page }) => {
+    const strings = stringsFor(language);
+    const dashboard = await openDashboard(page, language);
+    await dashboard.tab(strings.dateRange).click();
+    const picker = page.getByRole('dialog', { name: strings.dateRange });
+    await expect(picker.getByRole('grid')).toBeVisible();
+    await expectAccessible(page, 'the range picker');
+  });
+}

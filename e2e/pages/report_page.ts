@@ -36,7 +36,7 @@ export class ReportPageObject {
     const monthsBack = today.getFullYear() * 12 + today.getMonth() - (first.getFullYear() * 12 + first.getMonth());
     for (let month = 0; month < monthsBack; month += 1) await picker.getByRole('button', { name: 'Go to the Previous Month' }).click();
     const monthName = first.toLocaleString('en-US', { month: 'long' });
-    for (const day of [first, last]) await picker.getByRole('button', { name: new RegExp(`${monthName} ${day.getDate()}(st|nd|rd|th), ${day.getFullYear()}`) }).click();
+    for (const day of [first, last]) await picker.getByRole('button', { name: new RegExp(`, ${day.getDate()} ${monthName} ${day.getFullYear()}`) }).click();
     await picker.getByRole('button', { name: 'Apply' }).click();
     await expect(picker).toBeHidden();
   }

@@ -15,7 +15,7 @@ function openPicker(strings: Strings = englishStrings, initial?: CustomRange) {
   render(<DateRangeDialog strings={strings} open initial={initial} today={today} openOverlay={() => () => undefined} onApply={onApply} onCancel={onCancel} />);
   const dialog = screen.getByRole('dialog');
   /** The day button of the given day of December 2026. */
-  const day = (date: number) => within(dialog).getByLabelText(new RegExp(`December ${date}(st|nd|rd|th), 2026`));
+  const day = (date: number) => within(dialog).getByLabelText(new RegExp(`, ${date} December 2026`));
   const apply = () => within(dialog).getByRole('button', { name: strings.apply });
   const status = () => within(dialog).getByTestId('date-range-status');
   return { dialog, day, apply, status, onApply, onCancel };

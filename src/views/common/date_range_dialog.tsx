@@ -4,17 +4,28 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { DateLib, DayPicker, type Labels } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import { customRange, rangeLabel, type CustomRange } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import { materialColors } from '../../constants/app_theme';
+import { materialColors, touchTargetPx } from '../../constants/app_theme';
 import type { Strings } from '../../constants/strings';
 import { useSystemBack, type OverlayOpener } from '../../navigation/use_system_back';
 import { textStyle } from './text_style';
+
+/**
+ * An English day button's name with the day's number as the button shows it ("Tuesday, 1 December 2026" rather
+ * than "December 1st"), so the name holds the visible text, for those who speak to their phone. Arabic names
+ * already do.
+ */
+const englishDayLabel: Labels['labelDayButton'] = (date, modifiers, options, dateLib) => {
+  const label = (dateLib ?? new DateLib(options)).format(date, 'EEEE, d MMMM y');
+  const today = modifiers.today ? `Today, ${label}` : label;
+  return modifiers.selected ? `${today}, selected` : today;
+};
 
 export interface DateRangeDialogProps {
   readonly strings: Strings;
@@ -52,8 +63,18 @@ export default function DateRangeDialog({ strings, open, initial, today, openOve
       </DialogTitle>
       <DialogContent
         sx={{
-          px: 2,
-          '& .rdp-root': { '--rdp-accent-color': AppColors.theme, '--rdp-accent-background-color': AppColors.lightBlue },
+          // Seven days of 48 pixels, tall and wide enough for a finger, fit a phone.
+          px: 1,
+          '& .rdp-root': {
+            '--rdp-accent-color': AppColors.theme,
+            '--rdp-accent-background-color': AppColors.lightBlue,
+            '--rdp-day-width': `${touchTargetPx}px`,
+            '--rdp-day-height': `${touchTargetPx}px`,
+            '--rdp-day_button-width': `${touchTargetPx}px`,
+            '--rdp-day_button-height': `${touchTargetPx}px`,
+            '--rdp-nav_button-width': `${touchTargetPx}px`,
+            '--rdp-nav_button-height': `${touchTargetPx}px`,
+          },
           // A last day before the first stays marked, so the person sees which tap was refused.
           '& .date-range-refused-end .rdp-day_button': { border: `2px solid ${materialColors.error}` },
         }}
@@ -61,6 +82,7 @@ export default function DateRangeDialog({ strings, open, initial, today, openOve
         <DayPicker
           mode="range"
           locale={strings.isArabic ? ar : enUS}
+          labels={strings.isArabic ? undefined : { labelDayButton: englishDayLabel }}
           dir={direction}
           selected={{ from: picked.start, to: range?.end }}
           // The picker's own range rules would swap a last day before the first; taps follow the rules above instead.

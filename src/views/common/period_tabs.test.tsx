@@ -43,8 +43,8 @@ describe('the period tabs', { timeout: 15_000 }, () => {
 
     await user.click(screen.getByRole('tab', { name: 'Date range' }));
     const dialog = await picker();
-    await user.click(within(dialog).getByLabelText(/December 1st, 2026/));
-    await user.click(within(dialog).getByLabelText(/December 15th, 2026/));
+    await user.click(within(dialog).getByLabelText(/, 1 December 2026/));
+    await user.click(within(dialog).getByLabelText(/, 15 December 2026/));
     await user.click(within(dialog).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
