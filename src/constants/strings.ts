@@ -289,7 +289,7 @@ export const arabicStrings: Strings = {
   unitSoldHeader: 'الوحدات المباعة',
   inventoryDocumentTitle: 'المخزون',
   stockAlertsDocumentTitle: 'تنبيهات المخزون',
-  stockExpiryDocumentTitle: 'انتهاء المخزون',
+  stockExpiryDocumentTitle: 'انتهاء صلاحية المخزون',
   updated: 'آخر تحديث',
   asOf: 'كما في',
   offlineAsOf: 'دون اتصال: الأرقام كما في',

@@ -179,7 +179,7 @@ describe('the documents of the report pages', () => {
     ['supplierDues', 'Supplier Due', [['Supplier Due', undefined]], ['مستحقات المورد']],
     ['customerDues', 'Customer Due', [['Customer Due', undefined]], ['مستحق العميل']],
     // The expiring lots have their title on every page of their section; the alerts on the first page only.
-    ['notifications', 'Notifications', [['StockAlerts', undefined], ['StockExpiry', true]], ['تنبيهات المخزون', 'انتهاء المخزون']],
+    ['notifications', 'Notifications', [['StockAlerts', undefined], ['StockExpiry', true]], ['تنبيهات المخزون', 'انتهاء صلاحية المخزون']],
   ])('%s: shared as %j in either language, with the sections %j, in Arabic titled %j', (page, subject, sections, arabicTitles) => {
     expect(reportPages[page].document?.shareSubject).toBe(subject);
     expect(titles(page, englishStrings)).toEqual(sections);

@@ -156,3 +156,11 @@ describe('cash register cards', () => {
     ]);
   });
 });
+
+describe('a cell of a very long value', () => {
+  it('shows its first characters and an ellipsis, whatever its format', () => {
+    const huge = { total_amount: '9'.repeat(1_000_000), total_card: 'x'.repeat(300) } satisfies SaleRecord;
+    const [, total, , card] = rowTexts(sales.layout.kind === 'table' ? sales.layout.columns : [], huge, 0);
+    expect([total?.length, total?.endsWith('…'), card?.length, card?.endsWith('…')]).toEqual([200, true, 200, true]);
+  });
+});
