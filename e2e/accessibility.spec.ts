@@ -36,6 +36,10 @@ for (const language of ['English', 'Arabic'] as const) {
     const texts = signInTexts[language];
     const signIn = await openSignIn(page, language);
     await expectAccessible(page, 'sign-in');
+    expect(await controlsWithoutFocusIndicator(page, 4)).toEqual([]);
+    await setTextSize(page, 200);
+    await expectTextLaidOut(page, 'sign-in at twice the text size');
+    await setTextSize(page, 100);
 
     await signIn.username(texts.username).fill(demoSignIn.username);
     await signIn.password(texts.password).fill('not-the-password');
@@ -48,6 +52,8 @@ for (const language of ['English', 'Arabic'] as const) {
     await signIn.button(texts.title).click();
     await new BranchSelectionPage(page).expectBranches(branchNames(defaultDemoDomain), texts.branches);
     await expectAccessible(page, 'branch selection');
+    await setTextSize(page, 200);
+    await expectTextLaidOut(page, 'branch selection at twice the text size');
   });
 }
 
@@ -125,6 +131,8 @@ for (const language of ['English', 'Arabic'] as const) {
       await expect(report.screen().getByTestId('answer-age')).not.toBeEmpty();
       await expect(report.progress()).toHaveCount(0);
       await expectAccessible(page, `the ${name} report`);
+      // Back, (sort,) refresh, the search field or the selected period tab, and the document buttons show where the keyboard is.
+      expect(await controlsWithoutFocusIndicator(page, 4)).toEqual([]);
       // The phone's text size is set before the report opens, as a person sets it in the phone's settings.
       await page.goBack();
       await setTextSize(page, 200);

@@ -5,9 +5,14 @@ import { blendColors, contrastRatio, requiredTextContrast, type Rgb } from '../.
 /** WCAG 2.2 A and AA, the rules axe checks them with. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Waits until no transition or animation runs (a dialog fading in, a drawer sliding), so colours and places are final. */
+/**
+ * Waits until no transition or animation runs (a dialog fading in, a drawer sliding), so colours and places are
+ * final; one that never ends (the pulse of a focused button) does not count.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** axe's serious and critical findings on the page as it is, one line each. */
@@ -191,7 +196,7 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
 
 /**
  * Tabs from the start of the page through `stops` controls and returns those that draw no focus indicator: no
- * ring (box-shadow) nor outline, and for a text field no focused outline of its own.
+ * ring (box-shadow) nor outline, and for a text field no thicker outline or ring on its box.
  */
 export async function controlsWithoutFocusIndicator(page: Page, stops: number): Promise<string[]> {
   const missing: string[] = [];
@@ -201,8 +206,13 @@ export async function controlsWithoutFocusIndicator(page: Page, stops: number): 
     const fault = await page.evaluate(() => {
       const focused = document.activeElement;
       if (!(focused instanceof HTMLElement) || focused === document.body) return 'nothing focused';
+      // A text field shows its focus on its box: a ring, or an outline thicker than the 1 pixel it has at rest.
       const field = focused.closest('.MuiInputBase-root');
-      if (field !== null) return field.classList.contains('Mui-focused') ? undefined : `the field ${focused.getAttribute('aria-label') ?? ''}`;
+      if (field !== null) {
+        const outline = field.querySelector('fieldset');
+        const marked = getComputedStyle(field).boxShadow !== 'none' || (outline !== null && Number.parseFloat(getComputedStyle(outline).borderTopWidth) >= 2);
+        return marked ? undefined : `the field ${focused.getAttribute('aria-label') ?? focused.id}`;
+      }
       const style = getComputedStyle(focused);
       const drawn = style.boxShadow !== 'none' || (style.outlineStyle !== 'none' && !/^rgba\(.*,\s*0\)$/.test(style.outlineColor));
       return drawn ? undefined : `"${(focused.getAttribute('aria-label') ?? focused.textContent ?? focused.tagName).slice(0, 30)}"`;

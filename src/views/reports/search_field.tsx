@@ -37,6 +37,8 @@ export function SearchField({ strings, text, onChange, onFocus }: SearchFieldPro
           px: 1.5,
           borderRadius: '24px',
           border: `1px solid ${AppColors.periodOutline}`,
+          // Focused, the outline turns dark and twice as thick, as the focus ring of a button does.
+          '&.Mui-focused': { borderColor: AppColors.themeDeep, boxShadow: `inset 0 0 0 1px ${AppColors.themeDeep}` },
           // The browser's own clear mark of search inputs would stand beside ours.
           '& input::-webkit-search-cancel-button': { display: 'none' },
         }}
