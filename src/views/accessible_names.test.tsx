@@ -51,7 +51,8 @@ describe('the names of controls and indicators', () => {
       expect(await screen.findByRole(role, { name }, drawn)).toBeInTheDocument();
       cleanup();
     }
-  });
+    // Each case draws whole screens twice, their views loaded on demand: slow on a busy machine.
+  }, 30_000);
 
   it.each([
     ['English', 'Language', 'in use'],
@@ -62,5 +63,5 @@ describe('the names of controls and indicators', () => {
     await user.click(await screen.findByRole('button', { name: language === 'Arabic' ? 'القائمة' : 'Menu' }, drawn));
     await user.click(await screen.findByRole('button', { name: entry }));
     expect((await screen.findByLabelText(inUse)).closest('button')).toHaveTextContent(services.preferences.strings[language === 'Arabic' ? 'arabic' : 'english']);
-  });
+  }, 30_000);
 });
