@@ -10,7 +10,7 @@ const recorder = `
     }
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver((_, observer) => {
-    if (window.chartTimes.totalsArrived === undefined || !document.querySelector('svg path[stroke="#B66081"]')) return;
+    if (window.chartTimes.totalsArrived === undefined || !document.querySelector('svg path[stroke="#F7B8D2"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.chartTimes.chartDrawn = performance.now(); });
   }).observe(document, { childList: true, subtree: true, attributes: true });

@@ -56,7 +56,7 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('listitem').first().getByRole('button').click();
     // Let the dashboard finish its own loads first, so only the report's work is measured.
-    await page.locator('svg path[stroke="#B66081"]').first().waitFor();
+    await page.locator('svg path[stroke="#F7B8D2"]').first().waitFor();
     await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -71,7 +71,7 @@ async function openDashboard(page: Page, language: Language): Promise<DashboardP
   const dashboard = new DashboardPageObject(page);
   await dashboard.expectShown(first);
   await expect(dashboard.total('total_sales')).not.toHaveText('');
-  await expect(dashboard.screen().locator('svg path[stroke="#B66081"]').first()).toBeVisible();
+  await expect(dashboard.screen().locator('svg path[stroke="#F7B8D2"]').first()).toBeVisible();
   return dashboard;
 }
 

@@ -36,7 +36,7 @@ test('the dashboard shows the demo totals for today and a tab reloads them', asy
   expect(new URL(totalsAnswer.url()).searchParams.get('start_date')).toBe(dateText(0));
   await expectTotalsOf(dashboard, totalsAnswer);
   expect(Number(await dashboard.total('total_sales').textContent())).toBeGreaterThan(0);
-  await expect(dashboard.screen().locator(`svg path[stroke="#B66081"]`).first()).toBeVisible();
+  await expect(dashboard.screen().locator(`svg path[stroke="#F7B8D2"]`).first()).toBeVisible();
   await expect(dashboard.screen().getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem')).not.toHaveCount(0);
 
   const weekAnswer = page.waitForResponse(isAnswerOf('reports/dashboard'));

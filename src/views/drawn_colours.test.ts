@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blendColors, contrastRatio, hexColor, type Rgb } from '../common_utils/contrast_ratio';
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { saleSeriesColor } from './dashboard/charts/sales_chart_option';
 import { languageChoices } from './dashboard/widgets/language_dialog';
 import { totalCards } from './dashboard/widgets/total_cards';
 
@@ -75,4 +76,10 @@ describe('the colours the app draws', () => {
       expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(least);
     },
   );
+});
+
+describe('the monthly sales chart', () => {
+  it('draws its line at 3:1 or more against its blue card, as a graph needs', () => {
+    expect(contrastRatio(hexColor(saleSeriesColor), hexColor(AppColors.theme))).toBeGreaterThanOrEqual(3);
+  });
 });

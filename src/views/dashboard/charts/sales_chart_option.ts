@@ -4,7 +4,7 @@ import { englishStrings, type Strings } from '../../../constants/strings';
 import type { MonthlySales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
 
-export const saleSeriesColor = '#B66081';
+export const saleSeriesColor = '#F7B8D2';
 /** 0x11FFFFFF: white at 17/255 opacity. */
 const faintWhite = 'rgba(255, 255, 255, 0.067)';
 const dashedFaintLine = { type: [5, 5], width: 2, color: faintWhite };
