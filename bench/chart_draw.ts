@@ -1,5 +1,4 @@
-import { demoSignIn } from '../config/demo';
-import { measureInFreshPages, slowCpu } from './chromium_runs';
+import { measureInFreshPages, signInAsDemo, slowCpu } from './chromium_runs';
 
 // Records when the monthly totals' answer has arrived and when the curve of the chart first stands in the page.
 const recorder = `
@@ -20,10 +19,7 @@ const recorder = `
 export function chartDrawTimes(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
   return measureInFreshPages(runs, async (page, context) => {
     await page.addInitScript(recorder);
-    await page.goto(appUrl);
-    await page.getByLabel('Username').fill(demoSignIn.username);
-    await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAsDemo(page, appUrl);
     await slowCpu(context, page, slowdown);
     await page.getByRole('listitem').first().getByRole('button').click();
     await page.waitForFunction(() => 'chartDrawn' in (window as unknown as { chartTimes: object }).chartTimes, undefined, { timeout: 60_000 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSignIn } from '../config/demo';
-import { measureInFreshPages, slowCpu } from './chromium_runs';
+import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
 import { longReportRows, longSalesBody } from './long_report';
 
 // Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
@@ -24,17 +23,9 @@ async function measuredTap(page: Page, selector: string, text: string | undefine
   return drawn - tapped;
 }
 
-async function signedIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByLabel('Username').fill(demoSignIn.username);
-  await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
 /** The last frame of the dashboard's first, fresh visit: its totals and every answer it keeps are in. */
 async function afterFreshDashboard(page: Page): Promise<string> {
-  await page.getByRole('listitem').first().getByRole('button').click();
-  await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
+  await openFirstDashboard(page);
   await page.getByTestId('answer-age').filter({ hasText: 'Updated' }).waitFor();
   await page.waitForTimeout(500);
   return page.locator('[aria-hidden="false"]').last().getByTestId('total-total_sales').innerText();
@@ -46,7 +37,7 @@ async function afterFreshDashboard(page: Page): Promise<string> {
  */
 export async function keptDashboardTimes(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
   return measureInFreshPages(runs, async (page, context) => {
-    await signedIn(page, appUrl);
+    await signInAsDemo(page, appUrl);
     const totalSales = await afterFreshDashboard(page);
     await page.goBack();
     await page.getByRole('heading', { name: 'Select Branch' }).waitFor();
@@ -74,7 +65,7 @@ export async function keptReportMeasures(appUrl: string, runs: number, slowdown:
     await page.route('**/public/connector/api/sell?*', async (route) => {
       if (fresh) await route.fulfill({ contentType: 'application/json', body });
     });
-    await signedIn(page, appUrl);
+    await signInAsDemo(page, appUrl);
     await afterFreshDashboard(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Sales', exact: true }).click();

@@ -1,5 +1,4 @@
-import { demoSignIn } from '../config/demo';
-import { measureInFreshPages, slowCpu } from './chromium_runs';
+import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
 
 export const longAmountDigits = 1_000_000;
 
@@ -44,13 +43,9 @@ export async function longAmountMeasures(appUrl: string, runs: number, slowdown:
       await route.fulfill({ contentType: 'application/json', body });
     });
     await page.addInitScript(recorder);
-    await page.goto(appUrl);
-    await page.getByLabel('Username').fill(demoSignIn.username);
-    await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('listitem').first().getByRole('button').click();
+    await signInAsDemo(page, appUrl);
     // Let the dashboard finish its own loads first, so only the report's work is measured.
-    await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
+    await openFirstDashboard(page);
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Menu' }).click();
     await slowCpu(context, page, slowdown);

@@ -1,5 +1,4 @@
-import { demoSignIn } from '../config/demo';
-import { measureInFreshPages, slowCpu } from './chromium_runs';
+import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
 
 export const longReportRows = 10_000;
 
@@ -50,14 +49,10 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
       await route.fulfill({ contentType: 'application/json', body });
     });
     await page.addInitScript(recorder);
-    await page.goto(appUrl);
-    await page.getByLabel('Username').fill(demoSignIn.username);
-    await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('listitem').first().getByRole('button').click();
-    // Let the dashboard finish its own loads first, so only the report's work is measured.
+    await signInAsDemo(page, appUrl);
+    await openFirstDashboard(page);
+    // Its chart too, so only the report's work is measured.
     await page.locator('svg path[stroke="#F7B8D2"]').first().waitFor();
-    await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Menu' }).click();
     await slowCpu(context, page, slowdown);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSignIn } from '../config/demo';
-import { measureInFreshPages, slowCpu } from './chromium_runs';
+import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
 import { longReportRows, longSalesBody } from './long_report';
 
 const productWords = ['Tea', 'Coffee', 'Milk', 'Bread', 'Rice', 'Sugar', 'Water', 'Juice'];
@@ -84,12 +83,8 @@ export async function sortAndSearchMeasures(appUrl: string, runs: number, slowdo
   await measureInFreshPages(runs, async (page, context) => {
     await page.route('**/public/connector/api/sell?*', (route) => route.fulfill({ contentType: 'application/json', body: salesBody }));
     await page.route('**/public/connector/api/product-stock-report?*', (route) => route.fulfill({ contentType: 'application/json', body: inventoryBody }));
-    await page.goto(appUrl);
-    await page.getByLabel('Username').fill(demoSignIn.username);
-    await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('listitem').first().getByRole('button').click();
-    await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
+    await signInAsDemo(page, appUrl);
+    await openFirstDashboard(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Sales', exact: true }).click();
     const screen = page.locator('[aria-hidden="false"]').last();

@@ -6,7 +6,7 @@ import type { ReportDefinition } from './report_definition';
  * A report's total as shown: "QAR" and the exact sum in "#,##0.00". Values that are not numbers count
  * as zero; the sum is taken on the decimal digits, so thousands of rows stay correct to the cent.
  */
-export function reportTotal(values: Iterable<unknown>): string {
+function reportTotal(values: Iterable<unknown>): string {
   return formatCurrencyAmount(sumDecimals(values));
 }
 
