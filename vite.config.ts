@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './config/build_settings.ts';
 import { networkHosts, networkHostsFileName } from './config/network_hosts.ts';
@@ -7,6 +8,31 @@ import { appIcons, appIconsFolder } from './scripts/app_icons.ts';
 import { apiPath, tokenPath } from './src/api/endpoints.ts';
 import { AppColors } from './src/constants/app_colors.ts';
 import { appShellWorkerFile } from './src/platform/web/app_shell_worker_file.ts';
+
+/** The module of the theme's Material colours, which the build replaces by the colours it works out. */
+const materialColorsModule = fileURLToPath(new URL('./src/constants/material_colors.ts', import.meta.url));
+
+/**
+ * The Material colour scheme comes from one seed and is the same in every build: the build runs its module
+ * once and ships the colours as a literal, so the colour library stays out of the JavaScript the app loads.
+ * Tests and the dev server run the module itself.
+ */
+function materialColorsLiteral(): Plugin {
+  return {
+    name: 'orvessa-material-colors',
+    apply: 'build',
+    async load(id) {
+      if (id !== materialColorsModule) return null;
+      // Published as ES modules without file extensions, so it goes through Vite's resolution, not Node's.
+      const { module } = await runnerImport<typeof import('./src/constants/material_colors.ts')>(materialColorsModule, {
+        configFile: false,
+        logLevel: 'warn',
+        ssr: { noExternal: ['@material/material-color-utilities'] },
+      });
+      return `export const materialColors = ${JSON.stringify(module.materialColors)};`;
+    },
+  };
+}
 
 /** Matches a URL path that contains `path` (a path without its leading slash). */
 const pathContaining = (path: string): RegExp => new RegExp(`/${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`);
@@ -17,6 +43,7 @@ export default defineConfig(() => {
   return {
     plugins: [
       react(),
+      materialColorsLiteral(),
       {
         // The scheme and hosts of this build, for the phone projects' network rules (scripts/android_network_security.ts).
         name: 'orvessa-network-hosts',

@@ -1,27 +1,6 @@
-import { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { AppColors, themeSeedArgb } from './app_colors';
-
-/** The Material 3 tonal scheme of the theme colour, light in every system mode. */
-const scheme = new SchemeTonalSpot(Hct.fromInt(themeSeedArgb), false, 0);
-const color = (dynamicColor: DynamicColor): string => hexFromArgb(dynamicColor.getArgb(scheme));
-
-export const materialColors = {
-  primary: color(MaterialDynamicColors.primary),
-  onPrimary: color(MaterialDynamicColors.onPrimary),
-  primaryContainer: color(MaterialDynamicColors.primaryContainer),
-  onPrimaryContainer: color(MaterialDynamicColors.onPrimaryContainer),
-  secondary: color(MaterialDynamicColors.secondary),
-  onSecondary: color(MaterialDynamicColors.onSecondary),
-  tertiary: color(MaterialDynamicColors.tertiary),
-  onTertiary: color(MaterialDynamicColors.onTertiary),
-  error: color(MaterialDynamicColors.error),
-  onError: color(MaterialDynamicColors.onError),
-  surface: color(MaterialDynamicColors.surface),
-  onSurface: color(MaterialDynamicColors.onSurface),
-  onSurfaceVariant: color(MaterialDynamicColors.onSurfaceVariant),
-  outlineVariant: color(MaterialDynamicColors.outlineVariant),
-} as const;
+import { AppColors } from './app_colors';
+import { materialColors } from './material_colors';
 
 /** The theme's title styles used by a few screens (field hints, the logout dialog), in rem like every text. */
 export const themeTitleStyles = {

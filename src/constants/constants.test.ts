@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_colors';
 import { AppStyles } from './app_styles';
-import { createAppTheme, materialColors } from './app_theme';
+import { createAppTheme } from './app_theme';
+import { materialColors } from './material_colors';
 
 describe('AppStyles and the theme', () => {
   it('renders whiteText and whiteBold alike', () => {
