@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { domainNameHint } from '../../api/domain_name';
 import { tokenPath } from '../../api/endpoints';
 import type { SessionKey, SessionValue } from '../../session/session_store';
 import { memorySession } from '../../test_support/memory_session';
@@ -74,10 +75,20 @@ describe('LogIn', () => {
     await user.clear(domain);
     await user.type(domain, 'evil.com/x');
     await user.click(screen.getByRole('button', { name: 'Login' }));
-    expect(screen.getByText(/one word of letters, digits and hyphens/)).toBeInTheDocument();
+    expect(domain).toHaveAttribute('aria-invalid', 'true');
+    expect(domain).toHaveAccessibleDescription(domainNameHint);
     expect(services.session.read('domainName')).toBe('shop1');
     expect(transport.sent).toHaveLength(0);
     await user.type(domain, 'y');
     expect(screen.queryByText(/one word of letters/)).not.toBeInTheDocument();
+    expect(domain).not.toHaveAccessibleDescription();
+  });
+
+  it.each(['Domain', 'Username', 'Password'])('takes the %s as typed: no capitals, corrections or spelling marks', async (label) => {
+    await openSignIn({});
+    const field = screen.getByLabelText(label);
+    expect(field).toHaveAttribute('autocapitalize', 'none');
+    expect(field).toHaveAttribute('autocorrect', 'off');
+    expect(field).toHaveAttribute('spellcheck', 'false');
   });
 });

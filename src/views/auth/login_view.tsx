@@ -6,8 +6,11 @@ import PublicIcon from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { domainNameHint } from '../../api/domain_name';
@@ -38,23 +41,50 @@ const fieldSx = {
   '& .MuiSvgIcon-root': { color: white },
 } as const;
 
-/** A sign-in field; `describedBy` names the text that says why it was refused, while it shows. */
-function SignInField({ icon, describedBy, ...props }: TextFieldProps & { icon: ReactNode; describedBy?: string }) {
+interface SignInFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly icon: ReactNode;
+  readonly error: boolean;
+  readonly type?: 'password';
+  readonly placeholder?: string;
+  readonly autoComplete?: string;
+  /** Says why the field was refused, below it. */
+  readonly helperText?: string | undefined;
+  /** The id of a text elsewhere that says why the field was refused, while it shows. */
+  readonly describedBy?: string | undefined;
+}
+
+/**
+ * A sign-in field: an outlined input with its label and hint, put together from MUI's parts rather than
+ * TextField, which would bring its select menus (and their popovers and modals) into the first screen's code.
+ */
+function SignInField({ label, value, onChange, icon, error, type, placeholder, autoComplete, helperText, describedBy }: SignInFieldProps) {
+  const id = useId();
+  const helperTextId = `${id}-helper-text`;
   return (
-    <TextField
-      // Domains, user names and passwords are typed as they are: no capitals, corrections or suggestions.
-      autoCapitalize="none"
-      autoCorrect="off"
-      spellCheck={false}
-      {...props}
-      fullWidth
-      variant="outlined"
-      sx={fieldSx}
-      slotProps={{
-        input: { endAdornment: <InputAdornment position="end">{icon}</InputAdornment> },
-        ...(describedBy === undefined ? {} : { htmlInput: { 'aria-describedby': describedBy } }),
-      }}
-    />
+    <FormControl fullWidth variant="outlined" error={error} sx={fieldSx}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        type={type}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        autoComplete={autoComplete}
+        endAdornment={<InputAdornment position="end">{icon}</InputAdornment>}
+        inputProps={{
+          // Domains, user names and passwords are typed as they are: no capitals, corrections or suggestions.
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          'aria-describedby': describedBy ?? (helperText === undefined ? undefined : helperTextId),
+        }}
+      />
+      {helperText !== undefined && <FormHelperText id={helperTextId}>{helperText}</FormHelperText>}
+    </FormControl>
   );
 }
 
@@ -87,7 +117,7 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
             label="Domain"
             placeholder="Enter Domain Name"
             value={form.domain}
-            onChange={(event) => form.setDomain(event.target.value)}
+            onChange={(domain) => form.setDomain(domain)}
             error={form.domainRefused}
             helperText={form.domainRefused ? domainNameHint : undefined}
             icon={<PublicIcon />}
@@ -95,7 +125,7 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
           <SignInField
             label={strings.username}
             value={form.username}
-            onChange={(event) => form.setUsername(event.target.value)}
+            onChange={(username) => form.setUsername(username)}
             icon={<AccountCircle />}
             autoComplete="username"
             error={refused}
@@ -105,7 +135,7 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
             label={strings.password}
             type="password"
             value={form.password}
-            onChange={(event) => form.setPassword(event.target.value)}
+            onChange={(password) => form.setPassword(password)}
             icon={<PasswordIcon />}
             autoComplete="current-password"
             error={refused}
