@@ -4,7 +4,7 @@ import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport, type ScriptedAnswer } from '../test_support/scripted_transport';
 import { testSettings } from '../test_support/test_settings';
 import { ApiClient } from './api_client';
-import { isSuccess, maxJsonDepth } from './request_result';
+import { isSuccess } from './request_result';
 
 async function clientAnswering(answer: ScriptedAnswer, limits?: Partial<RequestLimits>) {
   const transport = new ScriptedTransport(() => answer);
@@ -63,13 +63,16 @@ describe('ApiClient.get', () => {
     ['JSON that does not parse keeps the text', textAnswer(200, '{oops', 'application/json'), '{oops'],
     ['another type keeps the text', textAnswer(500, '<p>hi</p>', 'text/html'), '<p>hi</p>'],
     ['an empty answer has no body', textAnswer(204, '', 'application/json'), undefined],
-    ['JSON nested as deep as allowed is parsed', textAnswer(200, nestedText(maxJsonDepth), 'application/json'), JSON.parse(nestedText(maxJsonDepth))],
-    ['JSON nested deeper than allowed keeps the text', textAnswer(200, nestedText(maxJsonDepth + 1), 'application/json'), nestedText(maxJsonDepth + 1)],
-    ['JSON nested deeper than allowed under a field keeps the text', textAnswer(200, `{"data":[{"due":${nestedText(maxJsonDepth - 2)}}]}`, 'application/json'), `{"data":[{"due":${nestedText(maxJsonDepth - 2)}}]}`],
   ])('%s', async (_, answer, body) => {
     const { api } = await clientAnswering(answer);
     const result = await api.get('sell', {}, 'x');
     expect(result).toEqual({ statusCode: answer.status, statusText: 'Reason', headers: answer.headers, bodyText: answer.bodyText, body });
+  });
+
+  it('parses JSON nested 100,000 deep without overflowing the stack: the readers refuse a value too deep to keep', async () => {
+    const { api } = await clientAnswering(textAnswer(200, nestedText(100_000), 'application/json'));
+    const { body } = await api.get('sell', {}, 'x');
+    expect(Array.isArray(body)).toBe(true);
   });
 
   it('gives no status, and why, when no answer arrives', async () => {

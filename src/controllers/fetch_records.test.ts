@@ -36,9 +36,9 @@ const deepArray = (depth: number): string => '['.repeat(depth) + ']'.repeat(dept
 const deepObject = (depth: number): string => '{"data":'.repeat(depth) + '[]' + '}'.repeat(depth);
 
 const transports = ['scripted transport', 'fetch transport'] as const;
-const deepAnswers = [10_000, 100_000].flatMap((depth): [what: string, text: string][] => [
+const depths = [10_000, 100_000];
+const deepAnswers = depths.flatMap((depth): [what: string, text: string][] => [
   [`an array nested ${depth} deep`, deepArray(depth)],
-  [`an object nested ${depth} deep`, deepObject(depth)],
   // Kept as received by the reader, it would reach the screen, which writes it as JSON text.
   [`totals with a value nested ${depth} deep`, `{"total_sales":"10.00","cash_deposit":${deepObject(depth)}}`],
 ]);
@@ -50,6 +50,13 @@ describe('fetchRecords', () => {
     const reading = await fetchRecords(new ApiClient(services), services, { path: 'reports/dashboard', query: {}, failureMessage: 'Request failed', fromJson: readDashboardTotals });
     expect(reading.records).toBeUndefined();
     expect(services.notices.messages).toEqual(['Request failed']);
+  });
+
+  it.each(transports.flatMap((over) => depths.map((depth) => [over, depth] as const)))('over the %s, reads the totals beside a field nested %i deep that it does not keep', async (over, depth) => {
+    const services = await servicesAnswering(over, () => jsonText(`{"total_sales":"10.00","extra":${deepObject(depth)}}`));
+    const reading = await fetchRecords(new ApiClient(services), services, { path: 'reports/dashboard', query: {}, failureMessage: 'Request failed', fromJson: readDashboardTotals });
+    expect(reading.records?.total_sales).toBe('10.00');
+    expect(services.notices.messages).toEqual([]);
   });
 
   it('shows the notice, and resolves, when the reader breaks in a way other than an answer of unexpected shape', async () => {
@@ -70,7 +77,7 @@ describe('fetchRecords', () => {
 
   it.each(transports)('over the %s, leaves a screen that loads a deeply nested answer with what it had and its loading flag cleared', async (over) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const answers = [jsonText('{"data":[{"id":1,"name":"الدوحة"}]}'), jsonText(`{"data":[{"id":2,"name":"الريان","extra":${deepObject(100_000)}}]}`)];
+    const answers = [jsonText('{"data":[{"id":1,"name":"الدوحة"}]}'), jsonText(`{"data":${deepArray(100_000)}}`)];
     const services = await servicesAnswering(over, () => answers.shift() ?? jsonText(''));
     const controller = new BranchListController(services);
     await controller.getBranchListData();

@@ -41,6 +41,8 @@ describe('kept answers', () => {
     await loading;
     expect(controller.total).toBe('QAR 5.00');
     expect(controller.age.shownAt).toEqual(new Date());
+    // Kept in idle time, once shown.
+    await vi.runOnlyPendingTimersAsync();
     const kept = await services.answers.get(answerKey(services.session, todaysSales));
     expect(kept?.bodyText).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
   });
@@ -102,15 +104,24 @@ describe('kept answers', () => {
   });
 });
 
-describe('an answer that arrives after a logout', () => {
-  it('is not kept', async () => {
+describe('an answer whose session ended', () => {
+  const logout = async (services: Awaited<ReturnType<typeof servicesWith>>['services']) => {
+    services.session.remove('token');
+    await services.answers.clear();
+  };
+
+  it.each([
+    ['before it arrived', true],
+    ['after it was shown, before it was kept', false],
+  ])('is not kept: logout %s', async (_, beforeAnswer) => {
     const fresh = new PendingAnswer();
     const { services } = await servicesWith(() => fresh.promise);
     const loading = new ReportController(sales, services).load();
-    services.session.remove('token');
-    await services.answers.clear();
+    if (beforeAnswer) await logout(services);
     fresh.give(jsonAnswer(200, { data: [{ total_amount: 2 }] }));
     await loading;
+    if (!beforeAnswer) await logout(services);
+    await vi.runOnlyPendingTimersAsync();
     expect(services.answers.answers.size).toBe(0);
   });
 });

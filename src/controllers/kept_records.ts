@@ -2,6 +2,7 @@ import type { ApiClient } from '../api/api_client';
 import { encodeForm, textForm } from '../api/form_encoding';
 import { resultFromAnswer } from '../api/request_result';
 import type { AppServices } from '../app_services';
+import { whenIdle } from '../common_utils/when_idle';
 import type { AnswerKey } from '../session/answer_cache';
 import type { SessionStore } from '../session/session_store';
 import { fetchRecords, type RecordsRequest } from './fetch_records';
@@ -34,8 +35,11 @@ export async function fetchAndKeep<T>(api: ApiClient, services: KeptServices, re
   const { bodyText, ...reading } = await fetchRecords(api, services, request);
   if (reading.records === undefined) return reading;
   const receivedAt = new Date();
-  // An answer that arrives after a logout (or another sign-in) is not kept: logout removed every kept answer.
-  if (services.session.read('token') === signedInWith) void services.answers.put(key, bodyText, receivedAt);
+  // Kept once the records are drawn: encoding and sealing a long answer would delay them. An answer whose
+  // session ended meanwhile (a logout, or another sign-in) is not kept: logout removed every kept answer.
+  void whenIdle().then(() => {
+    if (services.session.read('token') === signedInWith) return services.answers.put(key, bodyText, receivedAt);
+  });
   return { ...reading, receivedAt };
 }
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { amountAsReceived, amountText, arrayAsReceived, asReceived, count, integer, isoDate, laterDate, listOf, text } from './field_readers';
+import { amountAsReceived, amountText, arrayAsReceived, asReceived, count, integer, isoDate, laterDate, listOf, maxReceivedDepth, text } from './field_readers';
 import { LaterDate } from './iso_date';
 import { UnexpectedShapeError } from './unexpected_shape_error';
+
+/** Arrays nested `depth` levels deep. */
+const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
 
 describe('field readers', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -14,6 +17,7 @@ describe('field readers', () => {
     ['a count written as text, as the integer', () => count('7', 'total_count'), 7],
     ['a count written with blanks and a sign', () => count(' +7 ', 'total_count'), 7],
     ['any value as received', () => asReceived({ bank: 1 }, 'cash_deposit'), { bank: 1 }],
+    ['a value as received nested as deep as may be kept', () => asReceived(nested(maxReceivedDepth), 'due'), nested(maxReceivedDepth)],
   ])('read %s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -54,6 +58,8 @@ describe('field readers', () => {
     ['an infinite amount', () => amountText(Number.POSITIVE_INFINITY, 'total')],
     ['a boolean as amount', () => amountAsReceived(true, 'due')],
     ['an object as amount', () => amountAsReceived({}, 'due')],
+    ['a value as received nested deeper than may be kept', () => asReceived(nested(maxReceivedDepth + 1), 'due')],
+    ['an array as received nested 10,000 deep', () => arrayAsReceived(nested(10_000), 'expense_for')],
     ['a word as count', () => count('few', 'total_count')],
     ['a fraction as count', () => count(2.5, 'total_count')],
     ['a decimal text as count', () => count('2.5', 'total_count')],

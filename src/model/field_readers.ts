@@ -1,5 +1,6 @@
 import { isIntegerText } from '../common_utils/decimal_math';
 import { isIsoDate, LaterDate, parseIsoDate } from './iso_date';
+import { nestsDeeperThan } from './json_depth';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
 
 /**
@@ -37,11 +38,25 @@ export const count: FieldReader<number> = (value, key) => {
   return Number.isFinite(number) ? number : refuse(key, 'an integer', value);
 };
 
+/**
+ * The deepest nesting of arrays and objects in a value kept as received. The app's answers nest a level or
+ * two there; a value is shown as its JSON text, written by code that recurses and would overflow the stack
+ * some thousands of levels down, so a deeper one is an answer of unexpected shape.
+ */
+export const maxReceivedDepth = 32;
+
+const shallow = (value: unknown, key: string): unknown =>
+  nestsDeeperThan(value, maxReceivedDepth) ? refuse(key, `a value nested at most ${maxReceivedDepth} levels deep`, value) : value;
+
 /** A JSON value kept as received: nothing in the app looks inside it. */
-export const asReceived: FieldReader<unknown> = (value) => value;
+export const asReceived: FieldReader<unknown> = shallow;
 
 /** An array whose elements are kept as received, in a copy of its own. */
-export const arrayAsReceived: FieldReader<readonly unknown[]> = (value, key) => (Array.isArray(value) ? [...value] : refuse(key, 'an array', value));
+export const arrayAsReceived: FieldReader<readonly unknown[]> = (value, key) => {
+  if (!Array.isArray(value)) return refuse(key, 'an array', value);
+  shallow(value, key);
+  return [...value];
+};
 
 /** A date in ISO 8601 form, checked now and worked out when first shown. */
 export const laterDate: FieldReader<LaterDate> = (value, key) => {

@@ -51,10 +51,12 @@ function digitAt(text: string, index: number): number {
   return digit >= 0 && digit <= 9 ? digit : -1;
 }
 
-const twoDigitsAt = (text: string, index: number): number => {
-  const [tens, ones] = [digitAt(text, index), digitAt(text, index + 1)];
+/** The two digits at `index` of `text` as a number, or -1 when either is no digit. */
+function twoDigitsAt(text: string, index: number): number {
+  const tens = digitAt(text, index);
+  const ones = digitAt(text, index + 1);
   return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
-};
+}
 
 /**
  * Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row: checked a
@@ -64,10 +66,15 @@ export function isPlainDateTime(text: string): boolean {
   if (text.length !== 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return false;
   const separator = text.charCodeAt(10);
   if (separator !== 32 && separator !== 84) return false; // " " or "T"
-  const [century, yearOfCentury, month, day] = [twoDigitsAt(text, 0), twoDigitsAt(text, 2), twoDigitsAt(text, 5), twoDigitsAt(text, 8)];
+  const century = twoDigitsAt(text, 0);
+  const yearOfCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
   if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return false;
   if (day > 28 && day > daysInMonth(century * 100 + yearOfCentury, month)) return false;
-  const [hour, minute, second] = [twoDigitsAt(text, 11), twoDigitsAt(text, 14), twoDigitsAt(text, 17)];
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
   return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
 }
 
