@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sortedIndices, type CollationLanguage, type SortableKind, type SortDirection } from './value_order';
+import { rankedOrder, sortedIndices, valueRanks, type CollationLanguage, type SortableKind, type SortDirection } from './value_order';
 
 /** The values in the order `sortedIndices` puts them. */
 const sorted = (values: readonly unknown[], kind: SortableKind, direction: SortDirection, language: CollationLanguage = 'en') =>
@@ -40,5 +40,51 @@ describe('sortedIndices', () => {
     ['en', ['ياسر', 'Zaid', 'أحمد', 'Adam'], ['Adam', 'Zaid', 'أحمد', 'ياسر']],
   ])('names in %s order', (language, names, order) => {
     expect(sorted(names, 'text', 'ascending', language)).toEqual(order);
+  });
+});
+
+describe('long columns', () => {
+  // Values of every kind, in a scrambled order, some repeated, some without a place: long enough to be
+  // ranked in many slices and for their names to be sorted in merged runs.
+  const count = 3000;
+  const scrambled = (index: number) => (index * 7919) % 1009;
+  const columns: [SortableKind, (index: number) => unknown][] = [
+    ['text', (index) => (index % 97 === 0 ? undefined : `${['tea', 'Tea', 'coffee', 'Milk'][index % 4] ?? ''} ${scrambled(index)}`)],
+    ['amount', (index) => (index % 89 === 0 ? 'n/a' : index % 2 === 0 ? `${scrambled(index)}.50` : scrambled(index) + 0.5)],
+    ['date', (index) => (index % 83 === 0 ? undefined : new Date(2024, 0, 1 + scrambled(index)))],
+  ];
+  const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+  /** The order worked out plainly: a stable sort on the values that have a place, then the others. */
+  const reference = (values: readonly unknown[], kind: SortableKind, direction: SortDirection) => {
+    const key = (value: unknown): string | number | undefined =>
+      kind === 'text' ? (typeof value === 'string' ? value : undefined) : kind === 'date' ? (value instanceof Date ? value.getTime() : undefined) : Number.isFinite(Number(value)) ? Number(value) : undefined;
+    const places = values.map((_, index) => index);
+    const placed = places.filter((index) => key(values[index]) !== undefined);
+    const sign = direction === 'ascending' ? 1 : -1;
+    placed.sort((a, b) => {
+      const [first, second] = [key(values[a]), key(values[b])];
+      return sign * (typeof first === 'string' && typeof second === 'string' ? collator.compare(first, second) : Number(first) - Number(second));
+    });
+    return [...placed, ...places.filter((index) => key(values[index]) === undefined)];
+  };
+
+  it.each(columns.flatMap(([kind, valueAt]) => (['ascending', 'descending'] as const).map((direction) => [kind, direction, valueAt] as const)))(
+    '%s values %s are in the order a plain stable sort gives',
+    (kind, direction, valueAt) => {
+      const values = Array.from({ length: count }, (_, index) => valueAt(index));
+      expect(sortedIndices(values, kind, direction, 'en')).toEqual(reference(values, kind, direction));
+    },
+  );
+
+  it.each(columns)('%s ranks are the same worked a slice at a time as all at once', (kind, valueAt) => {
+    const reads: number[] = [];
+    const sliced = valueRanks({ count, valueAt: (index) => (reads.push(index), valueAt(index)) }, kind, 'en');
+    let slices = 0;
+    while (!sliced.advance()) slices += 1;
+    expect(slices).toBeGreaterThan(5);
+    // Each value is read once, however many slices the work takes.
+    expect(reads).toHaveLength(count);
+    const atOnce = valueRanks({ count, valueAt }, kind, 'en').value;
+    expect(rankedOrder(sliced.value, 'ascending')).toEqual(rankedOrder(atOnce, 'ascending'));
   });
 });

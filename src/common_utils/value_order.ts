@@ -4,10 +4,12 @@
  * text that is no number in a column of numbers) comes last in either direction.
  *
  * A sort ranks the column's values once (equal values share a rank) and then places the records by rank in
- * one pass, so the other direction, and every search after, costs no comparison again.
+ * one pass, so the other direction, and every search after, costs no comparison again. The ranks are worked
+ * out in slices (see sliced_work.ts), so a long answer's can be made ready in idle time.
  */
 
 import { parseDecimal, type DecimalParts } from './decimal_math';
+import { endsSlice, SlicedResult, type Steps } from './sliced_work';
 
 /** How a column's values compare. */
 export type SortableKind = 'amount' | 'quantity' | 'date' | 'text';
@@ -88,8 +90,9 @@ const notSeen = Symbol('not seen');
  * numbers, so doubles that differ are in the exact order; only values that share a double while written
  * differently (`written`, with `exact` giving their digits) are ranked among themselves by their digits.
  */
-function ranksOfDoubles(near: Float64Array, written?: readonly (string | undefined)[], exact?: (index: number) => DecimalParts | undefined): ValueRanks {
+function* ranksOfDoubles(near: Float64Array, written?: readonly (string | undefined)[], exact?: (index: number) => DecimalParts | undefined): Steps<ValueRanks> {
   const distinct = distinctDoubles(near);
+  yield;
   const ranks = new Int32Array(near.length);
   const last = distinct.length - 1;
   for (let index = 0; index < near.length; index += 1) {
@@ -106,6 +109,7 @@ function ranksOfDoubles(near: Float64Array, written?: readonly (string | undefin
       else high = middle;
     }
     ranks[index] = low;
+    if (endsSlice(index)) yield;
   }
   if (written === undefined || exact === undefined) return { ranks, count: distinct.length };
   // The doubles written in more than one way ("2.0" and "2.00" are, like "2" and 2).
@@ -143,13 +147,20 @@ function ranksOfDoubles(near: Float64Array, written?: readonly (string | undefin
   return { ranks: ranks.map((rank, index) => (rank === unplaced ? unplaced : (refined.get(index) ?? spread[rank] ?? unplaced))), count };
 }
 
-function numberRanks(values: readonly unknown[]): ValueRanks {
-  const near = new Float64Array(values.length);
+/** The values of a column: how many, and the one at each place, read when the ranks need it. */
+export interface ColumnValues {
+  readonly count: number;
+  valueAt(index: number): unknown;
+}
+
+function* numberRanks({ count, valueAt }: ColumnValues): Steps<ValueRanks> {
+  const near = new Float64Array(count);
   // The decimal texts of the values sent as texts; a JSON number has none, and equal JSON numbers are equal.
   const written: (string | undefined)[] = [];
   let anyWritten = false;
-  for (let index = 0; index < values.length; index += 1) {
-    const value = values[index];
+  for (let index = 0; index < count; index += 1) {
+    if (endsSlice(index)) yield;
+    const value = valueAt(index);
     if (typeof value === 'number') {
       written.push(undefined);
       near[index] = Number.isFinite(value) ? value : Number.NaN;
@@ -161,45 +172,95 @@ function numberRanks(values: readonly unknown[]): ValueRanks {
     near[index] = text === undefined ? Number.NaN : Number(text);
   }
   // JSON numbers alone are doubles: equal ones are equal, and no digits are needed.
-  return anyWritten ? ranksOfDoubles(near, written, (index) => parseDecimal(written[index] ?? String(values[index]))) : ranksOfDoubles(near);
+  // A JSON number's digits are those of its double, so no value is read twice.
+  return yield* anyWritten ? ranksOfDoubles(near, written, (index) => parseDecimal(written[index] ?? String(near[index]))) : ranksOfDoubles(near);
 }
 
-function dateRanks(values: readonly unknown[]): ValueRanks {
-  const times = new Float64Array(values.length);
-  for (let index = 0; index < values.length; index += 1) {
-    const value = values[index];
+function* dateRanks({ count, valueAt }: ColumnValues): Steps<ValueRanks> {
+  const times = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) {
+    if (endsSlice(index)) yield;
+    const value = valueAt(index);
     times[index] = value instanceof Date ? value.getTime() : Number.NaN;
   }
-  return ranksOfDoubles(times);
+  return yield* ranksOfDoubles(times);
+}
+
+/** How many names are sorted at once before the sorted runs are merged, a slice of comparisons at a time. */
+const sortedRunLength = 64;
+
+/** The texts in the order of `compare`, equal ones in their given order: short runs sorted at once, then merged in pairs. */
+function* sortedTexts(texts: readonly string[], compare: (a: string, b: string) => number): Steps<string[]> {
+  let from: string[] = [];
+  for (let start = 0; start < texts.length; start += sortedRunLength) {
+    for (const text of texts.slice(start, start + sortedRunLength).sort(compare)) from.push(text);
+    yield;
+  }
+  let into = new Array<string>(texts.length);
+  let compared = 0;
+  for (let width = sortedRunLength; width < texts.length; width *= 2) {
+    for (let start = 0; start < texts.length; start += 2 * width) {
+      const [middle, end] = [Math.min(start + width, texts.length), Math.min(start + 2 * width, texts.length)];
+      let [left, right, at] = [start, middle, start];
+      while (left < middle && right < end) {
+        const [first, second] = [from[left] ?? '', from[right] ?? ''];
+        // The right run's text goes first only when it is before, so equal texts keep their order.
+        if (compare(second, first) < 0) {
+          into[at] = second;
+          right += 1;
+        } else {
+          into[at] = first;
+          left += 1;
+        }
+        at += 1;
+        compared += 1;
+        if (endsSlice(compared)) yield;
+      }
+      for (; left < middle; left += 1, at += 1) into[at] = from[left] ?? '';
+      for (; right < end; right += 1, at += 1) into[at] = from[right] ?? '';
+    }
+    [from, into] = [into, from];
+  }
+  return from;
 }
 
 /** Names ranked by the language's order, ignoring case and accents and reading digits as numbers ("tea 9" before "tea 10"). */
-function textRanks(values: readonly unknown[], language: CollationLanguage): ValueRanks {
-  const texts = values.map((value) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''));
+function* textRanks({ count, valueAt }: ColumnValues, language: CollationLanguage): Steps<ValueRanks> {
+  const texts = new Array<string>(count);
+  for (let index = 0; index < count; index += 1) {
+    if (endsSlice(index)) yield;
+    const value = valueAt(index);
+    texts[index] = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  }
   const { compare } = new Intl.Collator(language, { numeric: true, sensitivity: 'base' });
   // Each distinct name is compared once, however many records hold it.
-  const distinct = [...new Set(texts)].filter((text) => text !== '').sort(compare);
+  const distinct = yield* sortedTexts([...new Set(texts)].filter((text) => text !== ''), compare);
   const rankOf = new Map<string, number>();
-  let count = 0;
-  distinct.forEach((text, place) => {
-    const previous = distinct[place - 1];
-    if (previous !== undefined && compare(previous, text) !== 0) count += 1;
-    rankOf.set(text, count);
-  });
-  return { ranks: Int32Array.from(texts, (text) => rankOf.get(text) ?? unplaced), count: distinct.length === 0 ? 0 : count + 1 };
+  let rank = 0;
+  for (let place = 0; place < distinct.length; place += 1) {
+    const [previous, text] = [distinct[place - 1], distinct[place] ?? ''];
+    if (previous !== undefined && compare(previous, text) !== 0) rank += 1;
+    rankOf.set(text, rank);
+    if (endsSlice(place)) yield;
+  }
+  const ranks = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) ranks[index] = rankOf.get(texts[index] ?? '') ?? unplaced;
+  return { ranks, count: distinct.length === 0 ? 0 : rank + 1 };
 }
 
-/** The ranks of a column's values in the order of their kind. */
-export function valueRanks(values: readonly unknown[], kind: SortableKind, language: CollationLanguage): ValueRanks {
-  switch (kind) {
-    case 'amount':
-    case 'quantity':
-      return numberRanks(values);
-    case 'date':
-      return dateRanks(values);
-    case 'text':
-      return textRanks(values, language);
-  }
+/** The ranks of a column's values in the order of their kind, worked out a slice at a time. */
+export function valueRanks(values: ColumnValues, kind: SortableKind, language: CollationLanguage): SlicedResult<ValueRanks> {
+  return new SlicedResult(() => {
+    switch (kind) {
+      case 'amount':
+      case 'quantity':
+        return numberRanks(values);
+      case 'date':
+        return dateRanks(values);
+      case 'text':
+        return textRanks(values, language);
+    }
+  });
 }
 
 /**
@@ -238,5 +299,6 @@ export function rankedOrder({ ranks, count }: ValueRanks, direction: SortDirecti
 
 /** The places of `values` in their sorted order; see `rankedOrder`. */
 export function sortedIndices(values: readonly unknown[], kind: SortableKind, direction: SortDirection, language: CollationLanguage): number[] {
-  return Array.from(rankedOrder(valueRanks(values, kind, language), direction));
+  const ranks = valueRanks({ count: values.length, valueAt: (index) => values[index] }, kind, language).value;
+  return Array.from(rankedOrder(ranks, direction));
 }

@@ -3,14 +3,14 @@ import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { isSearching, searchMatcher } from '../common_utils/search_text';
-import { rankedOrder, valueRanks, type CollationLanguage, type SortDirection, type ValueRanks } from '../common_utils/value_order';
+import type { CollationLanguage, SortDirection } from '../common_utils/value_order';
 import type { ReportDefinition, ScreenValue } from '../reports/report_definition';
 import { recordsTotal } from '../reports/report_total';
-import { recordSearchKey } from '../reports/report_texts';
-import { searchableValues, sortableKind } from '../reports/report_values';
+import { cardSortFields, searchableValues, sortableKind } from '../reports/report_values';
 import { AnswerAge } from './answer_age';
 import { branchQuery } from './branch_query';
 import { GuardedLoad } from './guarded_load';
+import { PreparedRecords } from './prepared_records';
 import { ReportRequests } from './report_requests';
 
 /** The value a report is sorted by, and in which direction. */
@@ -41,6 +41,12 @@ export class ReportController<R extends object> {
 
   /** The values a search looks at. */
   private readonly searchable: readonly ScreenValue<R>[];
+  /** The values a tap on a header or a choice in the sort menu sorts by. */
+  private readonly sortable: readonly ScreenValue<R>[];
+  /** The search texts and ranks of the records, for the answer shown. */
+  private prepared: PreparedRecords<R>;
+  /** Stops the idle-time work on the previous answer's records. */
+  private stopPreparing: () => void = () => undefined;
 
   /** `language` orders the names when sorted by them: the screen's. */
   constructor(
@@ -51,8 +57,11 @@ export class ReportController<R extends object> {
     this.requests = new ReportRequests(new ApiClient(services), services);
     const { source } = definition;
     this.guard = source.kind === 'request' && source.delayMs !== undefined ? new GuardedLoad(source.delayMs) : undefined;
-    this.searchable = searchableValues(definition.layout);
-    makeObservable<ReportController<R>, 'setRecords' | 'searchKeys' | 'matches' | 'matchingRecords' | 'order' | 'sortedBy' | 'ranks'>(this, {
+    const { layout } = definition;
+    this.searchable = searchableValues(layout);
+    this.sortable = layout.kind === 'table' ? layout.columns.filter((column) => sortableKind(column) !== undefined) : cardSortFields(layout);
+    this.prepared = new PreparedRecords(this.records, this.searchable, language);
+    makeObservable<ReportController<R>, 'setRecords' | 'prepared' | 'matches' | 'matchingRecords' | 'order'>(this, {
       records: observable.ref,
       answered: observable,
       period: observable.ref,
@@ -60,13 +69,10 @@ export class ReportController<R extends object> {
       search: observable,
       total: computed,
       searching: computed,
-      // Worked out once per answer, not again at each key typed, and kept while the search is cleared.
-      searchKeys: computed({ keepAlive: true }),
+      prepared: observable.ref,
       matches: computed,
       matchingRecords: computed,
       order: computed,
-      sortedBy: computed,
-      ranks: computed,
       shownRecords: computed,
       nothingShown: computed,
       setRecords: action,
@@ -131,7 +137,7 @@ export class ReportController<R extends object> {
 
   /** Works out the texts a search compares, when the search field takes the focus, so the first key typed does not wait for them. */
   prepareSearch(): void {
-    if (this.searchable.length > 0) void this.searchKeys;
+    if (this.searchable.length > 0) void this.prepared.searchKeys.value;
   }
 
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
@@ -155,17 +161,11 @@ export class ReportController<R extends object> {
     return this.requests.track(work);
   }
 
-  /** Each record's searchable texts in the form searches compare. */
-  private get searchKeys(): readonly string[] {
-    const values = this.searchable;
-    return this.records.map((record, index) => recordSearchKey(values, record, index));
-  }
-
   /** Whether each record matches the search; undefined while nothing is searched. */
   private get matches(): readonly boolean[] | undefined {
     if (!this.searching) return undefined;
     const matches = searchMatcher(this.search);
-    return this.searchKeys.map(matches);
+    return this.prepared.searchKeys.value.map(matches);
   }
 
   /** The records the search matches, in the answer's order. */
@@ -176,26 +176,17 @@ export class ReportController<R extends object> {
 
   /** The places of the records in the order chosen; undefined for the answer's order. */
   private get order(): Int32Array | undefined {
-    const { sort, ranks } = this;
-    return sort && ranks && rankedOrder(ranks, sort.direction);
+    const { sort } = this;
+    return sort && this.prepared.order(sort.by, sort.direction);
   }
 
-  /** The value sorted by, apart from the direction: a tap that only reverses the order keeps its ranks. */
-  private get sortedBy(): ScreenValue<R> | undefined {
-    return this.sort?.by;
-  }
-
-  /** The records' ranks by the value sorted by, worked out once for each answer and value. */
-  private get ranks(): ValueRanks | undefined {
-    const { sortedBy, records } = this;
-    const kind = sortedBy && sortableKind(sortedBy);
-    if (sortedBy === undefined || kind === undefined) return undefined;
-    return valueRanks(records.map((record, index) => sortedBy.value(record, index)), kind, this.language);
-  }
-
+  /** Shows the records, and gets their search texts and ranks ready in idle time, so that a key or a tap finds them done. */
   private setRecords(records: readonly R[]): void {
     this.records = records;
     this.answered = true;
+    this.stopPreparing();
+    this.prepared = new PreparedRecords(records, this.searchable, this.language);
+    this.stopPreparing = this.prepared.workWhenIdle(this.searchable.length > 0, this.sortable);
   }
 
   private async fetch(): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CollationLanguage } from '../common_utils/value_order';
 import { englishStrings } from '../constants/strings';
 import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
@@ -169,5 +169,85 @@ describe('searching a report', () => {
       ['2', '20.00', 'Ahmed'],
     ]);
     expect(lineOf(page, 'Aisha')).toEqual([]);
+  });
+});
+
+describe('getting a report ready to sort and search', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  type Priced = { readonly name: string; readonly price: string };
+  /** A report whose values count how often they are read, its answer changed with `answer`, and its idle callbacks run by hand. */
+  function countedReport() {
+    const reads = { name: 0, price: 0 };
+    let records: Priced[] = [
+      { name: 'Tea', price: '3' },
+      { name: 'Milk', price: '12' },
+      { name: 'Rice', price: '-1' },
+    ];
+    const definition: ReportDefinition<Priced> = {
+      title: 'customerDue',
+      source: { kind: 'fixed', records: () => records },
+      layout: {
+        kind: 'table',
+        rowHeight: 42,
+        columns: [
+          { label: 'product', format: 'received', kind: 'text', searchable: true, value: (record) => ((reads.name += 1), record.name) },
+          { label: 'total', format: 'received', kind: 'amount', value: (record) => ((reads.price += 1), record.price) },
+        ],
+      },
+    };
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    const runIdle = () => {
+      for (let callback = idle.shift(); callback; callback = idle.shift()) callback({ didTimeout: false, timeRemaining: () => 50 });
+    };
+    const [byName, byPrice] = [columnOf(definition, 'product'), columnOf(definition, 'total')];
+    return { definition, reads, runIdle, byName, byPrice, answer: (next: Priced[]) => (records = next) };
+  }
+  const shown = (controller: ReportController<Priced>) => controller.shownRecords.map((record) => record.name);
+
+  it('works out the search texts and the ranks in idle time after an answer, so that taps and keys read no value', async () => {
+    const { definition, reads, runIdle, byName, byPrice } = countedReport();
+    const controller = await loaded(definition, null);
+    expect(reads).toEqual({ name: 0, price: 0 });
+    runIdle();
+    // The names once for the search and once for their order; the prices once.
+    expect(reads).toEqual({ name: 6, price: 3 });
+    controller.sortBy(byPrice);
+    expect(shown(controller)).toEqual(['Rice', 'Tea', 'Milk']);
+    controller.setSearch('i');
+    controller.sortBy(byName);
+    expect(shown(controller)).toEqual(['Milk', 'Rice']);
+    controller.sortBy(byName);
+    expect(shown(controller)).toEqual(['Rice', 'Milk']);
+    expect(reads).toEqual({ name: 6, price: 3 });
+  });
+
+  it('sorts and searches right when the user is quicker than the idle time, which then does not work them out again', async () => {
+    const { definition, reads, runIdle, byPrice } = countedReport();
+    const controller = await loaded(definition, null);
+    controller.sortBy(byPrice);
+    controller.sortBy(byPrice);
+    controller.setSearch('e');
+    expect(shown(controller)).toEqual(['Tea', 'Rice']);
+    runIdle();
+    expect(reads).toEqual({ name: 6, price: 3 });
+  });
+
+  it('works them out again for a new answer, keeping the order chosen', async () => {
+    const { definition, runIdle, byPrice, answer } = countedReport();
+    const controller = await loaded(definition, null);
+    runIdle();
+    controller.sortBy(byPrice);
+    answer([
+      { name: 'Salt', price: '7' },
+      { name: 'Tea', price: '0.5' },
+    ]);
+    await controller.load();
+    expect(shown(controller)).toEqual(['Tea', 'Salt']);
+    controller.setSearch('sa');
+    expect(shown(controller)).toEqual(['Salt']);
   });
 });

@@ -1,0 +1,68 @@
+/**
+ * Work on a long answer done a slice at a time: a generator that yields between slices, so that idle time can
+ * take it on bit by bit and input is never held up for long, while a tap that needs the result before it is
+ * ready gets it at once, the slices left worked in one go. Either way the result is the same.
+ */
+
+/** Work that yields between its slices and returns its result. */
+export type Steps<T> = Generator<void, T, void>;
+
+/** How many values a slice handles: a few milliseconds on a slow phone. */
+const sliceLength = 512;
+
+/** Whether the slice ends after the value at `index`: a loop over many values yields there. */
+export const endsSlice = (index: number): boolean => index % sliceLength === sliceLength - 1;
+
+/** A result worked out a slice at a time, or at once when it is wanted before it is ready. */
+export class SlicedResult<T> {
+  private steps: Steps<T> | undefined;
+  private result: { readonly value: T } | undefined;
+
+  /** `start` begins the work; it is called at the first slice, or when the result is first wanted. */
+  constructor(private readonly start: () => Steps<T>) {}
+
+  /** Works one slice; true once the result is ready. */
+  advance(): boolean {
+    if (this.result) return true;
+    this.steps ??= this.start();
+    const next = this.steps.next();
+    if (next.done) this.result = { value: next.value };
+    return next.done === true;
+  }
+
+  /** The result, the slices left worked at once. */
+  get value(): T {
+    while (this.result === undefined) this.advance();
+    return this.result.value;
+  }
+}
+
+/** How long a slice may run where the browser has no idle callbacks: well within one frame. */
+const fallbackBudgetMs = 8;
+
+/**
+ * Works the results one after the other, slice by slice, while the main thread is idle; returns the function
+ * that stops it. A result already worked out (wanted before its turn) is passed over.
+ */
+export function workWhenIdle(results: readonly SlicedResult<unknown>[]): () => void {
+  const waiting = [...results];
+  let stopped = false;
+  const work = (timeLeft: () => number) => {
+    while (!stopped && waiting.length > 0 && timeLeft() > 0) {
+      if (waiting[0]?.advance() !== false) waiting.shift();
+    }
+    if (!stopped && waiting.length > 0) schedule();
+  };
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+    else
+      setTimeout(() => {
+        const end = performance.now() + fallbackBudgetMs;
+        work(() => end - performance.now());
+      }, 0);
+  };
+  if (waiting.length > 0) schedule();
+  return () => {
+    stopped = true;
+  };
+}
