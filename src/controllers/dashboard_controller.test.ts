@@ -5,6 +5,7 @@ import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
 import { DashboardController } from './dashboard_controller';
+import { answerKey } from './kept_records';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) });
@@ -120,5 +121,29 @@ describe('the comparison with the days before', () => {
     expect(controller.totals?.total_sales).toBe('112.4');
     expect(controller.previousTotals).toBeUndefined();
     expect(services.notices.messages).toEqual([]);
+  });
+});
+
+describe('the totals settled', () => {
+  const todaysTotals = { path: Endpoints.dashboard, query: { location_id: 4, start_date: '2024-03-15', end_date: '2024-03-15' } };
+  const yesterday = new Date(2024, 2, 14, 18, 0);
+  const totalsAnswer = (path: string) => jsonAnswer(200, path === Endpoints.dashboard ? { total_sales: '99.5' } : []);
+
+  it.each<[string, 'kept' | 'nothing kept' | 'never read', AnswerScript, boolean]>([
+    ['with the kept totals, shown before any request', 'kept', () => 'no answer', true],
+    ['once the kept answers hold none', 'nothing kept', totalsAnswer, true],
+    ['when the kept answers cannot be read, only once the fresh totals arrive', 'never read', totalsAnswer, false],
+    ['when the kept answers cannot be read, only once the request has failed', 'never read', () => 'no answer', false],
+  ])('%s', async (_, kept, answer, settledBeforeRequests) => {
+    const { controller, services, transport } = await controllerAnswering(answer, { branch: 4 });
+    if (kept === 'kept') await services.answers.put(answerKey(services.session, todaysTotals), JSON.stringify({ total_sales: '12' }), yesterday);
+    if (kept === 'never read') vi.spyOn(services.answers, 'get').mockReturnValue(new Promise(() => undefined));
+    const loading = controller.loadAll();
+    expect(controller.totalsSettled).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([transport.sent.length, controller.totalsSettled, controller.totals?.total_sales]).toEqual([0, settledBeforeRequests, kept === 'kept' ? '12' : undefined]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await loading;
+    expect(controller.totalsSettled).toBe(true);
   });
 });

@@ -47,6 +47,8 @@ export class DashboardController {
   serviceTypes?: readonly ServiceTypeSales[];
   /** Whether the drawer of the dashboard's frame is open. */
   drawerOpen = false;
+  /** Whether the totals kept from the last time have been looked for (and shown, when there were some). */
+  private keptTotalsRead = false;
   /** How old the figures shown are. */
   readonly age = new AnswerAge();
   private readonly api: ApiClient;
@@ -54,7 +56,7 @@ export class DashboardController {
   private readonly guard = new GuardedLoad(loadDelayMs);
 
   constructor(private readonly services: AppServices) {
-    makeObservable<DashboardController, 'comparison'>(this, {
+    makeObservable<DashboardController, 'comparison' | 'keptTotalsRead'>(this, {
       period: observable.ref,
       totals: observable.ref,
       comparison: observable.ref,
@@ -65,6 +67,8 @@ export class DashboardController {
       topProducts: observable.ref,
       serviceTypes: observable.ref,
       drawerOpen: observable,
+      keptTotalsRead: observable,
+      totalsSettled: computed,
       selectPeriod: action,
       openDrawer: action.bound,
       closeDrawer: action.bound,
@@ -84,7 +88,13 @@ export class DashboardController {
    * not queued (its kept values are still shown).
    */
   loadAll(): Promise<void> {
-    void Promise.all(this.loads().map((load) => load.showKept()));
+    const [totals, ...others] = this.loads();
+    void totals.showKept().finally(() => {
+      runInAction(() => {
+        this.keptTotalsRead = true;
+      });
+    });
+    void Promise.all(others.map((load) => load.showKept()));
     return this.refresh();
   }
 
@@ -108,6 +118,15 @@ export class DashboardController {
     return comparison !== undefined && comparison.of === this.totals ? comparison.previous : undefined;
   }
 
+  /**
+   * Whether the totals have been looked for: among those kept from the last time (found or not), or by a
+   * request that answered or failed. The screen draws what lies below the totals only then, so that nothing
+   * holds back the first figures, and never waits on the kept answers alone.
+   */
+  get totalsSettled(): boolean {
+    return this.keptTotalsRead || this.age.shownAt !== undefined || this.age.refreshFailed;
+  }
+
   /** Whether a load is under way (its wait included). */
   get refreshing(): boolean {
     return this.guard.running;
@@ -121,8 +140,8 @@ export class DashboardController {
     this.drawerOpen = false;
   }
 
-  /** The five loads, in order; the totals' answer tells how old the figures are. */
-  private loads(): readonly DashboardLoad[] {
+  /** The five loads, in order, the totals first; the totals' answer tells how old the figures are. */
+  private loads(): readonly [DashboardLoad, ...DashboardLoad[]] {
     return [
       this.load(Endpoints.dashboard, readDashboardTotals, (totals, asked) => {
         this.totals = totals;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { formatValue } from '../../common_utils/value_formats';
 import { AppStyles } from '../../constants/app_styles';
 import type { Strings } from '../../constants/strings';
@@ -21,12 +22,15 @@ export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>,
   return today ? `${strings.updated} ${time}` : `${strings.asOf} ${when}`;
 }
 
-/** The line under the title bar that says how old the figures are; announced politely when it changes. */
-export function AnswerAgeLine({ age, strings }: { age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>; strings: Strings }) {
+/**
+ * The line under the title bar that says how old the figures are; announced politely when it changes. It
+ * observes the age itself, so a new answer redraws the line alone.
+ */
+export const AnswerAgeLine = observer(function AnswerAgeLine({ age, strings }: { age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>; strings: Strings }) {
   const text = answerAgeText(age, strings, new Date());
   return (
     <p role="status" style={{ ...textStyle(AppStyles.greyBoldText), margin: '0 0 8px', minHeight: '1lh' }} data-testid="answer-age">
       {text}
     </p>
   );
-}
+});

@@ -2,8 +2,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { observer, Observer } from 'mobx-react-lite';
+import { useId, useRef } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { AnswerAgeLine } from '../common/answer_age_line';
@@ -15,6 +15,7 @@ import type { DashboardController } from '../../controllers/dashboard_controller
 import type { Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { Preferences } from '../../session/preferences';
+import { AfterTotals } from './widgets/after_totals';
 import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
 import { DashboardDrawer } from './widgets/drawer';
 import type { SignedInAccount } from './widgets/drawer_header';
@@ -33,32 +34,40 @@ export interface DashboardViewProps {
   readonly onLogOut: () => void;
 }
 
-/** The dashboard: right to left unless its language is English. */
+/**
+ * The dashboard: right to left unless its language is English. Each part observes only the values it draws,
+ * so an answer arriving redraws its part alone; what lies below the totals follows them.
+ */
 const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
   const { strings, language } = preferences;
-  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  // A ref, not state: the frame's arrival redraws nothing, and the drawer, made later, asks for it then.
+  const frame = useRef<HTMLDivElement>(null);
   const drawerId = useId();
-  const drawerOpen = controller.drawerOpen;
+  const refresh = () => void controller.refresh();
   return (
     <ScreenDirection language={language} rtl={strings.isArabic}>
-      <div ref={setFrame} style={{ minHeight: '100%', background: AppColors.white }}>
+      <div ref={frame} style={{ minHeight: '100%', background: AppColors.white }}>
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
           <Toolbar>
-            <IconButton
-              edge="start"
-              aria-label={strings.menu}
-              aria-expanded={drawerOpen}
-              aria-controls={drawerOpen ? drawerId : undefined}
-              onClick={controller.openDrawer}
-              sx={{ marginInlineEnd: 1 }}
-            >
-              <MenuIcon sx={{ color: AppColors.theme }} />
-            </IconButton>
+            <Observer>
+              {() => (
+                <IconButton
+                  edge="start"
+                  aria-label={strings.menu}
+                  aria-expanded={controller.drawerOpen}
+                  aria-controls={controller.drawerOpen ? drawerId : undefined}
+                  onClick={controller.openDrawer}
+                  sx={{ marginInlineEnd: 1 }}
+                >
+                  <MenuIcon sx={{ color: AppColors.theme }} />
+                </IconButton>
+              )}
+            </Observer>
             <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>
-            <RefreshButton label={strings.refresh} refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} />
+            <Observer>{() => <RefreshButton label={strings.refresh} refreshing={controller.refreshing} onRefresh={refresh} />}</Observer>
           </Toolbar>
         </AppBar>
-        <PullToRefresh refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} label={strings.refresh} />
+        <Observer>{() => <PullToRefresh refreshing={controller.refreshing} onRefresh={refresh} label={strings.refresh} />}</Observer>
         <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <AnswerAgeLine age={controller.age} strings={strings} />
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
@@ -67,24 +76,30 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
               {branchName}
             </span>
           </div>
-          <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />
-          <TotalCards strings={strings} totals={controller.totals} previous={controller.previousTotals} />
+          <Observer>
+            {() => <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />}
+          </Observer>
+          <Observer>{() => <TotalCards strings={strings} totals={controller.totals} previous={controller.previousTotals} />}</Observer>
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
-          <SalesChart controller={controller} strings={strings} />
-          <ServiceTypeChart controller={controller} strings={strings} />
-          <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />
+          <AfterTotals controller={controller}>
+            <SalesChart controller={controller} strings={strings} />
+            <ServiceTypeChart controller={controller} strings={strings} />
+            <Observer>{() => <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />}</Observer>
+          </AfterTotals>
         </main>
-        <DashboardDrawer
-          controller={controller}
-          preferences={preferences}
-          account={account}
-          paperId={drawerId}
-          container={frame}
-          openOverlay={openOverlay}
-          onTop={onTop}
-          onOpen={onOpen}
-          onLogOut={onLogOut}
-        />
+        <AfterTotals controller={controller}>
+          <DashboardDrawer
+            controller={controller}
+            preferences={preferences}
+            account={account}
+            paperId={drawerId}
+            container={() => frame.current}
+            openOverlay={openOverlay}
+            onTop={onTop}
+            onOpen={onOpen}
+            onLogOut={onLogOut}
+          />
+        </AfterTotals>
       </div>
     </ScreenDirection>
   );

@@ -1,20 +1,12 @@
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../common/after_next_paint';
 
 type ChartLibrary = typeof import('./echarts_setup');
 
 let library: Promise<ChartLibrary> | undefined;
 /** ECharts arrives with the first chart drawn, in a chunk of its own. */
 const loadLibrary = (): Promise<ChartLibrary> => (library ??= import('./echarts_setup'));
-
-/**
- * Resolves after the next frame has been painted: a chart is set up only then, so the screen's first frame
- * (and the figures kept from the last time) are not held back by the charts.
- */
-const afterNextPaint = (): Promise<void> =>
-  new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 
 interface EChartViewProps {
   readonly option: EChartsCoreOption;
@@ -31,6 +23,7 @@ export function EChartView({ option, height, label }: EChartViewProps) {
     let disposed = false;
     let created: ECharts | undefined;
     let observer: ResizeObserver | undefined;
+    // Set up only after the next paint, so the screen's first frame (and its kept figures) come first.
     void Promise.all([loadLibrary(), afterNextPaint()]).then(([{ echarts }]) => {
       if (disposed || box.current === null) return;
       created = echarts.init(box.current, undefined, { renderer: 'svg' });

@@ -26,7 +26,7 @@ async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?:
       preferences={services.preferences}
       account={page.account}
       paperId="drawer"
-      container={document.body}
+      container={() => document.body}
       openOverlay={page.openOverlay}
       onTop
       onOpen={(route) => services.navigator.open(route)}

@@ -58,7 +58,7 @@ interface DashboardDrawerProps {
   /** The id of the drawer's panel, which the menu button names as what it opens. */
   readonly paperId: string;
   /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
-  readonly container: HTMLElement | null;
+  readonly container: () => HTMLElement | null;
   readonly openOverlay: OverlayOpener;
   /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
   readonly onTop: boolean;
