@@ -13,7 +13,7 @@ const demoServerTests = ['[.]test[.]ts$', '^demo-server/test_support/'];
 
 /** The app's levels, top first. */
 const appLevels = [
-  ['app', '^src/(main|app|screens)[.]tsx$'],
+  ['app', '^src/((main|app|screens)[.]tsx|later_screens[.]ts)$'],
   ['views', '^src/views/'],
   // The services interface that the screens hand to their controllers belongs with the controllers.
   ['controllers', '^src/(controllers/|app_services[.]ts$)'],

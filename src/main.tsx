@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { buildServerSettings } from './api/build_server_settings';
 import type { AppServices } from './app_services';
 import { App } from './app';
+import { whenIdle } from './common_utils/when_idle';
+import { LoadedOnce } from './navigation/loaded_once';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
 import type { AppPlatform } from './platform/app_platform';
@@ -26,7 +28,9 @@ async function openPlatform(): Promise<AppPlatform> {
 async function main(): Promise<void> {
   const platform = await openPlatform();
   const [session, answers] = await Promise.all([SessionStore.open(platform.files, new TokenCipher(platform.keys)), AnswerCache.open(platform.keptEntries, platform.keys)]);
-  const navigator = new Navigator((route) => createScreen(route, services));
+  // The dashboard's and the reports' code: fetched once the first screen is drawn, or at once when one opens before that.
+  const laterScreens = new LoadedOnce(async () => (await import('./later_screens')).laterScreens);
+  const navigator = new Navigator((route) => createScreen(route, services, laterScreens));
   const services: AppServices = {
     session,
     settings: buildServerSettings,
@@ -48,6 +52,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   void registerAppShell(window, import.meta.env.DEV);
+  // A failed early fetch (no network, no kept copy) is tried again when a screen needs the code.
+  void whenIdle()
+    .then(() => laterScreens.get())
+    .catch(() => undefined);
 }
 
 void main();

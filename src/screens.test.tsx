@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { laterScreens } from './later_screens';
+import { LoadedOnce } from './navigation/loaded_once';
 import type { Route } from './navigation/routes';
-import { createScreen, firstRoute } from './screens';
+import { createScreen, firstRoute, type LaterScreens } from './screens';
 import type { SessionKey, SessionValue } from './session/session_store';
 import { memorySession } from './test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from './test_support/scripted_transport';
@@ -29,16 +31,31 @@ describe('createScreen', () => {
     [{ screen: 'report', report: 'sales' }, ReportScreen],
   ])('opens %j as its screen, which keeps the route', async (route, kind) => {
     const services = testServices('shop.test', await memorySession({ token: 't' }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
-    const screen = createScreen(route, services);
+    const screen = createScreen(route, services, LoadedOnce.of(laterScreens));
+    if (screen instanceof Promise) throw new Error('a screen whose code is at hand is made at once');
     expect(screen).toBeInstanceOf(kind);
     expect(screen.route).toEqual(route);
     if (screen instanceof BranchListPage) expect(screen.controller.loading).toBe(true);
   });
 
-  it('opens a report in the language of the moment', async () => {
+  it.each([
+    ['at hand', () => LoadedOnce.of(laterScreens)],
+    ['still on its way', () => new LoadedOnce<LaterScreens>(async () => laterScreens)],
+  ])('opens a report in the language of the moment it is opened, its code %s', async (_, later) => {
     const services = testServices('shop.test', await memorySession({ language: 'Arabic' }), new ScriptedTransport(() => jsonAnswer(200, [])));
-    const screen = createScreen({ screen: 'report', report: 'notifications' }, services);
+    const opened = createScreen({ screen: 'report', report: 'notifications' }, services, later());
     services.preferences.setLanguage('English');
+    const screen = await opened;
     expect(screen instanceof ReportScreen && screen.title).toBe('إشعارات');
+  });
+
+  it.each<[Route, unknown]>([
+    [{ screen: 'signIn' }, LogIn],
+    [{ screen: 'branches' }, BranchListPage],
+  ])('opens %j without waiting for the later screens\' code', async (route, kind) => {
+    const services = testServices('shop.test', await memorySession({ token: 't' }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
+    const load = vi.fn(async () => laterScreens);
+    expect(createScreen(route, services, new LoadedOnce(load))).toBeInstanceOf(kind);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,36 @@
 import type { AppServices } from './app_services';
+import type { Strings } from './constants/strings';
+import type { LoadedOnce } from './navigation/loaded_once';
 import type { Screen } from './navigation/navigator';
 import type { Route } from './navigation/routes';
-import { reportPages } from './reports/report_pages';
 import type { SessionStore } from './session/session_store';
 import { LogIn } from './views/auth/login';
 import { BranchListPage } from './views/branches/branch_list_page';
-import { DashboardPage } from './views/dashboard/dashboard_page';
-import { ReportScreen } from './views/reports/report_screen';
 
-/** The screen each route opens; a report screen keeps the language of the moment it is opened. */
-export function createScreen(route: Route, services: AppServices): Screen {
+type ReportRoute = Extract<Route, { screen: 'report' }>;
+
+/** The screens that come after branch selection, whose code (see later_screens.ts) loads apart from the first screens'. */
+export interface LaterScreens {
+  dashboard(services: AppServices, branchName: string): Screen;
+  report(route: ReportRoute, strings: Strings, services: AppServices): Screen;
+}
+
+/**
+ * The screen each route opens: sign-in and branch selection at once; the dashboard and the reports at once when
+ * their code has come, else once it has. A report screen keeps the language of the moment it is opened.
+ */
+export function createScreen(route: Route, services: AppServices, later: LoadedOnce<LaterScreens>): Screen | Promise<Screen> {
   switch (route.screen) {
     case 'signIn':
       return new LogIn(services);
     case 'branches':
       return BranchListPage.opened(services);
     case 'dashboard':
-      return new DashboardPage(services, route.branchName);
-    case 'report':
-      return new ReportScreen(route, reportPages[route.report], services.preferences.strings, services);
+      return later.use((screens) => screens.dashboard(services, route.branchName));
+    case 'report': {
+      const { strings } = services.preferences;
+      return later.use((screens) => screens.report(route, strings, services));
+    }
   }
 }
 

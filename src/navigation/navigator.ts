@@ -14,8 +14,11 @@ export interface Screen {
   render(): ReactNode;
 }
 
-/** Makes the screen a route opens: the app's top module, which knows every screen. */
-export type ScreenFactory = (route: Route) => Screen;
+/**
+ * Makes the screen a route opens: the app's top module, which knows every screen. A screen whose code has not
+ * come yet is promised, and takes its place on the stack when it arrives.
+ */
+export type ScreenFactory = (route: Route) => Screen | Promise<Screen>;
 
 /**
  * The stack of open screens, the top one shown, and the dialogs and drawers open above them, so the
@@ -25,20 +28,48 @@ export class Navigator {
   screens: readonly Screen[] = [];
   /** The open dialogs and drawers, each with its screen, the most recent last. */
   private readonly overlays: { readonly screen: Screen; readonly close: () => void }[] = [];
+  /** The route whose promised screen is on its way; a later open, restart or system back takes its place. */
+  private arriving: { readonly route: Route } | undefined;
 
   constructor(private readonly createScreen: ScreenFactory) {
     makeObservable(this, { screens: observable.ref, top: computed, push: action, pop: action, replaceAll: action });
   }
 
-  /** Pushes the route's screen, unless the top screen is already that route's: a quick second tap on an entry opens nothing more. */
+  /**
+   * Pushes the route's screen, unless the top screen (or the one on its way) is already that route's: a quick
+   * second tap on an entry opens nothing more.
+   */
   open(route: Route): void {
-    const { top } = this;
-    if (top === undefined || !sameRoute(top.route, route)) this.push(this.createScreen(route));
+    const upcoming = this.arriving?.route ?? this.top?.route;
+    if (upcoming === undefined || !sameRoute(upcoming, route)) this.place(route, (screen) => this.push(screen));
   }
 
   /** Replaces the whole stack with the route's screen. */
   restart(route: Route): void {
-    this.replaceAll(this.createScreen(route));
+    this.place(route, (screen) => this.replaceAll(screen));
+  }
+
+  /** Puts the route's screen in place now, or when it arrives unless another navigation came first. */
+  private place(route: Route, put: (screen: Screen) => void): void {
+    const made = this.createScreen(route);
+    if (!(made instanceof Promise)) {
+      this.arriving = undefined;
+      put(made);
+      return;
+    }
+    const arriving = { route };
+    this.arriving = arriving;
+    void made.then(
+      (screen) => {
+        if (this.arriving !== arriving) return;
+        this.arriving = undefined;
+        put(screen);
+      },
+      (error: unknown) => {
+        if (this.arriving === arriving) this.arriving = undefined;
+        throw error;
+      },
+    );
   }
 
   get top(): Screen | undefined {
@@ -82,9 +113,14 @@ export class Navigator {
 
   /**
    * The system back: closes the uppermost dialog or drawer of the top screen, else the top screen.
-   * A drawer left open under a pushed screen waits for its screen's return. False when nothing was left to close.
+   * A drawer left open under a pushed screen waits for its screen's return; a screen still on its way is
+   * called off first. False when nothing was left to close.
    */
   back(): boolean {
+    if (this.arriving !== undefined) {
+      this.arriving = undefined;
+      return true;
+    }
     const top = this.top;
     const index = this.overlays.findLastIndex((overlay) => overlay.screen === top);
     const overlay = this.overlays[index];

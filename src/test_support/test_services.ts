@@ -1,6 +1,8 @@
 import { FetchTransport } from '../platform/web/fetch_transport';
 import type { HttpTransport } from '../platform/http_transport';
 import type { AppServices } from '../app_services';
+import { laterScreens } from '../later_screens';
+import { LoadedOnce } from '../navigation/loaded_once';
 import { Navigator } from '../navigation/navigator';
 import { RecordingDocumentDelivery } from '../platform/memory/recording_document_delivery';
 import { createScreen } from '../screens';
@@ -22,7 +24,7 @@ export function testServices(
     session,
     settings: testSettings(host),
     transport,
-    navigator: new Navigator((route) => createScreen(route, services)),
+    navigator: new Navigator((route) => createScreen(route, services, LoadedOnce.of(laterScreens))),
     notices: new RecordingNotices(),
     documents: new RecordingDocumentDelivery(),
     preferences: new Preferences(session),

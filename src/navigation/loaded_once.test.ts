@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LoadedOnce } from './loaded_once';
+
+describe('LoadedOnce', () => {
+  it('loads once for every caller, then hands the value over at once', async () => {
+    const load = vi.fn(async () => 'code');
+    const once = new LoadedOnce(load);
+    const early = once.use((value) => `${value}!`);
+    expect(early).toBeInstanceOf(Promise);
+    expect(await Promise.all([early, once.get(), once.get()])).toEqual(['code!', 'code', 'code']);
+    expect(once.use((value) => `${value}?`)).toBe('code?');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries again after a failed load', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const once = new LoadedOnce(load);
+    await expect(once.get()).rejects.toThrow('offline');
+    expect(once.use((value) => value)).toBeInstanceOf(Promise);
+    expect(await once.get()).toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands over a value given at hand without loading', () => {
+    expect(LoadedOnce.of(7).use((value) => value + 1)).toBe(8);
+  });
+});
