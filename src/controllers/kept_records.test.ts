@@ -42,7 +42,7 @@ describe('kept answers', () => {
     expect(controller.total).toBe('QAR 5.00');
     expect(controller.age.shownAt).toEqual(new Date());
     // Kept in idle time, once shown.
-    await vi.runOnlyPendingTimersAsync();
+    await vi.advanceTimersByTimeAsync(1000);
     const kept = await services.answers.get(answerKey(services.session, todaysSales));
     expect(kept?.bodyText).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
   });
@@ -121,7 +121,7 @@ describe('an answer whose session ended', () => {
     fresh.give(jsonAnswer(200, { data: [{ total_amount: 2 }] }));
     await loading;
     if (!beforeAnswer) await logout(services);
-    await vi.runOnlyPendingTimersAsync();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(services.answers.answers.size).toBe(0);
   });
 });

@@ -110,7 +110,7 @@ describe('report requests', () => {
     await controller.selectPeriod(second);
     expect(controller.total).toBe('QAR 5.00');
     // Answers are kept in idle time, once shown.
-    await vi.runOnlyPendingTimersAsync();
+    await vi.advanceTimersByTimeAsync(1000);
     // The same days picked anew: their kept answer shows while the fresh one is on its way.
     const again = controller.selectPeriod({ ...first });
     await vi.waitFor(() => expect(controller.total).toBe('QAR 3.00'));

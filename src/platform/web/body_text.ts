@@ -15,17 +15,29 @@ function decoderFor(contentType: string): TextDecoder {
   }
 }
 
+/** The pieces as one run of bytes, copied only when there are several. */
+function joined(pieces: readonly Uint8Array[], byteLength: number): Uint8Array {
+  if (pieces.length === 1 && pieces[0] !== undefined) return pieces[0];
+  const whole = new Uint8Array(byteLength);
+  let offset = 0;
+  for (const piece of pieces) {
+    whole.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return whole;
+}
+
 /**
- * The body's text, decoded with its character set as its (already inflated) bytes arrive. More than
- * `maxBytes` bytes reject with NoAnswerError before the rest is read, so a small compressed answer that
- * inflates to gigabytes costs no more memory than the limit. `onBytes` is called whenever bytes arrive,
- * for the caller's wait limit.
+ * The body's text, decoded with its character set once its (already inflated) bytes are all in: one decoding
+ * of the whole is quicker than one for each piece, and gives the parser one flat text. More than `maxBytes`
+ * bytes reject with NoAnswerError before the rest is read, so a small compressed answer that inflates to
+ * gigabytes costs no more memory than the limit. `onBytes` is called whenever bytes arrive, for the
+ * caller's wait limit.
  */
 export async function readBodyText(body: ReadableStream<Uint8Array> | null, contentType: string, maxBytes: number, onBytes: () => void): Promise<string> {
   if (body === null) return '';
   const reader = body.getReader();
-  const decoder = decoderFor(contentType);
-  const parts: string[] = [];
+  const pieces: Uint8Array[] = [];
   let bytes = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -34,8 +46,7 @@ export async function readBodyText(body: ReadableStream<Uint8Array> | null, cont
     onBytes();
     bytes += value.byteLength;
     if (bytes > maxBytes) throw new NoAnswerError('answer too large');
-    parts.push(decoder.decode(value, { stream: true }));
+    pieces.push(value);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  return bytes === 0 ? '' : decoderFor(contentType).decode(joined(pieces, bytes));
 }

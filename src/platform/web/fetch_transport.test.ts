@@ -69,6 +69,16 @@ describe('FetchTransport', () => {
     expect(headers['x-shop']).toBe('One');
   });
 
+  it('decodes a character whose bytes come in two pieces', async () => {
+    const { answer } = await sendTo((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      const [first, second] = [Buffer.from('د'), Buffer.from('وحة')];
+      response.write(first.subarray(0, 1));
+      setTimeout(() => response.end(Buffer.concat([first.subarray(1), second])), 20);
+    });
+    expect((await answer).bodyText).toBe('دوحة');
+  });
+
   it('gives an empty text for an empty answer', async () => {
     const { answer } = await sendTo(answering(204, ''));
     expect(await answer).toMatchObject({ status: 204, bodyText: '' });
