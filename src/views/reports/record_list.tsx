@@ -21,7 +21,10 @@ interface RecordListProps {
 const textScale = (): number => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / remPixels || 1;
 
 export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, renderEntry }: RecordListProps) {
-  const estimatedHeight = heightAtDefaultSize * textScale();
+  // Read once, when the list is put in the page: reading the computed style again as each answer arrives
+  // would make the browser work the page's styles out before the rows are drawn.
+  const [scale] = useState(textScale);
+  const estimatedHeight = heightAtDefaultSize * scale;
   const scroll = useScreenScroll();
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
