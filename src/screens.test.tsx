@@ -45,7 +45,7 @@ describe('createScreen', () => {
     const services = testServices('shop.test', await memorySession({ language: 'Arabic' }), new ScriptedTransport(() => jsonAnswer(200, [])));
     const opened = createScreen({ screen: 'report', report: 'notifications' }, services, later());
     services.preferences.setLanguage('English');
-    const screen = await opened;
+    const screen = opened instanceof Promise ? (await opened)() : opened;
     expect(screen instanceof ReportScreen && screen.title).toBe('إشعارات');
   });
 

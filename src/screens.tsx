@@ -17,9 +17,9 @@ export interface LaterScreens {
 
 /**
  * The screen each route opens: sign-in and branch selection at once; the dashboard and the reports at once when
- * their code has come, else once it has. A report screen keeps the language of the moment it is opened.
+ * their code has come, else the promise of their maker. A report screen keeps the language of the moment it is opened.
  */
-export function createScreen(route: Route, services: AppServices, later: LoadedOnce<LaterScreens>): Screen | Promise<Screen> {
+export function createScreen(route: Route, services: AppServices, later: LoadedOnce<LaterScreens>): Screen | Promise<() => Screen> {
   switch (route.screen) {
     case 'signIn':
       return new LogIn(services);

@@ -4,11 +4,16 @@ import { LoadedOnce } from './loaded_once';
 describe('LoadedOnce', () => {
   it('loads once for every caller, then hands the value over at once', async () => {
     const load = vi.fn(async () => 'code');
+    const make = vi.fn((value: string) => `${value}!`);
     const once = new LoadedOnce(load);
-    const early = once.use((value) => `${value}!`);
-    expect(early).toBeInstanceOf(Promise);
-    expect(await Promise.all([early, once.get(), once.get()])).toEqual(['code!', 'code', 'code']);
-    expect(once.use((value) => `${value}?`)).toBe('code?');
+    const early = once.use(make);
+    if (!(early instanceof Promise)) throw new Error('made before the value came');
+    expect(await Promise.all([once.get(), once.get()])).toEqual(['code', 'code']);
+    // Before it came, the caller gets the making, and decides whether it still wants it.
+    const makeLate = await early;
+    expect(make).not.toHaveBeenCalled();
+    expect(makeLate()).toBe('code!');
+    expect(once.use(make)).toBe('code!');
     expect(load).toHaveBeenCalledOnce();
   });
 

@@ -27,8 +27,11 @@ export class LoadedOnce<T> {
     return this.loading;
   }
 
-  /** What `make` makes of it: at once when it has come, else once it has. */
-  use<R>(make: (value: T) => R): R | Promise<R> {
-    return this.value === undefined ? this.get().then(make) : make(this.value.loaded);
+  /**
+   * What `make` makes of it when it has come; before that, the promise of a function that makes it once it has,
+   * so that the caller makes nothing it no longer wants by then.
+   */
+  use<R>(make: (value: T) => R): R | Promise<() => R> {
+    return this.value === undefined ? this.get().then((value) => () => make(value)) : make(this.value.loaded);
   }
 }

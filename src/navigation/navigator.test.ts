@@ -102,37 +102,40 @@ describe('Navigator', () => {
     function waitingNavigator() {
       let arrive: () => void = () => undefined;
       const code = new Promise<void>((resolve) => (arrive = resolve));
-      const navigator = new Navigator((route) => (route.screen === 'report' ? code.then(() => routeScreen(route)) : routeScreen(route)));
+      const makeReport = vi.fn(routeScreen);
+      const navigator = new Navigator((route) => (route.screen === 'report' ? code.then(() => () => makeReport(route)) : routeScreen(route)));
       navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
       const arrived = async () => {
         arrive();
         await code;
         await Promise.resolve();
       };
-      return { navigator, arrived, routes: () => navigator.screens.map((screen) => screen.route) };
+      return { navigator, arrived, makeReport, routes: () => navigator.screens.map((screen) => screen.route) };
     }
     const dashboard: Route = { screen: 'dashboard', branchName: 'Doha' };
     const sales: Route = { screen: 'report', report: 'sales' };
 
     it('pushes the screen when it arrives, once for two quick taps', async () => {
-      const { navigator, arrived, routes } = waitingNavigator();
+      const { navigator, arrived, makeReport, routes } = waitingNavigator();
       navigator.open(sales);
       navigator.open(sales);
       expect(routes()).toEqual([dashboard]);
       await arrived();
       expect(routes()).toEqual([dashboard, sales]);
+      expect(makeReport).toHaveBeenCalledOnce();
     });
 
     it.each<[string, (navigator: Navigator) => void, Route[]]>([
       ['a restart', (navigator) => navigator.restart({ screen: 'signIn' }), [{ screen: 'signIn' }]],
       ['another open', (navigator) => navigator.open({ screen: 'branches' }), [dashboard, { screen: 'branches' }]],
       ['the system back', (navigator) => expect(navigator.back()).toBe(true), [dashboard]],
-    ])('drops it when %s comes first', async (_, navigate, expected) => {
-      const { navigator, arrived, routes } = waitingNavigator();
+    ])('drops it, never made, when %s comes first', async (_, navigate, expected) => {
+      const { navigator, arrived, makeReport, routes } = waitingNavigator();
       navigator.open(sales);
       navigate(navigator);
       await arrived();
       expect(routes()).toEqual(expected);
+      expect(makeReport).not.toHaveBeenCalled();
       // Once dropped, it no longer stands in the system back's way.
       expect(navigator.back()).toBe(expected.length > 1);
     });

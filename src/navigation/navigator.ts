@@ -15,10 +15,11 @@ export interface Screen {
 }
 
 /**
- * Makes the screen a route opens: the app's top module, which knows every screen. A screen whose code has not
- * come yet is promised, and takes its place on the stack when it arrives.
+ * Makes the screen a route opens: the app's top module, which knows every screen. For a screen whose code has
+ * not come yet, the promise of a function that makes it once it has: called when it arrives, unless another
+ * navigation came first, so that a screen called off never starts its loads.
  */
-export type ScreenFactory = (route: Route) => Screen | Promise<Screen>;
+export type ScreenFactory = (route: Route) => Screen | Promise<() => Screen>;
 
 /**
  * The stack of open screens, the top one shown, and the dialogs and drawers open above them, so the
@@ -60,10 +61,10 @@ export class Navigator {
     const arriving = { route };
     this.arriving = arriving;
     void made.then(
-      (screen) => {
+      (make) => {
         if (this.arriving !== arriving) return;
         this.arriving = undefined;
-        put(screen);
+        put(make());
       },
       (error: unknown) => {
         if (this.arriving === arriving) this.arriving = undefined;
