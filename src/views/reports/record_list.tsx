@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
 
@@ -13,13 +13,95 @@ interface RecordListProps {
   readonly renderEntry: (index: number) => ReactNode;
 }
 
+/** How many times the default size the text is drawn at (the phone's text size): entry heights grow with it. */
+const textScale = (): number => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / remPixels || 1;
+
+const overscan = 4;
+/** The screen's height before it is measured: a phone's. */
+const initialHeight = 844;
+
+/**
+ * The first and last index of the rows of `rowHeight` near the visible part of `scroll` (`overscan` more on
+ * each side), before they are bounded by the number of rows.
+ */
+function nearRows(top: number, height: number, rowHeight: number): readonly [number, number] {
+  return [Math.max(0, Math.floor(top / rowHeight) - overscan), Math.ceil((top + height) / rowHeight) + overscan];
+}
+
+/**
+ * Rows of one fixed height, placed by arithmetic: nothing is measured, and nothing is worked out for the
+ * rows far from the visible part, however many the answer holds. The screen is read only when it scrolls
+ * or changes size, never while the rows are being made.
+ */
+function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: number; height: number; renderEntry: (index: number) => ReactNode; offset: number; scroll: HTMLElement | null }) {
+  const [range, setRange] = useState(() => nearRows(-offset, initialHeight, height));
+
+  useEffect(() => {
+    if (scroll === null) return;
+    const update = () => {
+      const next = nearRows(scroll.scrollTop - offset, scroll.clientHeight || initialHeight, height);
+      setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
+    };
+    scroll.addEventListener('scroll', update, { passive: true });
+    // Also called once when it starts observing, after the page is laid out.
+    const resized = new ResizeObserver(update);
+    resized.observe(scroll);
+    return () => {
+      scroll.removeEventListener('scroll', update);
+      resized.disconnect();
+    };
+  }, [scroll, offset, height]);
+
+  const [first, last] = [range[0], Math.min(count - 1, range[1])];
+  const rows: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    rows.push(
+      <div
+        key={index}
+        data-index={index}
+        // Each row is laid out and painted on its own, so new texts in the rows (a sort, a search) touch only the rows.
+        style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', height, overflow: 'hidden', transform: `translateY(${index * height}px)`, contain: 'strict' }}
+      >
+        {renderEntry(index)}
+      </div>,
+    );
+  }
+  return <>{rows}</>;
+}
+
+/** Entries of differing heights (cards), each measured once drawn. */
+function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll }: { count: number; estimatedHeight: number; gap: number; renderEntry: (index: number) => ReactNode; offset: number; scroll: HTMLElement | null }) {
+  // The virtualizer hands out fresh functions on every render by design; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroll,
+    estimateSize: () => estimatedHeight + gap,
+    overscan,
+    scrollMargin: offset,
+    initialRect: { width: 390, height: initialHeight },
+  });
+  return (
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          // Each entry is laid out on its own, so new texts in the entries (a sort, a search) lay out only the entries.
+          style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingBottom: gap, transform: `translateY(${item.start - offset}px)`, contain: 'layout style' }}
+        >
+          {renderEntry(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /**
  * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
  * its visible part are in the page, so an answer of many thousands of records stays quick.
  */
-/** How many times the default size the text is drawn at (the phone's text size): entry heights grow with it. */
-const textScale = (): number => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / remPixels || 1;
-
 export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, renderEntry }: RecordListProps) {
   // Read once, when the list is put in the page: reading the computed style again as each answer arrives
   // would make the browser work the page's styles out before the rows are drawn.
@@ -37,36 +119,13 @@ export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedH
     setOffset(list.current.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
   }, [scroll]);
 
-  // The virtualizer hands out fresh functions on every render by design; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroll,
-    estimateSize: () => estimatedHeight + gap,
-    overscan: 4,
-    scrollMargin: offset,
-    initialRect: { width: 390, height: 844 },
-  });
-
-  return (
-    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={fixedHeight ? undefined : virtualizer.measureElement}
-          style={{
-            position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', paddingBottom: gap,
-            transform: `translateY(${item.start - offset}px)`,
-            // Each entry is laid out on its own, so new texts in the entries (a sort, a search) lay out only the
-            // entries; rows of a fixed height are painted on their own too (a card's shadow reaches beyond its box).
-            contain: fixedHeight ? 'strict' : 'layout style',
-            ...(fixedHeight ? { height: estimatedHeight + gap, overflow: 'hidden' } : {}),
-          }}
-        >
-          {renderEntry(item.index)}
-        </div>
-      ))}
+  return fixedHeight ? (
+    <div ref={list} style={{ position: 'relative', height: count * (estimatedHeight + gap) }}>
+      <FixedRowList count={count} height={estimatedHeight + gap} renderEntry={renderEntry} offset={offset} scroll={scroll} />
+    </div>
+  ) : (
+    <div ref={list}>
+      <MeasuredList count={count} estimatedHeight={estimatedHeight} gap={gap} renderEntry={renderEntry} offset={offset} scroll={scroll} />
     </div>
   );
 }
