@@ -32,7 +32,7 @@ const watcher = (input: 'click' | 'keydown', condition: string) => `
     const screen = [...document.querySelectorAll('[aria-hidden="false"]')].at(-1);
     if (!screen) return;
     const rows = [...screen.querySelectorAll('[role="row"]')].map((row) => [...row.querySelectorAll('[role="cell"]')].map((cell) => cell.textContent)).filter((cells) => cells.length > 0);
-    const cards = [...screen.querySelectorAll('.MuiCard-root')].map((card) => card.textContent);
+    const cards = [...screen.querySelectorAll('.orv-card')].map((card) => card.textContent);
     if (!(${condition})) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.inputTimes.drawn = performance.now(); });
@@ -105,7 +105,7 @@ export async function sortAndSearchMeasures(appUrl: string, runs: number, slowdo
     await page.goBack();
     await page.getByRole('button', { name: 'Inventory Report', exact: true }).click();
     const searchField = screen.getByRole('searchbox');
-    await screen.locator('.MuiCard-root').first().waitFor();
+    await screen.locator('.orv-card').first().waitFor();
     await searchField.click();
     await page.waitForTimeout(300);
     // Each key typed changes the first card: the first record that holds "4", then "42", "421" and "42" again.
@@ -113,7 +113,7 @@ export async function sortAndSearchMeasures(appUrl: string, runs: number, slowdo
     const firstKeyMs = await key('4', '4');
     const laterKeysMs = [await key('2', '42'), await key('1', '421'), await key('Backspace', '42')];
     await screen.getByRole('button', { name: 'Clear search' }).click();
-    await screen.locator('.MuiCard-root').first().filter({ hasText: sku(0) }).waitFor();
+    await screen.locator('.orv-card').first().filter({ hasText: sku(0) }).waitFor();
 
     const sortByProduct = async (expected: string) => {
       await screen.getByRole('button', { name: 'Sort' }).click();

@@ -14,6 +14,16 @@ function* searchKeys<R extends object>(records: readonly R[], searchable: readon
   return keys;
 }
 
+/** The places of the records in each direction. */
+type Orders = Readonly<Record<SortDirection, Int32Array>>;
+
+function* bothOrders(ranks: SlicedResult<ValueRanks>): Steps<Orders> {
+  while (!ranks.advance()) yield;
+  const ascending = rankedOrder(ranks.value, 'ascending');
+  yield;
+  return { ascending, descending: rankedOrder(ranks.value, 'descending') };
+}
+
 /**
  * What searching and sorting one answer's records needs: each record's searched texts, and the records'
  * ranks by each value they can be sorted by. Worked out in idle time once the answer is shown, the texts
@@ -22,8 +32,7 @@ function* searchKeys<R extends object>(records: readonly R[], searchable: readon
 export class PreparedRecords<R extends object> {
   /** Each record's searchable texts, in the form searches compare. */
   readonly searchKeys: SlicedResult<readonly string[]>;
-  private readonly ranks = new Map<ScreenValue<R>, SlicedResult<ValueRanks>>();
-  private readonly orders = new Map<ScreenValue<R>, Partial<Record<SortDirection, Int32Array>>>();
+  private readonly orders = new Map<ScreenValue<R>, SlicedResult<Orders>>();
 
   constructor(
     private readonly records: readonly R[],
@@ -33,28 +42,21 @@ export class PreparedRecords<R extends object> {
     this.searchKeys = new SlicedResult(() => searchKeys(records, searchable));
   }
 
-  /** Works out the search texts, then the ranks by `sortable` in turn, while the main thread is idle; returns the function that stops it. */
+  /** Works out the search texts, then the orders by `sortable` in turn, while the main thread is idle; returns the function that stops it. */
   workWhenIdle(searchable: boolean, sortable: readonly ScreenValue<R>[]): () => void {
-    const ranks = sortable.flatMap((value) => this.ranksBy(value) ?? []);
-    return workWhenIdle(searchable ? [this.searchKeys, ...ranks] : ranks);
+    const orders = sortable.flatMap((value) => this.ordersBy(value) ?? []);
+    return workWhenIdle(searchable ? [this.searchKeys, ...orders] : orders);
   }
 
   /** The places of the records sorted by `value` in `direction`; undefined for a value that does not sort. */
   order(value: ScreenValue<R>, direction: SortDirection): Int32Array | undefined {
-    const orders = this.orders.get(value) ?? {};
-    const known = orders[direction];
-    if (known) return known;
-    const ranks = this.ranksBy(value)?.value;
-    if (ranks === undefined) return undefined;
-    const order = rankedOrder(ranks, direction);
-    this.orders.set(value, { ...orders, [direction]: order });
-    return order;
+    return this.ordersBy(value)?.value[direction];
   }
 
-  private ranksBy(value: ScreenValue<R>): SlicedResult<ValueRanks> | undefined {
+  private ordersBy(value: ScreenValue<R>): SlicedResult<Orders> | undefined {
     const kind = sortableKind(value);
     if (kind === undefined) return undefined;
-    const known = this.ranks.get(value);
+    const known = this.orders.get(value);
     if (known) return known;
     const { records } = this;
     const valueAt = (index: number) => {
@@ -62,7 +64,8 @@ export class PreparedRecords<R extends object> {
       return record === undefined ? undefined : value.value(record, index);
     };
     const ranks = valueRanks({ count: records.length, valueAt }, kind, this.language);
-    this.ranks.set(value, ranks);
-    return ranks;
+    const orders = new SlicedResult(() => bothOrders(ranks));
+    this.orders.set(value, orders);
+    return orders;
   }
 }

@@ -1,14 +1,13 @@
-import Card from '@mui/material/Card';
-import { AppStyles } from '../../constants/app_styles';
 import type { CardTextLine, CardTextPair } from '../../reports/report_texts';
-import { textStyle } from '../common/text_style';
+
+// Drawn with the class names of report_style_sheet.ts: a sort or a key typed redraws several cards at once.
 
 /** A label and its value, the value going under the label when the two do not fit side by side; a figure is never broken. */
 function Pair({ pair, trailing }: { pair: CardTextPair; trailing?: boolean }) {
   return (
-    <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, alignItems: 'baseline', flex: trailing ? '0 1 auto' : '1 1 auto' }}>
-      <span style={textStyle(AppStyles.greyBoldText)}>{pair.label}</span>
-      <span style={{ ...textStyle(AppStyles[pair.valueStyle ?? 'themeDarkBold']), overflowWrap: 'normal', wordBreak: 'keep-all' }}>{pair.value}</span>
+    <span className={trailing ? 'orv-card-pair orv-trailing' : 'orv-card-pair'}>
+      <span className="orv-text-greyBoldText">{pair.label}</span>
+      <span className={`orv-card-value orv-text-${pair.valueStyle ?? 'themeDarkBold'}`}>{pair.value}</span>
     </span>
   );
 }
@@ -19,13 +18,13 @@ function Pair({ pair, trailing }: { pair: CardTextPair; trailing?: boolean }) {
  */
 export function ReportCard({ lines }: { lines: readonly CardTextLine[] }) {
   return (
-    <Card elevation={2} sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div className="orv-card">
       {lines.map(({ first, second }, index) => (
-        <div key={index} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div key={index} className="orv-card-line">
           <Pair pair={first} />
           {second && <Pair pair={second} trailing />}
         </div>
       ))}
-    </Card>
+    </div>
   );
 }

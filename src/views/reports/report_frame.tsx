@@ -18,7 +18,7 @@ import { PullToRefresh } from '../common/pull_to_refresh';
 import { RefreshButton } from '../common/refresh_button';
 import { ActionBar } from './action_bar';
 import { SearchField } from './search_field';
-import { tableStyleSheet } from './table_row';
+import { reportStyleSheet } from './report_style_sheet';
 
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
 // total and the progress indicator, not the whole frame.
@@ -48,7 +48,7 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
   return (
     <ScreenDirection language={languageOf(strings)} rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
-        <style>{tableStyleSheet}</style>
+        <style>{reportStyleSheet}</style>
         <TitleBar
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
           onBack={onBack}

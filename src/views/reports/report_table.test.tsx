@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReportCard } from './report_card';
+import { reportStyleSheet } from './report_style_sheet';
 import { ReportTable } from './report_table';
 import { BodyRow, HeaderRow } from './table_row';
 
@@ -25,7 +26,12 @@ describe('a report table for assistive technology', () => {
   });
 
   it('draws a card of a report as a plain card, not a button, since a tap on it does nothing', () => {
-    render(<ReportCard lines={[{ first: { label: 'SKU:', value: 'AL0013' }, second: { label: 'Stock', value: '9.0000' } }]} />);
+    render(
+      <>
+        <style>{reportStyleSheet}</style>
+        <ReportCard lines={[{ first: { label: 'SKU:', value: 'AL0013' }, second: { label: 'Stock', value: '9.0000' } }]} />
+      </>,
+    );
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByText('AL0013')).toHaveStyle({ wordBreak: 'keep-all' });
   });

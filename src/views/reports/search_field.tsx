@@ -26,11 +26,11 @@ export function SearchField({ strings, text, onChange, onFocus }: SearchFieldPro
         inputProps={{ 'aria-label': strings.search, type: 'search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
         startAdornment={<Search aria-hidden sx={{ color: AppColors.grey, marginInlineEnd: 1 }} />}
         endAdornment={
-          text === '' ? undefined : (
-            <IconButton aria-label={strings.clearSearch} onClick={() => onChange('')} edge="end">
-              <Clear />
-            </IconButton>
-          )
+          // Always in place, hidden while there is nothing to clear: the first key typed only shows it, with
+          // no button and style rules to add to the page then.
+          <IconButton aria-label={strings.clearSearch} onClick={() => onChange('')} edge="end" style={text === '' ? { visibility: 'hidden' } : undefined}>
+            <Clear />
+          </IconButton>
         }
         sx={{
           minHeight: 48,

@@ -24,6 +24,9 @@ interface SortMenuProps {
   readonly onSelect: (index: number) => void;
 }
 
+// The size of a small icon, given inline, so that the first choice draws its arrow without adding a style rule to the page.
+const arrowStyle = { fontSize: '1.25rem' } as const;
+
 /** A card label as a menu entry: without the colon that follows it on the card. */
 const entryText = (label: string): string => label.replace(/\s*:\s*$/, '');
 
@@ -57,8 +60,8 @@ export function SortMenu({ strings, fields, onSelect }: SortMenuProps) {
               sx={{ minHeight: 48, gap: 1, justifyContent: 'space-between' }}
             >
               <span style={textStyle(AppStyles.blackText)}>{text}</span>
-              {field.direction === 'ascending' && <ArrowUpward aria-hidden fontSize="small" />}
-              {field.direction === 'descending' && <ArrowDownward aria-hidden fontSize="small" />}
+              {field.direction === 'ascending' && <ArrowUpward aria-hidden style={arrowStyle} />}
+              {field.direction === 'descending' && <ArrowDownward aria-hidden style={arrowStyle} />}
             </MenuItem>
           );
         })}

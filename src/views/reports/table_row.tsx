@@ -1,27 +1,9 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import type { SortDirection } from '../../common_utils/value_order';
-import { AppColors } from '../../constants/app_colors';
-import { AppStyles, type AppStyleName } from '../../constants/app_styles';
+import type { AppStyleName } from '../../constants/app_styles';
 
-// Long reports draw dozens of rows at a time: their cells share class names from one style sheet rather
-// than each carrying its own inline styles, which keeps drawing a screenful quick.
-// A figure, a date or a word is never broken inside: a column is wide enough for one (see columnsOf), and a
-// table too wide for the screen scrolls sideways.
-const cellRule = 'min-height:2.5rem;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box';
-const styleRules = Object.entries(AppStyles)
-  .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}rem;font-weight:${style.fontWeight}}`)
-  .join('');
-
-/** The rules of the report tables, placed once in each report screen. */
-export const tableStyleSheet =
-  `.orv-row{display:grid}` +
-  `.orv-header-cell{${cellRule};background:${AppColors.tableHeaderFill};border:1px solid ${AppColors.periodOutline}}` +
-  `.orv-cell{${cellRule};background:${AppColors.white};border:1px solid ${AppColors.tableHeaderFill}}` +
-  // A sortable header is a button filling its cell, tall enough for a finger.
-  `.orv-sortable{padding:0}` +
-  `.orv-sort-button{width:100%;min-height:48px;display:flex;align-items:center;justify-content:center;gap:2px;padding:2px;margin:0;border:0;background:none;font:inherit;color:inherit;text-align:center;overflow-wrap:normal;word-break:keep-all;cursor:pointer}` +
-  styleRules;
+// The rows' and cells' class names are those of report_style_sheet.ts.
 
 /**
  * The least width of a column: a figure of nine characters (44,823.65) in the cells' small text, and the longer
@@ -41,6 +23,7 @@ export interface HeaderCell {
   readonly sort?: { readonly direction: SortDirection | undefined; readonly onSort: () => void };
 }
 
+// Inline rather than `sx`, so that the first sort draws its arrow without adding a style rule to the page.
 const arrowStyle = { fontSize: 14, flexShrink: 0 } as const;
 
 /**
@@ -55,8 +38,8 @@ export function HeaderRow({ cells }: { cells: readonly HeaderCell[] }) {
           <div key={index} role="columnheader" aria-sort={sort.direction ?? 'none'} className="orv-header-cell orv-sortable orv-text-themeDarkTextSmall">
             <button type="button" className="orv-sort-button" onClick={sort.onSort}>
               {label}
-              {sort.direction === 'ascending' && <ArrowUpward aria-hidden sx={arrowStyle} />}
-              {sort.direction === 'descending' && <ArrowDownward aria-hidden sx={arrowStyle} />}
+              {sort.direction === 'ascending' && <ArrowUpward aria-hidden style={arrowStyle} />}
+              {sort.direction === 'descending' && <ArrowDownward aria-hidden style={arrowStyle} />}
             </button>
           </div>
         ) : (

@@ -1,0 +1,30 @@
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+
+// Long reports draw dozens of rows, or several cards, at each sort and each key typed: their parts share class
+// names from one style sheet rather than each carrying its own inline styles or styles worked out at each
+// drawing, which keeps redrawing a screenful quick.
+// A figure, a date or a word is never broken inside: a column is wide enough for one (see table_row.tsx), and
+// a table too wide for the screen scrolls sideways.
+const cellRule = 'min-height:2.5rem;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box';
+const textRules = Object.entries(AppStyles)
+  .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}rem;font-weight:${style.fontWeight}}`)
+  .join('');
+// Material's elevation 2, the shadow of a raised card.
+const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
+
+/** The rules of the report tables and cards, placed once in each report screen. */
+export const reportStyleSheet =
+  `.orv-row{display:grid}` +
+  `.orv-header-cell{${cellRule};background:${AppColors.tableHeaderFill};border:1px solid ${AppColors.periodOutline}}` +
+  `.orv-cell{${cellRule};background:${AppColors.white};border:1px solid ${AppColors.tableHeaderFill}}` +
+  // A sortable header is a button filling its cell, tall enough for a finger.
+  `.orv-sortable{padding:0}` +
+  `.orv-sort-button{width:100%;min-height:48px;display:flex;align-items:center;justify-content:center;gap:2px;padding:2px;margin:0;border:0;background:none;font:inherit;color:inherit;text-align:center;overflow-wrap:normal;word-break:keep-all;cursor:pointer}` +
+  // A card's lines, each a label and its value, the second pair of a line going under the first when the two do not fit.
+  `.orv-card{background:${AppColors.white};border-radius:12px;padding:12px;display:flex;flex-direction:column;gap:8px;overflow:hidden;box-shadow:${raisedShadow}}` +
+  `.orv-card-line{display:flex;flex-wrap:wrap;gap:8px}` +
+  `.orv-card-pair{display:flex;flex-wrap:wrap;column-gap:4px;align-items:baseline;flex:1 1 auto}` +
+  `.orv-card-pair.orv-trailing{flex:0 1 auto}` +
+  `.orv-card-value{overflow-wrap:normal;word-break:keep-all}` +
+  textRules;
