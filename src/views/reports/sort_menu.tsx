@@ -55,7 +55,9 @@ export function SortMenu({ strings, fields, onSelect }: SortMenuProps) {
               selected={field.direction !== undefined}
               onClick={() => {
                 onSelect(index);
-                close();
+                // The cards in their new order are drawn first, in the frame of the tap; the menu closes
+                // after that frame, since its closing (its focus given back, its exit measured) would delay them.
+                requestAnimationFrame(() => setTimeout(close, 0));
               }}
               sx={{ minHeight: 48, gap: 1, justifyContent: 'space-between' }}
             >
