@@ -13,7 +13,7 @@ const textRules = Object.entries(AppStyles)
 // Material's elevation 2, the shadow of a raised card.
 const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
 
-/** The rules of the report tables and cards, placed once in each report screen. */
+/** The rules of the report tables, cards and search field, placed once in each report screen. */
 export const reportStyleSheet =
   `.orv-row{display:grid}` +
   `.orv-header-cell{${cellRule};background:${AppColors.tableHeaderFill};border:1px solid ${AppColors.periodOutline}}` +
@@ -27,4 +27,9 @@ export const reportStyleSheet =
   `.orv-card-pair{display:flex;flex-wrap:wrap;column-gap:4px;align-items:baseline;flex:1 1 auto}` +
   `.orv-card-pair.orv-trailing{flex:0 1 auto}` +
   `.orv-card-value{overflow-wrap:normal;word-break:keep-all}` +
+  // The search field: a rounded outline that, focused, turns dark and twice as thick, as the focus ring of a
+  // button does; the browser's own clear mark of search inputs would stand beside ours.
+  `.orv-search{min-height:48px;padding:0 12px;border-radius:24px;border:1px solid ${AppColors.periodOutline}}` +
+  `.orv-search.Mui-focused{border-color:${AppColors.themeDeep};box-shadow:inset 0 0 0 1px ${AppColors.themeDeep}}` +
+  `.orv-search input::-webkit-search-cancel-button{display:none}` +
   textRules;

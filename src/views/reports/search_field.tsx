@@ -13,6 +13,10 @@ interface SearchFieldProps {
   readonly onFocus: () => void;
 }
 
+// Redrawn at each key typed: its look comes from the class rules of report_style_sheet.ts and inline styles,
+// not from styles worked out at each drawing.
+const iconStyle = { color: AppColors.grey, marginInlineEnd: 8 } as const;
+
 /** The search field of a report's title bar: the rows narrow as the user types; the clear button empties it. */
 export function SearchField({ strings, text, onChange, onFocus }: SearchFieldProps) {
   return (
@@ -24,7 +28,7 @@ export function SearchField({ strings, text, onChange, onFocus }: SearchFieldPro
         placeholder={strings.search}
         fullWidth
         inputProps={{ 'aria-label': strings.search, type: 'search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
-        startAdornment={<Search aria-hidden sx={{ color: AppColors.grey, marginInlineEnd: 1 }} />}
+        startAdornment={<Search aria-hidden style={iconStyle} />}
         endAdornment={
           // Always in place, hidden while there is nothing to clear: the first key typed only shows it, with
           // no button and style rules to add to the page then.
@@ -32,16 +36,7 @@ export function SearchField({ strings, text, onChange, onFocus }: SearchFieldPro
             <Clear />
           </IconButton>
         }
-        sx={{
-          minHeight: 48,
-          px: 1.5,
-          borderRadius: '24px',
-          border: `1px solid ${AppColors.periodOutline}`,
-          // Focused, the outline turns dark and twice as thick, as the focus ring of a button does.
-          '&.Mui-focused': { borderColor: AppColors.themeDeep, boxShadow: `inset 0 0 0 1px ${AppColors.themeDeep}` },
-          // The browser's own clear mark of search inputs would stand beside ours.
-          '& input::-webkit-search-cancel-button': { display: 'none' },
-        }}
+        className="orv-search"
       />
     </div>
   );
