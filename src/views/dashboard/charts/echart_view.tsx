@@ -1,6 +1,6 @@
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../../common/after_next_paint';
+import { afterNextPaint } from '../../../common_utils/when_idle';
 
 type ChartLibrary = typeof import('./echarts_setup');
 

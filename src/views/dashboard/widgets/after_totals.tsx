@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DashboardController } from '../../../controllers/dashboard_controller';
-import { afterNextPaint } from '../../common/after_next_paint';
+import { afterNextPaint } from '../../../common_utils/when_idle';
 
 /**
  * What the dashboard holds below its totals (and its drawer): drawn from the first paint after the totals have
