@@ -36,16 +36,19 @@ export class PreparedRecords<R extends object> {
 
   constructor(
     private readonly records: readonly R[],
-    searchable: readonly ScreenValue<R>[],
+    private readonly searchable: readonly ScreenValue<R>[],
     private readonly language: CollationLanguage,
   ) {
     this.searchKeys = new SlicedResult(() => searchKeys(records, searchable));
   }
 
-  /** Works out the search texts, then the orders by `sortable` in turn, while the main thread is idle; returns the function that stops it. */
-  workWhenIdle(searchable: boolean, sortable: readonly ScreenValue<R>[]): () => void {
+  /**
+   * Works out the search texts, where there are values to search, then the orders by `sortable` in turn, while
+   * the main thread is idle; returns the function that stops it.
+   */
+  workWhenIdle(sortable: readonly ScreenValue<R>[]): () => void {
     const orders = sortable.flatMap((value) => this.ordersBy(value) ?? []);
-    return workWhenIdle(searchable ? [this.searchKeys, ...orders] : orders);
+    return workWhenIdle(this.searchable.length > 0 ? [this.searchKeys, ...orders] : orders);
   }
 
   /** The places of the records sorted by `value` in `direction`; undefined for a value that does not sort. */

@@ -186,7 +186,7 @@ export class ReportController<R extends object> {
     this.answered = true;
     this.stopPreparing();
     this.prepared = new PreparedRecords(records, this.searchable, this.language);
-    this.stopPreparing = this.prepared.workWhenIdle(this.searchable.length > 0, this.sortable);
+    this.stopPreparing = this.prepared.workWhenIdle(this.sortable);
   }
 
   private async fetch(): Promise<void> {
