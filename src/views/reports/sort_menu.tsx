@@ -6,6 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState } from 'react';
 import type { SortDirection } from '../../common_utils/value_order';
+import { afterNextPaint } from '../../common_utils/when_idle';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Strings } from '../../constants/strings';
@@ -57,7 +58,7 @@ export function SortMenu({ strings, fields, onSelect }: SortMenuProps) {
                 onSelect(index);
                 // The cards in their new order are drawn first, in the frame of the tap; the menu closes
                 // after that frame, since its closing (its focus given back, its exit measured) would delay them.
-                requestAnimationFrame(() => setTimeout(close, 0));
+                void afterNextPaint().then(close);
               }}
               sx={{ minHeight: 48, gap: 1, justifyContent: 'space-between' }}
             >
