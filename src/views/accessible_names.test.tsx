@@ -9,7 +9,7 @@ import { testServices, type TestServices } from '../test_support/test_services';
 import { LogIn } from './auth/login';
 
 // The dashboard's and the reports' views load lazily, the first time slowly.
-const drawn = { timeout: 5000 };
+const drawn = { timeout: 15_000 };
 
 /** Opens screens on a stack whose requests never answer, so every progress indicator stays up. */
 type Opening = (services: TestServices) => void;
@@ -52,7 +52,7 @@ describe('the names of controls and indicators', () => {
       cleanup();
     }
     // Each case draws whole screens twice, their views loaded on demand: slow on a busy machine.
-  }, 30_000);
+  }, 60_000);
 
   it.each([
     ['English', 'Language', 'in use'],

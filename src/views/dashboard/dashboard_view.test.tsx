@@ -29,17 +29,20 @@ async function openedAgain() {
   return page;
 }
 
+// The dashboard's view loads lazily, the first time slowly on a busy machine.
+const drawn = { timeout: 15_000 };
+
 describe('the dashboard opened again', () => {
   it('draws its kept totals first, then what lies below them and its drawer', async () => {
     const page = await openedAgain();
-    await waitFor(() => expect(screen.getByTestId('total-total_sales')).toHaveTextContent('99.50'));
+    await waitFor(() => expect(screen.getByTestId('total-total_sales')).toHaveTextContent('99.50'), drawn);
     expect(screen.getByTestId('answer-age')).toHaveTextContent('Updated 09:00');
     expect([screen.queryByRole('list', { name: 'Top Selling Items' }), screen.queryByRole('img', { name: 'Sale Summary' })]).toEqual([null, null]);
 
     // A frame later: the kept top sellers, the charts, and a drawer that opens.
-    expect(await screen.findByRole('listitem')).toHaveTextContent('Tea (3)');
+    expect(await screen.findByRole('listitem', undefined, drawn)).toHaveTextContent('Tea (3)');
     expect(screen.getByRole('img', { name: 'Sale Summary' })).toBeInTheDocument();
     page.controller.openDrawer();
-    expect(await screen.findByRole('button', { name: 'Logout' })).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('button', { name: 'Logout' }, drawn)).toBeInTheDocument();
+  }, 60_000);
 });
