@@ -58,4 +58,15 @@ describe('createScreen', () => {
     expect(createScreen(route, services, new LoadedOnce(load))).toBeInstanceOf(kind);
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('shows the failure notice when the later screens\' code cannot be fetched, and tries again at the next opening', async () => {
+    const services = testServices('shop.test', await memorySession({ token: 't' }), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
+    const load = vi.fn<() => Promise<LaterScreens>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(laterScreens);
+    const later = new LoadedOnce(load);
+    const route: Route = { screen: 'dashboard', branchName: 'Doha' };
+    await expect(createScreen(route, services, later)).rejects.toThrow('Failed to fetch');
+    expect(services.notices.messages).toEqual(['Request failed']);
+    const again = createScreen(route, services, later);
+    expect(again instanceof Promise ? (await again)() : again).toBeInstanceOf(DashboardPage);
+  });
 });

@@ -26,12 +26,22 @@ export function createScreen(route: Route, services: AppServices, later: LoadedO
     case 'branches':
       return BranchListPage.opened(services);
     case 'dashboard':
-      return later.use((screens) => screens.dashboard(services, route.branchName));
+      return laterScreen(services, later, (screens) => screens.dashboard(services, route.branchName));
     case 'report': {
       const { strings } = services.preferences;
-      return later.use((screens) => screens.report(route, strings, services));
+      return laterScreen(services, later, (screens) => screens.report(route, strings, services));
     }
   }
+}
+
+/** A later screen, or the promise of its maker; code that cannot be fetched (no network) shows the failure notice, and the next tap tries again. */
+function laterScreen(services: AppServices, later: LoadedOnce<LaterScreens>, make: (screens: LaterScreens) => Screen): Screen | Promise<() => Screen> {
+  const made = later.use(make);
+  if (!(made instanceof Promise)) return made;
+  return made.catch((error: unknown) => {
+    services.notices.showFailure('Request failed');
+    throw error;
+  });
 }
 
 /** Sign-in without a stored token; otherwise branch selection, its list already loading (an empty token counts as one). */

@@ -115,6 +115,22 @@ describe('Navigator', () => {
     const dashboard: Route = { screen: 'dashboard', branchName: 'Doha' };
     const sales: Route = { screen: 'report', report: 'sales' };
 
+    it('keeps the stack as it was when the code cannot come, and tries again at the next open', async () => {
+      let attempts = 0;
+      const navigator = new Navigator((route) => {
+        if (route.screen !== 'report') return routeScreen(route);
+        attempts += 1;
+        return attempts === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(() => routeScreen(route));
+      });
+      navigator.restart(dashboard);
+      navigator.open(sales);
+      await Promise.resolve();
+      expect(navigator.screens.map((screen) => screen.route)).toEqual([dashboard]);
+      navigator.open(sales);
+      await Promise.resolve();
+      expect(navigator.screens.map((screen) => screen.route)).toEqual([dashboard, sales]);
+    });
+
     it('pushes the screen when it arrives, once for two quick taps', async () => {
       const { navigator, arrived, makeReport, routes } = waitingNavigator();
       navigator.open(sales);

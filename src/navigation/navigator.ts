@@ -66,9 +66,9 @@ export class Navigator {
         this.arriving = undefined;
         put(make());
       },
-      (error: unknown) => {
+      // The factory has said why (a notice); the screen below stays, and the next open tries again.
+      () => {
         if (this.arriving === arriving) this.arriving = undefined;
-        throw error;
       },
     );
   }
