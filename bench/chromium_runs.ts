@@ -37,3 +37,32 @@ export async function openFirstDashboard(page: Page): Promise<void> {
   await page.getByRole('listitem').first().getByRole('button').click();
   await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
 }
+
+/** Milliseconds `JSON.parse` takes on `body` in the page: the yardstick of the report measures. */
+export function jsonParseTime(page: Page, body: string): Promise<number> {
+  return page.evaluate((text) => {
+    const started = performance.now();
+    JSON.parse(text);
+    return performance.now() - started;
+  }, body);
+}
+
+/**
+ * Signs in, waits for the first dashboard and its chart (so only the report's work is measured), slows the CPU
+ * `slowdown` times and taps the sales report, whose answer `body` comes 1.5 s after its request, as over a
+ * network, so the screen is drawn before it arrives. `recorder` is installed in the page first.
+ */
+export async function openSalesOnLateAnswer(page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number): Promise<void> {
+  await page.route('**/public/connector/api/sell?*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ contentType: 'application/json', body });
+  });
+  await page.addInitScript(recorder);
+  await signInAsDemo(page, appUrl);
+  await openFirstDashboard(page);
+  await page.locator('svg path[stroke="#F7B8D2"]').first().waitFor();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await slowCpu(context, page, slowdown);
+  await page.getByRole('button', { name: 'Sales', exact: true }).click();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
+import { jsonParseTime, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
 import { longReportRows, longSalesBody } from './long_report';
 
 // Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
@@ -76,11 +76,7 @@ export async function keptReportMeasures(appUrl: string, runs: number, slowdown:
     await page.getByRole('button', { name: 'Sales', exact: true }).waitFor();
     await slowCpu(context, page, slowdown);
     const openToRowsMs = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
-    const parseMs = await page.evaluate((text) => {
-      const started = performance.now();
-      JSON.parse(text);
-      return performance.now() - started;
-    }, body);
+    const parseMs = await jsonParseTime(page, body);
     measures.push({ openToRowsMs, parseMs });
     return openToRowsMs;
   });

@@ -1,4 +1,4 @@
-import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
+import { measureInFreshPages, openSalesOnLateAnswer } from './chromium_runs';
 
 export const longAmountDigits = 1_000_000;
 
@@ -37,19 +37,7 @@ export async function longAmountMeasures(appUrl: string, runs: number, slowdown:
   const body = longAmountBody(longAmountDigits);
   const measures: LongAmountMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
-    // The answer comes a moment after the request, so the screen is drawn before it arrives.
-    await page.route('**/public/connector/api/sell?*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ contentType: 'application/json', body });
-    });
-    await page.addInitScript(recorder);
-    await signInAsDemo(page, appUrl);
-    // Let the dashboard finish its own loads first, so only the report's work is measured.
-    await openFirstDashboard(page);
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await slowCpu(context, page, slowdown);
-    await page.getByRole('button', { name: 'Sales', exact: true }).click();
+    await openSalesOnLateAnswer(page, context, appUrl, body, recorder, slowdown);
     await page.waitForFunction(() => 'rowDrawn' in (window as unknown as { amountTimes: object }).amountTimes, undefined, { timeout: 120_000 });
     const times = await page.evaluate(() => (window as unknown as { amountTimes: { answerArrived: number; rowInPage: number; rowDrawn: number } }).amountTimes);
     measures.push({ answerToRowMs: times.rowInPage - times.answerArrived, answerToDrawnMs: times.rowDrawn - times.answerArrived });

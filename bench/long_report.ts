@@ -1,4 +1,4 @@
-import { measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
+import { jsonParseTime, measureInFreshPages, openSalesOnLateAnswer } from './chromium_runs';
 
 export const longReportRows = 10_000;
 
@@ -43,27 +43,10 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
   const body = longSalesBody(longReportRows);
   const measures: LongReportMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
-    // The answer comes a moment after the request, as over a network, so the screen is drawn before it arrives.
-    await page.route('**/public/connector/api/sell?*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ contentType: 'application/json', body });
-    });
-    await page.addInitScript(recorder);
-    await signInAsDemo(page, appUrl);
-    await openFirstDashboard(page);
-    // Its chart too, so only the report's work is measured.
-    await page.locator('svg path[stroke="#F7B8D2"]').first().waitFor();
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await slowCpu(context, page, slowdown);
-    await page.getByRole('button', { name: 'Sales', exact: true }).click();
+    await openSalesOnLateAnswer(page, context, appUrl, body, recorder, slowdown);
     await page.waitForFunction(() => 'rowsDrawn' in (window as unknown as { reportTimes: object }).reportTimes, undefined, { timeout: 60_000 });
     const { answerArrived, rowsDrawn } = await page.evaluate(() => (window as unknown as { reportTimes: { answerArrived: number; rowsDrawn: number } }).reportTimes);
-    const parseMs = await page.evaluate((text) => {
-      const started = performance.now();
-      JSON.parse(text);
-      return performance.now() - started;
-    }, body);
+    const parseMs = await jsonParseTime(page, body);
     const elementsAtTop = await page.locator('*').count();
     await page.locator('[aria-hidden="false"]').last().evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
     await page.waitForTimeout(300);
