@@ -4,6 +4,7 @@ import { settingsEnvironment } from '../config/build_settings';
 import { benchPorts, demoServerSettings } from '../config/demo';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
+import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
 import { keptDashboardTimes, keptReportMeasures } from './kept_answers';
@@ -107,6 +108,19 @@ const chromiumMeasures = {
       goalMs: 50,
     };
   },
+  browserFloor: async () => {
+    const floor = await browserFloor(runs, cpuSlowdown);
+    const medianOf = (measures: readonly { ms: number; parseMs: number }[]) => {
+      const ms = median(measures.map((run) => run.ms));
+      const jsonParseMs = median(measures.map((run) => run.parseMs));
+      return { ms, runs: measures.map((run) => Math.round(run.ms)), jsonParseMs, ratioToJsonParse: ratio(ms, jsonParseMs) };
+    };
+    return {
+      answerToFirstRows: medianOf(floor.longAnswer),
+      openToKeptRows: medianOf(floor.keptAnswer),
+      longAmountAnswerToRowDrawn: medianOf(floor.longAmount),
+    };
+  },
 };
 type ChromiumResults = { -readonly [Name in keyof typeof chromiumMeasures]?: Awaited<ReturnType<(typeof chromiumMeasures)[Name]>> };
 const chosen = (name: string) => only === undefined || only.includes(name);
@@ -140,12 +154,16 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, keptDashboard, keptReport, sortAndSearch, longAmount } = measured;
+const { longReport, keptDashboard, keptReport, sortAndSearch, longAmount, browserFloor: floor } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (keptDashboard) console.log(`kept dashboard: totals ${keptDashboard.tapOnBranchToKeptTotalsMs} ms after the tap (goal ${keptDashboard.goalMs})`);
 if (keptReport) console.log(`kept sales report: rows ${keptReport.ratioToJsonParse} times JSON.parse (goal ${keptReport.ratioGoal})`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
+if (floor) {
+  const { answerToFirstRows: rows, openToKeptRows: kept, longAmountAnswerToRowDrawn: amount } = floor;
+  console.log(`a bare page (none of the app) on the same paths: long answer ${rows.ms} ms (${rows.ratioToJsonParse} times JSON.parse), kept answer ${kept.ms} ms (${kept.ratioToJsonParse} times), one long amount ${amount.ms} ms`);
+}
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }
