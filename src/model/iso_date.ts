@@ -45,40 +45,24 @@ function digitsAt(text: string, start: number, end: number): number {
   return value;
 }
 
-/** The digit at `index` of `text` as a number, or -1 when it is no digit. */
-function digitAt(text: string, index: number): number {
-  const digit = text.charCodeAt(index) - zeroCode;
-  return digit >= 0 && digit <= 9 ? digit : -1;
-}
-
-/** The two digits at `index` of `text` as a number, or -1 when either is no digit. */
-function twoDigitsAt(text: string, index: number): number {
-  const tens = digitAt(text, index);
-  const ones = digitAt(text, index + 1);
-  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
-}
+/**
+ * "yyyy-MM-dd HH:mm:ss" (or with a "T") with a month, a day, hours, minutes and seconds in their ranges: one
+ * expression without captures, which the engine runs as machine code from its first use, where a check written
+ * a character at a time in script runs slowly until the engine has optimised it, well into a long answer.
+ */
+const plainDateTime = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])[ T](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 /**
- * Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row: checked a
- * character at a time without building anything, for it runs once for every record of a long answer.
+ * Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row: it runs once
+ * for every record of a long answer, so only a day past the 28th has its month looked up.
  */
 export function isPlainDateTime(text: string): boolean {
-  if (text.length !== 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return false;
-  const separator = text.charCodeAt(10);
-  if (separator !== 32 && separator !== 84) return false; // " " or "T"
-  const century = twoDigitsAt(text, 0);
-  const yearOfCentury = twoDigitsAt(text, 2);
-  const month = twoDigitsAt(text, 5);
-  const day = twoDigitsAt(text, 8);
-  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return false;
-  if (day > 28 && day > daysInMonth(century * 100 + yearOfCentury, month)) return false;
-  const hour = twoDigitsAt(text, 11);
-  const minute = twoDigitsAt(text, 14);
-  const second = twoDigitsAt(text, 17);
-  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
+  if (!plainDateTime.test(text)) return false;
+  const day = digitsAt(text, 8, 10);
+  return day <= 28 || day <= daysInMonth(digitsAt(text, 0, 4), digitsAt(text, 5, 7));
 }
 
-/** "yyyy-MM-dd HH:mm:ss" read without a regular expression. */
+/** "yyyy-MM-dd HH:mm:ss" read without a capturing expression. */
 function plainDateTimeFields(text: string): IsoDateFields | undefined {
   if (!isPlainDateTime(text)) return undefined;
   return {
