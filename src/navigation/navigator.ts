@@ -97,9 +97,12 @@ export class Navigator {
     this.screens = [screen];
   }
 
-  /** Whether a screen lies below `screen`, to which a back control returns. */
+  /**
+   * Whether a screen lies below `screen`, to which a back control returns. Read while a screen draws itself,
+   * it draws the screen again only when the answer changes, not at every screen pushed above it.
+   */
   hasScreenBelow(screen: Screen): boolean {
-    return this.screens.indexOf(screen) > 0;
+    return computed(() => this.screens.indexOf(screen) > 0).get();
   }
 
   /** Records a dialog or drawer open on `screen`; the returned function forgets it once it has closed. */

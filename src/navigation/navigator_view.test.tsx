@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Language } from '../constants/language';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
+import { Navigator, type Screen } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { Route } from './routes';
 
@@ -59,5 +61,58 @@ describe("the page's language", () => {
     act(() => void services.navigator.pop());
     await screen.findByRole('heading', { name: 'Dashboard' }, drawn);
     expect(await languages()).toEqual({ page: ['en', 'ltr'], screen: ['en', 'ltr'] });
+  });
+});
+
+describe('drawing the stack', () => {
+  /** A screen that counts its drawings, shows a back mark when a screen lies below, and its note. */
+  class CountingScreen implements Screen {
+    readonly language = 'English';
+    readonly direction = 'ltr';
+    drawings = 0;
+    readonly note = observable.box('first');
+    constructor(
+      private readonly navigator: Navigator,
+      readonly route: Route,
+      private readonly name: string,
+    ) {}
+    render() {
+      this.drawings += 1;
+      return <p>{`${this.name} ${this.note.get()}${this.navigator.hasScreenBelow(this) ? ' with back' : ''}`}</p>;
+    }
+  }
+
+  function stack() {
+    const made: CountingScreen[] = [];
+    const navigator: Navigator = new Navigator((route) => {
+      const opened = new CountingScreen(navigator, route, route.screen === 'report' ? route.report : route.screen);
+      made.push(opened);
+      return opened;
+    });
+    navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
+    render(<NavigatorView navigator={navigator} />);
+    return { navigator, made };
+  }
+
+  it('draws the screens below again neither when one is opened above them nor when it closes', () => {
+    const { navigator, made } = stack();
+    act(() => navigator.open({ screen: 'report', report: 'sales' }));
+    act(() => navigator.open({ screen: 'report', report: 'expenses' }));
+    expect(screen.getByText('expenses first with back')).toBeDefined();
+    act(() => void navigator.pop());
+    expect(made.map((each) => each.drawings)).toEqual([1, 1, 1]);
+    expect(screen.getByText('dashboard first')).toBeDefined();
+    expect(screen.getByText('sales first with back')).toBeDefined();
+  });
+
+  it('draws a screen again when what its drawing reads changes, on top or below', () => {
+    const { navigator, made } = stack();
+    act(() => navigator.open({ screen: 'report', report: 'sales' }));
+    const [dashboard, sales] = made;
+    act(() => runInAction(() => dashboard?.note.set('second')));
+    act(() => runInAction(() => sales?.note.set('third')));
+    expect(screen.getByText('dashboard second')).toBeDefined();
+    expect(screen.getByText('sales third with back')).toBeDefined();
+    expect(made.map((each) => each.drawings)).toEqual([2, 2]);
   });
 });

@@ -35,6 +35,14 @@ function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode 
 }
 
 /**
+ * A screen's drawing, made again only when something its own drawing reads changes, not whenever the stack
+ * does: opening a report leaves the dashboard below it as it was, instead of drawing all of it again.
+ */
+const ScreenContent = observer(function ScreenContent({ screen }: { screen: Screen }) {
+  return <>{screen.render()}</>;
+});
+
+/**
  * Every screen on the stack stays mounted, so one comes back exactly as it was left (scroll position, an open drawer).
  * The page's `lang` and `dir` are the top screen's: a report keeps the language it was opened in.
  */
@@ -50,7 +58,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <div style={{ position: 'relative', height: '100%' }}>
       {screens.map((screen) => (
         <ScreenLayer key={keyOf(screen)} shown={screen === top}>
-          {screen.render()}
+          <ScreenContent screen={screen} />
         </ScreenLayer>
       ))}
     </div>

@@ -60,7 +60,7 @@ export class DashboardPage implements Screen {
         branchName={this.branchName}
         account={this.account}
         openOverlay={this.openOverlay}
-        onTop={navigator.top === this}
+        isOnTop={() => navigator.top === this}
         onOpen={(route) => navigator.open(route)}
         onLogOut={() => this.logOut()}
       />

@@ -29,7 +29,8 @@ export interface DashboardViewProps {
   readonly branchName: string;
   readonly account: SignedInAccount;
   readonly openOverlay: OverlayOpener;
-  readonly onTop: boolean;
+  /** Whether the dashboard is the screen on top; read by the drawer alone, which is all that changes with it. */
+  readonly isOnTop: () => boolean;
   readonly onOpen: (route: Route) => void;
   readonly onLogOut: () => void;
 }
@@ -38,7 +39,7 @@ export interface DashboardViewProps {
  * The dashboard: right to left unless its language is English. Each part observes only the values it draws,
  * so an answer arriving redraws its part alone; what lies below the totals follows them.
  */
-const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, onTop, onOpen, onLogOut }: DashboardViewProps) {
+const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, isOnTop, onOpen, onLogOut }: DashboardViewProps) {
   const { strings, language } = preferences;
   // A ref, not state: the frame's arrival redraws nothing, and the drawer, made later, asks for it then.
   const frame = useRef<HTMLDivElement>(null);
@@ -95,7 +96,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
             paperId={drawerId}
             container={() => frame.current}
             openOverlay={openOverlay}
-            onTop={onTop}
+            isOnTop={isOnTop}
             onOpen={onOpen}
             onLogOut={onLogOut}
           />

@@ -28,7 +28,7 @@ async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?:
       paperId="drawer"
       container={() => document.body}
       openOverlay={page.openOverlay}
-      onTop
+      isOnTop={() => true}
       onOpen={(route) => services.navigator.open(route)}
       onLogOut={() => page.logOut()}
     />,

@@ -61,26 +61,56 @@ interface DashboardDrawerProps {
   readonly container: () => HTMLElement | null;
   readonly openOverlay: OverlayOpener;
   /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
-  readonly onTop: boolean;
+  readonly isOnTop: () => boolean;
   readonly onOpen: (route: Route) => void;
   readonly onLogOut: () => void;
 }
 
-/** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, onTop, onOpen, onLogOut }: DashboardDrawerProps) {
+type DrawerDialog = 'language' | 'logout';
+
+interface DrawerMenuProps {
+  readonly controller: DashboardController;
+  readonly preferences: Preferences;
+  readonly account: SignedInAccount;
+  readonly onOpen: (route: Route) => void;
+  readonly onDialog: (dialog: DrawerDialog) => void;
+}
+
+/**
+ * The drawer's entries, its own observer: the drawer around them is drawn again when it opens or closes, or when
+ * its screen leaves the top, and the entries (a dozen buttons) are not.
+ */
+const DrawerMenu = observer(function DrawerMenu({ controller, preferences, account, onOpen, onDialog }: DrawerMenuProps) {
   const { strings } = preferences;
-  const [dialog, setDialog] = useState<'language' | 'logout' | undefined>();
-  const closeDialog = () => setDialog(undefined);
-
-  useSystemBack(openOverlay, controller.drawerOpen, controller.closeDrawer);
-  useSystemBack(openOverlay, dialog !== undefined, closeDialog);
-
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
     ...reportEntries.map(([report, Icon]) => ({ label: reportPages[report].title, Icon, action: () => onOpen({ screen: 'report', report }) })),
-    { label: 'languageLabel', Icon: GTranslate, action: () => setDialog('language') },
+    { label: 'languageLabel', Icon: GTranslate, action: () => onDialog('language') },
   ];
+  return (
+    <nav style={{ overflowY: 'auto' }}>
+      <DrawerHeader account={account} />
+      {entries.map(({ label, Icon, action }) => (
+        <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} />
+      ))}
+      <Divider sx={{ my: 1 }} />
+      <ButtonBase onClick={() => onDialog('logout')} sx={{ width: '100%', minHeight: touchTargetPx, py: 1.5, gap: 1, justifyContent: 'center' }}>
+        <PowerSettingsNew sx={{ color: AppColors.purple }} />
+        <span style={textStyle(AppStyles.themePurple)}>{strings.logout}</span>
+      </ButtonBase>
+    </nav>
+  );
+});
+
+/** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, isOnTop, onOpen, onLogOut }: DashboardDrawerProps) {
+  const { strings } = preferences;
+  const [dialog, setDialog] = useState<DrawerDialog | undefined>();
+  const closeDialog = () => setDialog(undefined);
+
+  useSystemBack(openOverlay, controller.drawerOpen, controller.closeDrawer);
+  useSystemBack(openOverlay, dialog !== undefined, closeDialog);
 
   const chooseLanguage = (language: Language) => {
     preferences.setLanguage(language);
@@ -99,20 +129,10 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
         container={container}
         // Its entries are made when it opens, not with the dashboard, which then shows its figures sooner.
         // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
-        ModalProps={{ disableEnforceFocus: !onTop }}
+        ModalProps={{ disableEnforceFocus: !isOnTop() }}
         slotProps={{ paper: { id: paperId, 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
       >
-        <nav style={{ overflowY: 'auto' }}>
-          <DrawerHeader account={account} />
-          {entries.map(({ label, Icon, action }) => (
-            <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} />
-          ))}
-          <Divider sx={{ my: 1 }} />
-          <ButtonBase onClick={() => setDialog('logout')} sx={{ width: '100%', minHeight: touchTargetPx, py: 1.5, gap: 1, justifyContent: 'center' }}>
-            <PowerSettingsNew sx={{ color: AppColors.purple }} />
-            <span style={textStyle(AppStyles.themePurple)}>{strings.logout}</span>
-          </ButtonBase>
-        </nav>
+        <DrawerMenu controller={controller} preferences={preferences} account={account} onOpen={onOpen} onDialog={setDialog} />
       </SwipeableDrawer>
       <LanguageDialog open={dialog === 'language'} strings={strings} current={preferences.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
       <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={onLogOut} onDismiss={closeDialog} />
