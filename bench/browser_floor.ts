@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsonParseTime, measureInFreshPages, slowCpu } from './chromium_runs';
+import { jsonParseTime, measureInFreshPages, slowCpu, type TimedAgainstParse } from './chromium_runs';
 import { longAmountBody, longAmountDigits } from './long_amount';
 import { longReportRows, longSalesBody } from './long_report';
 
@@ -67,14 +67,9 @@ async function drawnTimes(page: Page): Promise<Times> {
   return page.evaluate(() => (window as unknown as { times: Times }).times);
 }
 
-export interface FloorMeasure {
-  readonly ms: number;
-  readonly parseMs: number;
-}
-
 /** From the answer's arrival to its first rows (`afterFrame`: to the frame that shows them), with the CPU slowed `slowdown` times. */
-async function bareAnswerMeasures(body: string, afterFrame: boolean, runs: number, slowdown: number): Promise<FloorMeasure[]> {
-  const measures: FloorMeasure[] = [];
+async function bareAnswerMeasures(body: string, afterFrame: boolean, runs: number, slowdown: number): Promise<TimedAgainstParse[]> {
+  const measures: TimedAgainstParse[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page, body);
     await slowCpu(context, page, slowdown);
@@ -87,8 +82,8 @@ async function bareAnswerMeasures(body: string, afterFrame: boolean, runs: numbe
 }
 
 /** From a tap to the first rows of a kept, encrypted answer, with the CPU slowed `slowdown` times. */
-async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<FloorMeasure[]> {
-  const measures: FloorMeasure[] = [];
+async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<TimedAgainstParse[]> {
+  const measures: TimedAgainstParse[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page);
     await page.evaluate((text) => (window as unknown as { keepAnswer: (text: string) => Promise<void> }).keepAnswer(text), body);
@@ -102,9 +97,9 @@ async function bareKeptMeasures(body: string, runs: number, slowdown: number): P
 }
 
 export interface BrowserFloor {
-  readonly longAnswer: FloorMeasure[];
-  readonly keptAnswer: FloorMeasure[];
-  readonly longAmount: FloorMeasure[];
+  readonly longAnswer: TimedAgainstParse[];
+  readonly keptAnswer: TimedAgainstParse[];
+  readonly longAmount: TimedAgainstParse[];
 }
 
 /** The bare page's measures of the three report paths. */

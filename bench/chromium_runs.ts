@@ -38,6 +38,12 @@ export async function openFirstDashboard(page: Page): Promise<void> {
   await page.getByRole('list', { name: 'Top Selling Items' }).getByRole('listitem').first().waitFor();
 }
 
+/** One run of a report measure: its time, and what `JSON.parse` takes on the same answer in the same page. */
+export interface TimedAgainstParse {
+  readonly ms: number;
+  readonly parseMs: number;
+}
+
 /** Milliseconds `JSON.parse` takes on `body` in the page: the yardstick of the report measures. */
 export function jsonParseTime(page: Page, body: string): Promise<number> {
   return page.evaluate((text) => {

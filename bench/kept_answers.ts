@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsonParseTime, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu } from './chromium_runs';
+import { jsonParseTime, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu, type TimedAgainstParse } from './chromium_runs';
 import { longReportRows, longSalesBody } from './long_report';
 
 // Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
@@ -46,18 +46,13 @@ export async function keptDashboardTimes(appUrl: string, runs: number, slowdown:
   });
 }
 
-export interface KeptReportMeasure {
-  readonly openToRowsMs: number;
-  readonly parseMs: number;
-}
-
 /**
  * From a tap on the sales report to its first rows drawn from a kept 10,000-record answer (read from storage,
  * decrypted, parsed and read), while the fresh request gets no answer; against JSON.parse of the same body.
  */
-export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<KeptReportMeasure[]> {
+export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedAgainstParse[]> {
   const body = longSalesBody(longReportRows);
-  const measures: KeptReportMeasure[] = [];
+  const measures: TimedAgainstParse[] = [];
   let fresh = true;
   await measureInFreshPages(runs, async (page, context) => {
     fresh = true;
@@ -77,7 +72,7 @@ export async function keptReportMeasures(appUrl: string, runs: number, slowdown:
     await slowCpu(context, page, slowdown);
     const openToRowsMs = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
     const parseMs = await jsonParseTime(page, body);
-    measures.push({ openToRowsMs, parseMs });
+    measures.push({ ms: openToRowsMs, parseMs });
     return openToRowsMs;
   });
   return measures;

@@ -1,4 +1,4 @@
-import { jsonParseTime, measureInFreshPages, openSalesOnLateAnswer } from './chromium_runs';
+import { jsonParseTime, measureInFreshPages, openSalesOnLateAnswer, type TimedAgainstParse } from './chromium_runs';
 
 export const longReportRows = 10_000;
 
@@ -31,9 +31,8 @@ const recorder = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-export interface LongReportMeasure {
-  readonly answerToRowsMs: number;
-  readonly parseMs: number;
+/** From the answer's arrival to its first rows, and the elements in the page at the top and at the end. */
+export interface LongReportMeasure extends TimedAgainstParse {
   readonly elementsAtTop: number;
   readonly elementsAtEnd: number;
 }
@@ -50,7 +49,7 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
     const elementsAtTop = await page.locator('*').count();
     await page.locator('[aria-hidden="false"]').last().evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
     await page.waitForTimeout(300);
-    measures.push({ answerToRowsMs: rowsDrawn - answerArrived, parseMs, elementsAtTop, elementsAtEnd: await page.locator('*').count() });
+    measures.push({ ms: rowsDrawn - answerArrived, parseMs, elementsAtTop, elementsAtEnd: await page.locator('*').count() });
     return rowsDrawn - answerArrived;
   });
   return measures;

@@ -7,6 +7,7 @@ import { serveApp } from '../scripts/serve_app';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
+import type { TimedAgainstParse } from './chromium_runs';
 import { keptDashboardTimes, keptReportMeasures } from './kept_answers';
 import { longAmountDigits, longAmountMeasures } from './long_amount';
 import { longReportMeasures, longReportRows } from './long_report';
@@ -26,6 +27,12 @@ const goalKB = 200;
 const kilobytes = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 const median = (values: number[]) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN);
 const ratio = (ms: number, parseMs: number) => Math.round((ms / Math.max(1, parseMs)) * 10) / 10;
+/** The median time of the runs and of their JSON.parse, each run's time, and the ratio of the two medians. */
+const againstParse = (measures: readonly TimedAgainstParse[]) => {
+  const ms = median(measures.map((run) => run.ms));
+  const jsonParseMs = median(measures.map((run) => run.parseMs));
+  return { ms, runs: measures.map((run) => Math.round(run.ms)), jsonParseMs, ratioToJsonParse: ratio(ms, jsonParseMs) };
+};
 
 // `--only=longReport,keptReport` runs just those measures; `--port-shift=N` moves the ports (and the build's
 // folder) by N, so that two benches can run side by side while a change is being tuned.
@@ -53,14 +60,13 @@ const chromiumMeasures = {
   },
   longReport: async () => {
     const longReport = await longReportMeasures(appUrl, runs, cpuSlowdown);
-    const answerToFirstRowsMs = median(longReport.map((run) => run.answerToRowsMs));
-    const jsonParseMs = median(longReport.map((run) => run.parseMs));
+    const { ms, runs: runTimes, jsonParseMs, ratioToJsonParse } = againstParse(longReport);
     return {
       records: longReportRows,
-      answerToFirstRowsMs,
-      answerToFirstRowsRuns: longReport.map((run) => Math.round(run.answerToRowsMs)),
+      answerToFirstRowsMs: ms,
+      answerToFirstRowsRuns: runTimes,
       jsonParseMs,
-      ratioToJsonParse: ratio(answerToFirstRowsMs, jsonParseMs),
+      ratioToJsonParse,
       ratioGoal: 6,
       mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
       elementsGoal: 1500,
@@ -71,17 +77,8 @@ const chromiumMeasures = {
     return { tapOnBranchToKeptTotalsMs: median(keptDashboard), tapOnBranchToKeptTotalsRuns: keptDashboard.map(Math.round), goalMs: 300 };
   },
   keptReport: async () => {
-    const keptReport = await keptReportMeasures(appUrl, runs, cpuSlowdown);
-    const openSalesToKeptRowsMs = median(keptReport.map((run) => run.openToRowsMs));
-    const jsonParseMs = median(keptReport.map((run) => run.parseMs));
-    return {
-      records: longReportRows,
-      openSalesToKeptRowsMs,
-      openSalesToKeptRowsRuns: keptReport.map((run) => Math.round(run.openToRowsMs)),
-      jsonParseMs,
-      ratioToJsonParse: ratio(openSalesToKeptRowsMs, jsonParseMs),
-      ratioGoal: 6,
-    };
+    const { ms, runs: runTimes, jsonParseMs, ratioToJsonParse } = againstParse(await keptReportMeasures(appUrl, runs, cpuSlowdown));
+    return { records: longReportRows, openSalesToKeptRowsMs: ms, openSalesToKeptRowsRuns: runTimes, jsonParseMs, ratioToJsonParse, ratioGoal: 6 };
   },
   sortAndSearch: async () => {
     const sortAndSearch = await sortAndSearchMeasures(appUrl, runs, cpuSlowdown);
@@ -110,15 +107,10 @@ const chromiumMeasures = {
   },
   browserFloor: async () => {
     const floor = await browserFloor(runs, cpuSlowdown);
-    const medianOf = (measures: readonly { ms: number; parseMs: number }[]) => {
-      const ms = median(measures.map((run) => run.ms));
-      const jsonParseMs = median(measures.map((run) => run.parseMs));
-      return { ms, runs: measures.map((run) => Math.round(run.ms)), jsonParseMs, ratioToJsonParse: ratio(ms, jsonParseMs) };
-    };
     return {
-      answerToFirstRows: medianOf(floor.longAnswer),
-      openToKeptRows: medianOf(floor.keptAnswer),
-      longAmountAnswerToRowDrawn: medianOf(floor.longAmount),
+      answerToFirstRows: againstParse(floor.longAnswer),
+      openToKeptRows: againstParse(floor.keptAnswer),
+      longAmountAnswerToRowDrawn: againstParse(floor.longAmount),
     };
   },
 };
