@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsonParseTime, measureInFreshPages, slowCpu, type TimedAgainstParse } from './chromium_runs';
+import { jsonParseTime, markNextFrame, measureInFreshPages, slowCpu, type TimedToFrame } from './chromium_runs';
 import { longAmountBody, longAmountDigits } from './long_amount';
 import { longReportRows, longSalesBody } from './long_report';
 
@@ -18,13 +18,13 @@ const barePage = `<!doctype html><html lang="en"><body><button id="open" style="
     for (const entry of list.getEntries()) if (entry.name.endsWith('${answerPath}')) window.times.arrived = entry.responseEnd;
   }).observe({ type: 'resource', buffered: true });
   document.getElementById('open').addEventListener('pointerdown', () => { window.times.tapped = performance.now(); });
-  function drawRows(text, afterFrame) {
+  function drawRows(text) {
     const rows = JSON.parse(text).data.slice(0, 20).map((record) =>
       '<div style="display:flex;height:42px">' + Object.values(record).map((value) => '<div style="flex:1;overflow:hidden">' + String(value).slice(0, 200) + '</div>').join('') + '</div>');
     document.getElementById('rows').innerHTML = rows.join('');
-    requestAnimationFrame(() => (afterFrame ? setTimeout(() => { window.times.drawn = performance.now(); }) : (window.times.drawn = performance.now())));
+    ${markNextFrame('window.times')}
   }
-  window.fetchAnswer = (afterFrame) => fetch('${answerPath}').then((response) => response.text()).then((text) => drawRows(text, afterFrame));
+  window.fetchAnswer = () => fetch('${answerPath}').then((response) => response.text()).then(drawRows);
   window.keepAnswer = async (text) => {
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -43,13 +43,13 @@ const barePage = `<!doctype html><html lang="en"><body><button id="open" style="
       const reading = database.transaction('answers').objectStore('answers').get('sales');
       reading.onsuccess = async () => {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: reading.result.iv }, key, reading.result.sealed);
-        drawRows(new TextDecoder().decode(plain), false);
+        drawRows(new TextDecoder().decode(plain));
       };
     });
   };
 </script></body></html>`;
 
-type Times = { arrived?: number; tapped?: number; drawn: number };
+type Times = { arrived?: number; tapped?: number; drawn: number; shown: number };
 
 async function openBarePage(page: Page, answer?: string): Promise<void> {
   await page.route(`${bareOrigin}/`, (route) => route.fulfill({ contentType: 'text/html', body: barePage }));
@@ -63,51 +63,51 @@ async function openBarePage(page: Page, answer?: string): Promise<void> {
 }
 
 async function drawnTimes(page: Page): Promise<Times> {
-  await page.waitForFunction(() => 'drawn' in (window as unknown as { times: object }).times, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => 'shown' in (window as unknown as { times: object }).times, undefined, { timeout: 60_000 });
   return page.evaluate(() => (window as unknown as { times: Times }).times);
 }
 
-/** From the answer's arrival to its first rows (`afterFrame`: to the frame that shows them), with the CPU slowed `slowdown` times. */
-async function bareAnswerMeasures(body: string, afterFrame: boolean, runs: number, slowdown: number): Promise<TimedAgainstParse[]> {
-  const measures: TimedAgainstParse[] = [];
+/** From the answer's arrival to the frame that shows its first rows, with the CPU slowed `slowdown` times. */
+async function bareAnswerMeasures(body: string, runs: number, slowdown: number): Promise<TimedToFrame[]> {
+  const measures: TimedToFrame[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page, body);
     await slowCpu(context, page, slowdown);
-    await page.evaluate((frame) => (window as unknown as { fetchAnswer: (frame: boolean) => Promise<void> }).fetchAnswer(frame), afterFrame);
-    const { arrived = Number.NaN, drawn } = await drawnTimes(page);
-    measures.push({ ms: drawn - arrived, parseMs: await jsonParseTime(page, body) });
+    await page.evaluate(() => (window as unknown as { fetchAnswer: () => Promise<void> }).fetchAnswer());
+    const { arrived = Number.NaN, drawn, shown } = await drawnTimes(page);
+    measures.push({ ms: drawn - arrived, toFrameMs: shown - arrived, parseMs: await jsonParseTime(page, body) });
     return drawn - arrived;
   });
   return measures;
 }
 
 /** From a tap to the first rows of a kept, encrypted answer, with the CPU slowed `slowdown` times. */
-async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<TimedAgainstParse[]> {
-  const measures: TimedAgainstParse[] = [];
+async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<TimedToFrame[]> {
+  const measures: TimedToFrame[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page);
     await page.evaluate((text) => (window as unknown as { keepAnswer: (text: string) => Promise<void> }).keepAnswer(text), body);
     await slowCpu(context, page, slowdown);
     await page.getByRole('button', { name: 'Sales' }).click();
-    const { tapped = Number.NaN, drawn } = await drawnTimes(page);
-    measures.push({ ms: drawn - tapped, parseMs: await jsonParseTime(page, body) });
+    const { tapped = Number.NaN, drawn, shown } = await drawnTimes(page);
+    measures.push({ ms: drawn - tapped, toFrameMs: shown - tapped, parseMs: await jsonParseTime(page, body) });
     return drawn - tapped;
   });
   return measures;
 }
 
 export interface BrowserFloor {
-  readonly longAnswer: TimedAgainstParse[];
-  readonly keptAnswer: TimedAgainstParse[];
-  readonly longAmount: TimedAgainstParse[];
+  readonly longAnswer: TimedToFrame[];
+  readonly keptAnswer: TimedToFrame[];
+  readonly longAmount: TimedToFrame[];
 }
 
 /** The bare page's measures of the three report paths. */
 export async function browserFloor(runs: number, slowdown: number): Promise<BrowserFloor> {
   const salesBody = longSalesBody(longReportRows);
   return {
-    longAnswer: await bareAnswerMeasures(salesBody, false, runs, slowdown),
+    longAnswer: await bareAnswerMeasures(salesBody, runs, slowdown),
     keptAnswer: await bareKeptMeasures(salesBody, runs, slowdown),
-    longAmount: await bareAnswerMeasures(longAmountBody(longAmountDigits), true, runs, slowdown),
+    longAmount: await bareAnswerMeasures(longAmountBody(longAmountDigits), runs, slowdown),
   };
 }

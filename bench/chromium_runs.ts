@@ -44,6 +44,21 @@ export interface TimedAgainstParse {
   readonly parseMs: number;
 }
 
+/**
+ * A report measure timed to two marks of the frame that first shows the rows: `ms` when its callbacks start
+ * (where the page may or may not have laid the rows out yet), `toFrameMs` once it is laid out and painted.
+ */
+export interface TimedToFrame extends TimedAgainstParse {
+  readonly toFrameMs: number;
+}
+
+/**
+ * Page code, as text, that marks the next frame in the page's object `times`: `drawn` as its callbacks start,
+ * `shown` once the browser has laid out and painted it.
+ */
+export const markNextFrame = (times: string): string =>
+  `requestAnimationFrame(() => { ${times}.drawn = performance.now(); setTimeout(() => { ${times}.shown = performance.now(); }); });`;
+
 /** Milliseconds `JSON.parse` takes on `body` in the page: the yardstick of the report measures. */
 export function jsonParseTime(page: Page, body: string): Promise<number> {
   return page.evaluate((text) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsonParseTime, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu, type TimedAgainstParse } from './chromium_runs';
+import { jsonParseTime, markNextFrame, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu, type TimedToFrame } from './chromium_runs';
 import { longReportRows, longSalesBody } from './long_report';
 
 // Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
@@ -11,16 +11,22 @@ const watcher = (selector: string, text: string | undefined) => `
     const element = document.querySelector(${JSON.stringify(selector)});
     if (element === null || (${JSON.stringify(text ?? null)} !== null && element.textContent !== ${JSON.stringify(text ?? null)})) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.keptTimes.drawn = performance.now(); });
+    ${markNextFrame('window.keptTimes')}
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<number> {
+/** From the tap to the next frame's two marks (see `markNextFrame`). */
+interface TapToFrame {
+  readonly drawnMs: number;
+  readonly shownMs: number;
+}
+
+async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<TapToFrame> {
   await page.evaluate(watcher(selector, text));
   await tap();
-  await page.waitForFunction(() => 'drawn' in (window as unknown as { keptTimes: object }).keptTimes, undefined, { timeout: 60_000 });
-  const { tapped, drawn } = await page.evaluate(() => (window as unknown as { keptTimes: { tapped: number; drawn: number } }).keptTimes);
-  return drawn - tapped;
+  await page.waitForFunction(() => 'shown' in (window as unknown as { keptTimes: object }).keptTimes, undefined, { timeout: 60_000 });
+  const { tapped, drawn, shown } = await page.evaluate(() => (window as unknown as { keptTimes: { tapped: number; drawn: number; shown: number } }).keptTimes);
+  return { drawnMs: drawn - tapped, shownMs: shown - tapped };
 }
 
 /** The last frame of the dashboard's first, fresh visit: its totals and every answer it keeps are in. */
@@ -42,7 +48,8 @@ export async function keptDashboardTimes(appUrl: string, runs: number, slowdown:
     await page.goBack();
     await page.getByRole('heading', { name: 'Select Branch' }).waitFor();
     await slowCpu(context, page, slowdown);
-    return measuredTap(page, '[aria-hidden="false"] [data-testid="total-total_sales"]', totalSales, () => page.getByRole('listitem').first().getByRole('button').click());
+    const { drawnMs } = await measuredTap(page, '[aria-hidden="false"] [data-testid="total-total_sales"]', totalSales, () => page.getByRole('listitem').first().getByRole('button').click());
+    return drawnMs;
   });
 }
 
@@ -50,9 +57,9 @@ export async function keptDashboardTimes(appUrl: string, runs: number, slowdown:
  * From a tap on the sales report to its first rows drawn from a kept 10,000-record answer (read from storage,
  * decrypted, parsed and read), while the fresh request gets no answer; against JSON.parse of the same body.
  */
-export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedAgainstParse[]> {
+export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedToFrame[]> {
   const body = longSalesBody(longReportRows);
-  const measures: TimedAgainstParse[] = [];
+  const measures: TimedToFrame[] = [];
   let fresh = true;
   await measureInFreshPages(runs, async (page, context) => {
     fresh = true;
@@ -70,10 +77,10 @@ export async function keptReportMeasures(appUrl: string, runs: number, slowdown:
     await page.goBack();
     await page.getByRole('button', { name: 'Sales', exact: true }).waitFor();
     await slowCpu(context, page, slowdown);
-    const openToRowsMs = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
+    const { drawnMs, shownMs } = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
     const parseMs = await jsonParseTime(page, body);
-    measures.push({ ms: openToRowsMs, parseMs });
-    return openToRowsMs;
+    measures.push({ ms: drawnMs, toFrameMs: shownMs, parseMs });
+    return drawnMs;
   });
   return measures;
 }

@@ -1,4 +1,4 @@
-import { jsonParseTime, measureInFreshPages, openSalesOnLateAnswer, type TimedAgainstParse } from './chromium_runs';
+import { jsonParseTime, markNextFrame, measureInFreshPages, openSalesOnLateAnswer, type TimedToFrame } from './chromium_runs';
 
 export const longReportRows = 10_000;
 
@@ -16,7 +16,7 @@ export function longSalesBody(rows: number): string {
   return JSON.stringify({ status: 'success', data });
 }
 
-// Records when the sales answer has arrived and when its first rows stand in the page.
+// Records when the sales answer has arrived, and the frame after its first rows stand in the page.
 const recorder = `
   window.reportTimes = {};
   new PerformanceObserver((list) => {
@@ -27,12 +27,12 @@ const recorder = `
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[role="cell"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.reportTimes.rowsDrawn = performance.now(); });
+    ${markNextFrame('window.reportTimes')}
   }).observe(document, { childList: true, subtree: true });
 `;
 
 /** From the answer's arrival to its first rows, and the elements in the page at the top and at the end. */
-export interface LongReportMeasure extends TimedAgainstParse {
+export interface LongReportMeasure extends TimedToFrame {
   readonly elementsAtTop: number;
   readonly elementsAtEnd: number;
 }
@@ -43,14 +43,14 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
   const measures: LongReportMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder, slowdown);
-    await page.waitForFunction(() => 'rowsDrawn' in (window as unknown as { reportTimes: object }).reportTimes, undefined, { timeout: 60_000 });
-    const { answerArrived, rowsDrawn } = await page.evaluate(() => (window as unknown as { reportTimes: { answerArrived: number; rowsDrawn: number } }).reportTimes);
+    await page.waitForFunction(() => 'shown' in (window as unknown as { reportTimes: object }).reportTimes, undefined, { timeout: 60_000 });
+    const { answerArrived, drawn, shown } = await page.evaluate(() => (window as unknown as { reportTimes: { answerArrived: number; drawn: number; shown: number } }).reportTimes);
     const parseMs = await jsonParseTime(page, body);
     const elementsAtTop = await page.locator('*').count();
     await page.locator('[aria-hidden="false"]').last().evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
     await page.waitForTimeout(300);
-    measures.push({ ms: rowsDrawn - answerArrived, parseMs, elementsAtTop, elementsAtEnd: await page.locator('*').count() });
-    return rowsDrawn - answerArrived;
+    measures.push({ ms: drawn - answerArrived, toFrameMs: shown - answerArrived, parseMs, elementsAtTop, elementsAtEnd: await page.locator('*').count() });
+    return drawn - answerArrived;
   });
   return measures;
 }
