@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsonParseTime, markNextFrame, measureInFreshPages, slowCpu, type TimedToFrame } from './chromium_runs';
+import { jsonParseTime, markNextFrame, measureInFreshPages, slowCpu, type TimedToLayout } from './chromium_runs';
 import { longAmountBody, longAmountDigits } from './long_amount';
 import { longReportRows, longSalesBody } from './long_report';
 
@@ -49,7 +49,7 @@ const barePage = `<!doctype html><html lang="en"><body><button id="open" style="
   };
 </script></body></html>`;
 
-type Times = { arrived?: number; tapped?: number; drawn: number; shown: number };
+type Times = { arrived?: number; tapped?: number; drawn: number; laidOut: number; shown: number };
 
 async function openBarePage(page: Page, answer?: string): Promise<void> {
   await page.route(`${bareOrigin}/`, (route) => route.fulfill({ contentType: 'text/html', body: barePage }));
@@ -67,39 +67,44 @@ async function drawnTimes(page: Page): Promise<Times> {
   return page.evaluate(() => (window as unknown as { times: Times }).times);
 }
 
+/** A bare answer measure, also timed to the first task after the frame is painted (as the long amount's is). */
+export interface BareAnswerMeasure extends TimedToLayout {
+  readonly paintedMs: number;
+}
+
 /** From the answer's arrival to the frame that shows its first rows, with the CPU slowed `slowdown` times. */
-async function bareAnswerMeasures(body: string, runs: number, slowdown: number): Promise<TimedToFrame[]> {
-  const measures: TimedToFrame[] = [];
+async function bareAnswerMeasures(body: string, runs: number, slowdown: number): Promise<BareAnswerMeasure[]> {
+  const measures: BareAnswerMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page, body);
     await slowCpu(context, page, slowdown);
     await page.evaluate(() => (window as unknown as { fetchAnswer: () => Promise<void> }).fetchAnswer());
-    const { arrived = Number.NaN, drawn, shown } = await drawnTimes(page);
-    measures.push({ ms: drawn - arrived, toFrameMs: shown - arrived, parseMs: await jsonParseTime(page, body) });
+    const { arrived = Number.NaN, drawn, laidOut, shown } = await drawnTimes(page);
+    measures.push({ ms: drawn - arrived, laidOutMs: laidOut - arrived, paintedMs: shown - arrived, parseMs: await jsonParseTime(page, body) });
     return drawn - arrived;
   });
   return measures;
 }
 
 /** From a tap to the first rows of a kept, encrypted answer, with the CPU slowed `slowdown` times. */
-async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<TimedToFrame[]> {
-  const measures: TimedToFrame[] = [];
+async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<TimedToLayout[]> {
+  const measures: TimedToLayout[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page);
     await page.evaluate((text) => (window as unknown as { keepAnswer: (text: string) => Promise<void> }).keepAnswer(text), body);
     await slowCpu(context, page, slowdown);
     await page.getByRole('button', { name: 'Sales' }).click();
-    const { tapped = Number.NaN, drawn, shown } = await drawnTimes(page);
-    measures.push({ ms: drawn - tapped, toFrameMs: shown - tapped, parseMs: await jsonParseTime(page, body) });
+    const { tapped = Number.NaN, drawn, laidOut } = await drawnTimes(page);
+    measures.push({ ms: drawn - tapped, laidOutMs: laidOut - tapped, parseMs: await jsonParseTime(page, body) });
     return drawn - tapped;
   });
   return measures;
 }
 
 export interface BrowserFloor {
-  readonly longAnswer: TimedToFrame[];
-  readonly keptAnswer: TimedToFrame[];
-  readonly longAmount: TimedToFrame[];
+  readonly longAnswer: BareAnswerMeasure[];
+  readonly keptAnswer: TimedToLayout[];
+  readonly longAmount: BareAnswerMeasure[];
 }
 
 /** The bare page's measures of the three report paths. */

@@ -46,18 +46,19 @@ export interface TimedAgainstParse {
 
 /**
  * A report measure timed to two marks of the frame that first shows the rows: `ms` when its callbacks start
- * (where the page may or may not have laid the rows out yet), `toFrameMs` once it is laid out and painted.
+ * (the page may have laid the rows out before then, or lay them out after), `laidOutMs` once they are laid out.
  */
-export interface TimedToFrame extends TimedAgainstParse {
-  readonly toFrameMs: number;
+export interface TimedToLayout extends TimedAgainstParse {
+  readonly laidOutMs: number;
 }
 
 /**
  * Page code, as text, that marks the next frame in the page's object `times`: `drawn` as its callbacks start,
- * `shown` once the browser has laid out and painted it.
+ * `laidOut` once the page is laid out (as the frame would lay it out next), and `shown` in the first task after
+ * the frame has been painted.
  */
 export const markNextFrame = (times: string): string =>
-  `requestAnimationFrame(() => { ${times}.drawn = performance.now(); setTimeout(() => { ${times}.shown = performance.now(); }); });`;
+  `requestAnimationFrame(() => { ${times}.drawn = performance.now(); document.documentElement.getBoundingClientRect(); ${times}.laidOut = performance.now(); setTimeout(() => { ${times}.shown = performance.now(); }); });`;
 
 /** Milliseconds `JSON.parse` takes on `body` in the page: the yardstick of the report measures. */
 export function jsonParseTime(page: Page, body: string): Promise<number> {

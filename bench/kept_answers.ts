@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsonParseTime, markNextFrame, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu, type TimedToFrame } from './chromium_runs';
+import { jsonParseTime, markNextFrame, measureInFreshPages, openFirstDashboard, signInAsDemo, slowCpu, type TimedToLayout } from './chromium_runs';
 import { longReportRows, longSalesBody } from './long_report';
 
 // Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
@@ -18,15 +18,15 @@ const watcher = (selector: string, text: string | undefined) => `
 /** From the tap to the next frame's two marks (see `markNextFrame`). */
 interface TapToFrame {
   readonly drawnMs: number;
-  readonly shownMs: number;
+  readonly laidOutMs: number;
 }
 
 async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<TapToFrame> {
   await page.evaluate(watcher(selector, text));
   await tap();
   await page.waitForFunction(() => 'shown' in (window as unknown as { keptTimes: object }).keptTimes, undefined, { timeout: 60_000 });
-  const { tapped, drawn, shown } = await page.evaluate(() => (window as unknown as { keptTimes: { tapped: number; drawn: number; shown: number } }).keptTimes);
-  return { drawnMs: drawn - tapped, shownMs: shown - tapped };
+  const { tapped, drawn, laidOut } = await page.evaluate(() => (window as unknown as { keptTimes: { tapped: number; drawn: number; laidOut: number } }).keptTimes);
+  return { drawnMs: drawn - tapped, laidOutMs: laidOut - tapped };
 }
 
 /** The last frame of the dashboard's first, fresh visit: its totals and every answer it keeps are in. */
@@ -57,9 +57,9 @@ export async function keptDashboardTimes(appUrl: string, runs: number, slowdown:
  * From a tap on the sales report to its first rows drawn from a kept 10,000-record answer (read from storage,
  * decrypted, parsed and read), while the fresh request gets no answer; against JSON.parse of the same body.
  */
-export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedToFrame[]> {
+export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedToLayout[]> {
   const body = longSalesBody(longReportRows);
-  const measures: TimedToFrame[] = [];
+  const measures: TimedToLayout[] = [];
   let fresh = true;
   await measureInFreshPages(runs, async (page, context) => {
     fresh = true;
@@ -77,9 +77,9 @@ export async function keptReportMeasures(appUrl: string, runs: number, slowdown:
     await page.goBack();
     await page.getByRole('button', { name: 'Sales', exact: true }).waitFor();
     await slowCpu(context, page, slowdown);
-    const { drawnMs, shownMs } = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
+    const { drawnMs, laidOutMs } = await measuredTap(page, '[aria-hidden="false"] [role="cell"]', undefined, () => page.getByRole('button', { name: 'Sales', exact: true }).click());
     const parseMs = await jsonParseTime(page, body);
-    measures.push({ ms: drawnMs, toFrameMs: shownMs, parseMs });
+    measures.push({ ms: drawnMs, laidOutMs, parseMs });
     return drawnMs;
   });
   return measures;

@@ -1,4 +1,4 @@
-import { jsonParseTime, markNextFrame, measureInFreshPages, openSalesOnLateAnswer, type TimedToFrame } from './chromium_runs';
+import { jsonParseTime, markNextFrame, measureInFreshPages, openSalesOnLateAnswer, type TimedToLayout } from './chromium_runs';
 
 export const longReportRows = 10_000;
 
@@ -32,7 +32,7 @@ const recorder = `
 `;
 
 /** From the answer's arrival to its first rows, and the elements in the page at the top and at the end. */
-export interface LongReportMeasure extends TimedToFrame {
+export interface LongReportMeasure extends TimedToLayout {
   readonly elementsAtTop: number;
   readonly elementsAtEnd: number;
 }
@@ -44,12 +44,12 @@ export async function longReportMeasures(appUrl: string, runs: number, slowdown:
   await measureInFreshPages(runs, async (page, context) => {
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder, slowdown);
     await page.waitForFunction(() => 'shown' in (window as unknown as { reportTimes: object }).reportTimes, undefined, { timeout: 60_000 });
-    const { answerArrived, drawn, shown } = await page.evaluate(() => (window as unknown as { reportTimes: { answerArrived: number; drawn: number; shown: number } }).reportTimes);
+    const { answerArrived, drawn, laidOut } = await page.evaluate(() => (window as unknown as { reportTimes: { answerArrived: number; drawn: number; laidOut: number } }).reportTimes);
     const parseMs = await jsonParseTime(page, body);
     const elementsAtTop = await page.locator('*').count();
     await page.locator('[aria-hidden="false"]').last().evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
     await page.waitForTimeout(300);
-    measures.push({ ms: drawn - answerArrived, toFrameMs: shown - answerArrived, parseMs, elementsAtTop, elementsAtEnd: await page.locator('*').count() });
+    measures.push({ ms: drawn - answerArrived, laidOutMs: laidOut - answerArrived, parseMs, elementsAtTop, elementsAtEnd: await page.locator('*').count() });
     return drawn - answerArrived;
   });
   return measures;

@@ -7,7 +7,7 @@ import { serveApp } from '../scripts/serve_app';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
-import type { TimedAgainstParse, TimedToFrame } from './chromium_runs';
+import type { TimedAgainstParse, TimedToLayout } from './chromium_runs';
 import { keptDashboardTimes, keptReportMeasures } from './kept_answers';
 import { longAmountDigits, longAmountMeasures } from './long_amount';
 import { longReportMeasures, longReportRows } from './long_report';
@@ -33,8 +33,8 @@ const againstParse = (measures: readonly TimedAgainstParse[]) => {
   const jsonParseMs = median(measures.map((run) => run.parseMs));
   return { ms, runs: measures.map((run) => Math.round(run.ms)), jsonParseMs, ratioToJsonParse: ratio(ms, jsonParseMs) };
 };
-/** The same, timed to the frame that shows the rows laid out and painted. */
-const onScreenAgainstParse = (measures: readonly TimedToFrame[]) => againstParse(measures.map((run) => ({ ms: run.toFrameMs, parseMs: run.parseMs })));
+/** The same, timed to the rows laid out. */
+const laidOutAgainstParse = (measures: readonly TimedToLayout[]) => againstParse(measures.map((run) => ({ ms: run.laidOutMs, parseMs: run.parseMs })));
 
 // `--only=longReport,keptReport` runs just those measures; `--port-shift=N` moves the ports (and the build's
 // folder) by N, so that two benches can run side by side while a change is being tuned.
@@ -70,7 +70,7 @@ const chromiumMeasures = {
       jsonParseMs,
       ratioToJsonParse,
       ratioGoal: 6,
-      answerToFirstRowsOnScreen: onScreenAgainstParse(longReport),
+      answerToFirstRowsLaidOut: laidOutAgainstParse(longReport),
       mostElementsInPage: Math.max(...longReport.map((run) => Math.max(run.elementsAtTop, run.elementsAtEnd))),
       elementsGoal: 1500,
     };
@@ -82,7 +82,7 @@ const chromiumMeasures = {
   keptReport: async () => {
     const keptReport = await keptReportMeasures(appUrl, runs, cpuSlowdown);
     const { ms, runs: runTimes, jsonParseMs, ratioToJsonParse } = againstParse(keptReport);
-    return { records: longReportRows, openSalesToKeptRowsMs: ms, openSalesToKeptRowsRuns: runTimes, jsonParseMs, ratioToJsonParse, ratioGoal: 6, openSalesToKeptRowsOnScreen: onScreenAgainstParse(keptReport) };
+    return { records: longReportRows, openSalesToKeptRowsMs: ms, openSalesToKeptRowsRuns: runTimes, jsonParseMs, ratioToJsonParse, ratioGoal: 6, openSalesToKeptRowsLaidOut: laidOutAgainstParse(keptReport) };
   },
   sortAndSearch: async () => {
     const sortAndSearch = await sortAndSearchMeasures(appUrl, runs, cpuSlowdown);
@@ -113,10 +113,10 @@ const chromiumMeasures = {
     const floor = await browserFloor(runs, cpuSlowdown);
     return {
       answerToFirstRows: againstParse(floor.longAnswer),
-      answerToFirstRowsOnScreen: onScreenAgainstParse(floor.longAnswer),
+      answerToFirstRowsLaidOut: laidOutAgainstParse(floor.longAnswer),
       openToKeptRows: againstParse(floor.keptAnswer),
-      openToKeptRowsOnScreen: onScreenAgainstParse(floor.keptAnswer),
-      longAmountAnswerToRowDrawn: onScreenAgainstParse(floor.longAmount),
+      openToKeptRowsLaidOut: laidOutAgainstParse(floor.keptAnswer),
+      longAmountAnswerToRowDrawn: againstParse(floor.longAmount.map((run) => ({ ms: run.paintedMs, parseMs: run.parseMs }))),
     };
   },
 };
@@ -153,16 +153,16 @@ writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
 const { longReport, keptDashboard, keptReport, sortAndSearch, longAmount, browserFloor: floor } = measured;
-if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsOnScreen.ratioToJsonParse} times to the rows on screen, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
+if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (keptDashboard) console.log(`kept dashboard: totals ${keptDashboard.tapOnBranchToKeptTotalsMs} ms after the tap (goal ${keptDashboard.goalMs})`);
-if (keptReport) console.log(`kept sales report: rows ${keptReport.ratioToJsonParse} times JSON.parse (goal ${keptReport.ratioGoal}), ${keptReport.openSalesToKeptRowsOnScreen.ratioToJsonParse} times to the rows on screen`);
+if (keptReport) console.log(`kept sales report: rows ${keptReport.ratioToJsonParse} times JSON.parse (goal ${keptReport.ratioGoal}), ${keptReport.openSalesToKeptRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
 if (floor) {
-  const { answerToFirstRows: rows, answerToFirstRowsOnScreen: rowsShown, openToKeptRows: kept, openToKeptRowsOnScreen: keptShown, longAmountAnswerToRowDrawn: amount } = floor;
+  const { answerToFirstRows: rows, answerToFirstRowsLaidOut: rowsShown, openToKeptRows: kept, openToKeptRowsLaidOut: keptShown, longAmountAnswerToRowDrawn: amount } = floor;
   console.log(
-    `a bare page (none of the app) on the same paths: long answer ${rows.ms} ms (${rows.ratioToJsonParse} times JSON.parse), ${rowsShown.ms} ms to the rows on screen (${rowsShown.ratioToJsonParse} times); ` +
-      `kept answer ${kept.ms} ms (${kept.ratioToJsonParse} times), ${keptShown.ms} ms on screen (${keptShown.ratioToJsonParse} times); one long amount ${amount.ms} ms`,
+    `a bare page (none of the app) on the same paths: long answer ${rows.ms} ms (${rows.ratioToJsonParse} times JSON.parse), ${rowsShown.ms} ms to the rows laid out (${rowsShown.ratioToJsonParse} times); ` +
+      `kept answer ${kept.ms} ms (${kept.ratioToJsonParse} times), ${keptShown.ms} ms laid out (${keptShown.ratioToJsonParse} times); one long amount ${amount.ms} ms`,
   );
 }
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {

@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/api_client';
 import { textForm, type FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import type { SessionStore } from '../session/session_store';
-import { readAnswer, type AnswerReading } from './read_answer';
+import { previewAnswer, readAnswer, type AnswerReading } from './read_answer';
 
 /** The "Authorization" value of data requests: stored token type, one blank, stored token. */
 function authorizationText(session: SessionStore): string {
@@ -15,6 +15,11 @@ export interface RecordsRequest<T> {
   /** The notice message of the call site. */
   readonly failureMessage: string;
   readonly fromJson: (body: unknown) => T;
+  /**
+   * Draws the first records of a long answer from its JSON before `fromJson` reads the whole of it; returns
+   * whether it drew any. The records are `fromJson`'s all the same: an answer it refuses is refused.
+   */
+  readonly preview?: (body: unknown) => boolean;
 }
 
 /** What a request gave, with the answer's text as received. */
@@ -23,6 +28,7 @@ export type FetchedRecords<T> = AnswerReading<T> & { readonly bodyText: string }
 /** One authorised data request and what it gave, with no notice whatever the outcome: for figures that may go missing quietly. */
 export async function requestRecords<T>(api: ApiClient, session: SessionStore, request: Omit<RecordsRequest<T>, 'failureMessage'>): Promise<FetchedRecords<T>> {
   const result = await api.get(request.path, request.query, authorizationText(session));
+  await previewAnswer(result, request.preview);
   return { ...readAnswer(result, request.fromJson), bodyText: result.bodyText };
 }
 

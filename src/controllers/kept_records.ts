@@ -6,7 +6,7 @@ import { whenIdle } from '../common_utils/when_idle';
 import type { AnswerKey } from '../session/answer_cache';
 import type { SessionStore } from '../session/session_store';
 import { fetchRecords, type RecordsRequest } from './fetch_records';
-import { readAnswer, type AnswerReading } from './read_answer';
+import { previewAnswer, readAnswer, type AnswerReading } from './read_answer';
 
 type KeptServices = Pick<AppServices, 'session' | 'notices' | 'answers'>;
 
@@ -21,6 +21,7 @@ export async function keptRecords<T>(services: KeptServices, request: RecordsReq
   const answer = await services.answers.get(answerKey(services.session, request));
   if (answer === undefined) return undefined;
   const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: answer.bodyText });
+  await previewAnswer(result, request.preview);
   const { records } = readAnswer(result, request.fromJson);
   return records === undefined ? undefined : { records, receivedAt: answer.receivedAt };
 }
@@ -55,7 +56,10 @@ export interface KeptRecordsRequest<T> extends RecordsRequest<T> {
  */
 export async function fetchKeptRecords<T>(api: ApiClient, services: KeptServices, request: KeptRecordsRequest<T>): Promise<TimedReading<T>> {
   let answered = false;
-  const kept = keptRecords(services, request).then((found) => {
+  // The kept answer's first records are drawn only while no fresh answer has been shown either.
+  const { preview } = request;
+  const keptRequest = { ...request, preview: preview && ((body: unknown) => !answered && preview(body)) };
+  const kept = keptRecords(services, keptRequest).then((found) => {
     if (found !== undefined && !answered) request.showKept(found.records, found.receivedAt);
   });
   const reading = await fetchAndKeep(api, services, request);

@@ -1,4 +1,5 @@
 import { isSuccess, type RequestResult } from '../api/request_result';
+import { afterNextPaint } from '../common_utils/when_idle';
 import { UnexpectedShapeError } from '../model/unexpected_shape_error';
 
 /** What a request gave: its records, a failure (no answer, a status outside 200 to 299, a reader that broke), or an answer of unexpected shape. */
@@ -23,4 +24,20 @@ export function readAnswer<T>(result: RequestResult, fromJson: (body: unknown) =
     console.debug('Answer of unexpected shape:', error.message);
     return { shapeError: error };
   }
+}
+
+/**
+ * Draws the first records of a successful answer before the whole of it is read, when `preview` draws any
+ * (it returns whether it did), and waits for them to be painted. What is wrong with the answer, if anything, is
+ * for the whole reading to find and report: a preview that throws draws nothing.
+ */
+export async function previewAnswer(result: RequestResult, preview: ((body: unknown) => boolean) | undefined): Promise<void> {
+  if (preview === undefined || !isSuccess(result)) return;
+  let drawn = false;
+  try {
+    drawn = preview(result.body);
+  } catch {
+    drawn = false;
+  }
+  if (drawn) await afterNextPaint();
 }

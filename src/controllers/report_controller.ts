@@ -13,6 +13,9 @@ import { GuardedLoad } from './guarded_load';
 import { PreparedRecords } from './prepared_records';
 import { ReportRequests } from './report_requests';
 
+/** How many records of a long answer are drawn before the whole of it is read: more than a screen holds. */
+const firstRecordsCount = 40;
+
 /** The value a report is sorted by, and in which direction. */
 export interface RecordSort<R> {
   readonly by: ScreenValue<R>;
@@ -35,6 +38,8 @@ export class ReportController<R extends object> {
   search = '';
   /** How old the records shown are. */
   readonly age = new AnswerAge();
+  /** The first records of a long answer being read, drawn in place of the records until the whole of it is read. */
+  firstRecords: readonly R[] | undefined = undefined;
   private readonly requests: ReportRequests;
   /** One delayed load at a time, for the reports that wait before they ask. */
   private readonly guard: GuardedLoad | undefined;
@@ -61,8 +66,9 @@ export class ReportController<R extends object> {
     this.searchable = searchableValues(layout);
     this.sortable = layout.kind === 'table' ? layout.columns.filter((column) => sortableKind(column) !== undefined) : cardSortFields(layout);
     this.prepared = new PreparedRecords(this.records, this.searchable, language);
-    makeObservable<ReportController<R>, 'setRecords' | 'prepared' | 'matches' | 'matchingRecords' | 'order'>(this, {
+    makeObservable<ReportController<R>, 'setRecords' | 'showFirstRecords' | 'dropFirstRecords' | 'firstShown' | 'prepared' | 'matches' | 'matchingRecords' | 'order'>(this, {
       records: observable.ref,
+      firstRecords: observable.ref,
       answered: observable,
       period: observable.ref,
       sort: observable.ref,
@@ -73,9 +79,12 @@ export class ReportController<R extends object> {
       matches: computed,
       matchingRecords: computed,
       order: computed,
+      firstShown: computed,
       shownRecords: computed,
       nothingShown: computed,
       setRecords: action,
+      showFirstRecords: action,
+      dropFirstRecords: action,
       selectPeriod: action,
       sortBy: action,
       setSearch: action,
@@ -89,6 +98,8 @@ export class ReportController<R extends object> {
 
   /** "QAR" and the exact sum of the values of the records shown, on reports that have a total. */
   get total(): string | undefined {
+    // Rows of an answer still being read have no total yet.
+    if (this.firstShown) return undefined;
     // The records matched, whatever their order: sorting the rows does not add them up again.
     return recordsTotal(this.definition, this.matchingRecords);
   }
@@ -100,6 +111,7 @@ export class ReportController<R extends object> {
 
   /** The records as the screen shows them: those the search matches, in the order chosen; ties in the answer's order. */
   get shownRecords(): readonly R[] {
+    if (this.firstShown) return this.firstShown;
     const { records, order, matches } = this;
     if (order === undefined) return this.matchingRecords;
     const shown: R[] = [];
@@ -168,6 +180,11 @@ export class ReportController<R extends object> {
     return this.prepared.searchKeys.value.map(matches);
   }
 
+  /** The first records of an answer being read, while the records are shown in its order and nothing is searched. */
+  private get firstShown(): readonly R[] | undefined {
+    return this.sort === undefined && !this.searching ? this.firstRecords : undefined;
+  }
+
   /** The records the search matches, in the answer's order. */
   private get matchingRecords(): readonly R[] {
     const { matches } = this;
@@ -183,10 +200,20 @@ export class ReportController<R extends object> {
   /** Shows the records, and gets their search texts and ranks ready in idle time, so that a key or a tap finds them done. */
   private setRecords(records: readonly R[]): void {
     this.records = records;
+    this.firstRecords = undefined;
     this.answered = true;
     this.stopPreparing();
     this.prepared = new PreparedRecords(records, this.searchable, this.language);
     this.stopPreparing = this.prepared.workWhenIdle(this.sortable);
+  }
+
+  private showFirstRecords(records: readonly R[]): void {
+    this.firstRecords = records;
+  }
+
+  /** Draws the records again in place of the first records of an answer, once it is read (whatever it gave). */
+  private dropFirstRecords(drawn: readonly (readonly R[])[]): void {
+    if (this.firstRecords !== undefined && drawn.includes(this.firstRecords)) this.firstRecords = undefined;
   }
 
   private async fetch(): Promise<void> {
@@ -197,16 +224,30 @@ export class ReportController<R extends object> {
     }
     const { period } = this;
     const today = new Date();
-    await this.requests.run({
-      path: source.endpoint,
-      query: { ...branchQuery(this.services.session), ...source.query(selectedDays(period, today), today) },
-      failureMessage: source.failureMessage,
-      fromJson: (json) => source.read(json),
-      // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the
-      // selected one, unless the report shows every answer it asked for.
-      isCurrent: () => source.keepsEveryAnswer === true || this.period === period,
-      apply: (records) => this.setRecords(records),
-      age: this.age,
-    });
+    // The first records this load drew, of the kept answer and of the fresh one, while each was read.
+    const drawn: (readonly R[])[] = [];
+    const preview = (json: unknown) => {
+      const first = source.read.first(json, firstRecordsCount);
+      if (first === undefined) return false;
+      drawn.push(first);
+      this.showFirstRecords(first);
+      return true;
+    };
+    try {
+      await this.requests.run({
+        path: source.endpoint,
+        query: { ...branchQuery(this.services.session), ...source.query(selectedDays(period, today), today) },
+        failureMessage: source.failureMessage,
+        fromJson: (json) => source.read(json),
+        preview,
+        // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the
+        // selected one, unless the report shows every answer it asked for.
+        isCurrent: () => source.keepsEveryAnswer === true || this.period === period,
+        apply: (records) => this.setRecords(records),
+        age: this.age,
+      });
+    } finally {
+      this.dropFirstRecords(drawn);
+    }
   }
 }

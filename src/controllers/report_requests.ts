@@ -39,8 +39,10 @@ export class ReportRequests {
   run<T>(request: ReportRequest<T>): Promise<TimedReading<T>> {
     const isCurrent = request.isCurrent ?? (() => true);
     return this.track(async () => {
+      const { preview } = request;
       const reading = await fetchKeptRecords(this.api, this.services, {
         ...request,
+        preview: preview && ((body) => isCurrent() && preview(body)),
         showKept: (records, receivedAt) => {
           if (!isCurrent()) return;
           runInAction(() => {

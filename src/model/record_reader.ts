@@ -43,16 +43,31 @@ export function recordReader<F extends FieldTable>(fields: F, what: string): (js
   };
 }
 
+/** The reader of an answer's records, which can also read its first records alone. */
+export interface ListReader<T> {
+  (json: unknown): readonly T[];
+  /**
+   * The answer's first `count` records, the answer checked only as far as they go; undefined when it holds no
+   * more than `count`, since reading it whole is then as quick.
+   */
+  readonly first: (json: unknown, count: number) => readonly T[] | undefined;
+}
+
+/** `records` without the last, when there are more than `count`: read one more than wanted, to know. */
+const beyond = <T>(records: readonly T[], count: number): readonly T[] | undefined => (records.length > count ? records.slice(0, count) : undefined);
+
 /** The reader of an answer whose top level is an array of records. */
-export function listReader<T>(read: (json: unknown) => T, what: string): (json: unknown) => readonly T[] {
-  return (json) => asJsonArray(json, what).map(read);
+export function listReader<T>(read: (json: unknown) => T, what: string): ListReader<T> {
+  const first = (json: unknown, count: number) => beyond(asJsonArray(json, what).slice(0, count + 1).map(read), count);
+  return Object.assign((json: unknown) => asJsonArray(json, what).map(read), { first });
 }
 
 /**
  * The reader of an answer that holds its records under "data", beside fields that are checked and not kept;
  * a missing or null list is no records.
  */
-export function dataListReader<T>(read: (json: unknown) => T, what: string, otherFields: FieldTable = {}): (json: unknown) => readonly T[] {
+export function dataListReader<T>(read: (json: unknown) => T, what: string, otherFields: FieldTable = {}): ListReader<T> {
   const answer = recordReader({ ...otherFields, data: listOf(read) }, what);
-  return (json) => answer(json).data ?? [];
+  const first = (json: unknown, count: number) => beyond(recordReader({ ...otherFields, data: listOf(read, count + 1) }, what)(json).data ?? [], count);
+  return Object.assign((json: unknown) => answer(json).data ?? [], { first });
 }

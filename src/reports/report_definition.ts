@@ -4,6 +4,7 @@ import type { ValueFormat } from '../common_utils/value_formats';
 import type { SortableKind } from '../common_utils/value_order';
 import type { AppStyleName } from '../constants/app_styles';
 import type { Strings } from '../constants/strings';
+import type { ListReader } from '../model/record_reader';
 
 /** The key of one of the app's texts. */
 export type TextKey = Exclude<keyof Strings, 'isArabic'>;
@@ -71,8 +72,8 @@ export type RecordSource<R> =
       readonly endpoint: string;
       /** The query after "location_id", for the selected days (undefined for all time) and today's date. */
       query(days: DateRange | undefined, today: Date): FormFields;
-      /** The records of a successful answer's JSON; throws an answer of unexpected shape. */
-      read(json: unknown): readonly R[];
+      /** The records of a successful answer's JSON, or its first ones; throws an answer of unexpected shape. */
+      readonly read: ListReader<R>;
       /** The failure notice's message. */
       readonly failureMessage: string;
       /** The wait before each request, during which another load is refused rather than queued. */
