@@ -6,7 +6,7 @@ import { AppStyles } from '../../constants/app_styles';
 // drawing, which keeps redrawing a screenful quick.
 // A figure, a date or a word is never broken inside: a column is wide enough for one (see table_row.tsx), and
 // a table too wide for the screen scrolls sideways.
-const cellRule = 'min-height:2.5rem;display:flex;align-items:center;justify-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box';
+const cellRule = 'min-height:2.5rem;display:block;align-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box';
 const textRules = Object.entries(AppStyles)
   .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}rem;font-weight:${style.fontWeight}}`)
   .join('');
