@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeriodSelection } from '../common_utils/periods';
 import { cashRegister } from '../reports/cash_register';
@@ -131,6 +132,71 @@ describe('report requests', () => {
     await first;
     expect(transport.sent).toHaveLength(1);
     expect(controller.records).toEqual([expect.objectContaining({ username: 'amal' })]);
+  });
+
+  describe('of a long answer', () => {
+    const longSales = (count: number) => ({ status: 'success', data: Array.from({ length: count }, () => ({ total_amount: 1 })) });
+
+    /** What the screen shows at each change: how many rows, and the total. */
+    function watch(controller: ReportController<object>): string[] {
+      const seen: string[] = [];
+      autorun(() => seen.push(`${controller.shownRecords.length} rows, ${controller.total ?? 'no total'}`));
+      return seen;
+    }
+
+    it('draw its first records before the whole of it is read, and its total once it is', async () => {
+      const { controller } = await controllerOf(sales, () => jsonAnswer(200, longSales(50)));
+      const seen = watch(controller);
+      const loading = controller.load();
+      await vi.runAllTimersAsync();
+      await loading;
+      expect(seen).toEqual(['0 rows, QAR 0.00', '40 rows, no total', '50 rows, QAR 50.00']);
+    });
+
+    it('refused once read whole, leave the records shown before it and show the notice', async () => {
+      const answers = [jsonAnswer(200, longSales(45)), jsonAnswer(200, { data: [...longSales(45).data, { total_amount: true }] })];
+      const { controller, services } = await controllerOf(sales, () => answers.shift() ?? 'no answer');
+      let seen: string[] = [];
+      for (const period of ['today', 'week'] as const) {
+        seen = watch(controller);
+        const loading = controller.selectPeriod(period);
+        await vi.runAllTimersAsync();
+        await loading;
+      }
+      expect(seen).toEqual(['45 rows, QAR 45.00', '40 rows, no total', '45 rows, QAR 45.00']);
+      expect(services.notices.messages).toEqual(['Request failed']);
+      expect(controller.loading).toBe(false);
+    });
+
+    it('kept from before, draw its first records while the fresh answer is on its way', async () => {
+      const later = new PendingAnswer();
+      const answers = [jsonAnswer(200, longSales(50))];
+      const { controller } = await controllerOf(sales, () => answers.shift() ?? later.promise);
+      const first = controller.load();
+      await vi.runAllTimersAsync();
+      await first;
+      const again = controller.load();
+      const seen = watch(controller);
+      await vi.waitFor(() => expect(seen).toEqual(['50 rows, QAR 50.00', '40 rows, no total', '50 rows, QAR 50.00']));
+      expect(controller.loading).toBe(true);
+      later.give(jsonAnswer(200, { data: [] }));
+      await again;
+    });
+
+    it('sorted or searched, draw nothing until it is read whole', async () => {
+      const answers = [jsonAnswer(200, longSales(45)), jsonAnswer(200, longSales(50))];
+      const { controller } = await controllerOf(sales, () => answers.shift() ?? 'no answer');
+      const first = controller.load();
+      await vi.runAllTimersAsync();
+      await first;
+      const [date] = sales.layout.kind === 'table' ? sales.layout.columns : [];
+      if (date) controller.sortBy(date);
+      const seen = watch(controller);
+      const loading = controller.selectPeriod('week');
+      await vi.runAllTimersAsync();
+      await loading;
+      expect(seen).toEqual(['45 rows, QAR 45.00', '50 rows, QAR 50.00']);
+    });
   });
 
   it.each<[string, ReportDefinition<object>, string, unknown]>([

@@ -39,7 +39,7 @@ export class ReportController<R extends object> {
   /** How old the records shown are. */
   readonly age = new AnswerAge();
   /** The first records of a long answer being read, drawn in place of the records until the whole of it is read. */
-  firstRecords: readonly R[] | undefined = undefined;
+  private firstRecords: readonly R[] | undefined = undefined;
   private readonly requests: ReportRequests;
   /** One delayed load at a time, for the reports that wait before they ask. */
   private readonly guard: GuardedLoad | undefined;
@@ -66,7 +66,7 @@ export class ReportController<R extends object> {
     this.searchable = searchableValues(layout);
     this.sortable = layout.kind === 'table' ? layout.columns.filter((column) => sortableKind(column) !== undefined) : cardSortFields(layout);
     this.prepared = new PreparedRecords(this.records, this.searchable, language);
-    makeObservable<ReportController<R>, 'setRecords' | 'showFirstRecords' | 'dropFirstRecords' | 'firstShown' | 'prepared' | 'matches' | 'matchingRecords' | 'order'>(this, {
+    makeObservable<ReportController<R>, 'firstRecords' | 'setRecords' | 'showFirstRecords' | 'dropFirstRecords' | 'firstShown' | 'prepared' | 'matches' | 'matchingRecords' | 'order'>(this, {
       records: observable.ref,
       firstRecords: observable.ref,
       answered: observable,

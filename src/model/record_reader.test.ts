@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { integer, listOf, text } from './field_readers';
-import { asJsonArray, asJsonObject, listReader, recordReader } from './record_reader';
+import { asJsonArray, asJsonObject, dataListReader, listReader, recordReader, type ListReader } from './record_reader';
 import { UnexpectedShapeError } from './unexpected_shape_error';
 
 const readItem = recordReader({ id: integer }, 'item');
@@ -53,6 +53,37 @@ describe('listReader', () => {
     ['an array with a number inside', [{ id: 1 }, 1]],
   ])('refuses %s', (_, json) => {
     expect(() => readItems(json)).toThrow(UnexpectedShapeError);
+  });
+});
+
+describe('the first records of a list answer', () => {
+  const readItems = listReader(readItem, 'item list');
+  const readData = dataListReader(readItem, 'item report', { status: text });
+  const items = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index }));
+  const cases: [string, ListReader<unknown>, (list: unknown[]) => unknown][] = [
+    ['a list', readItems, (list) => list],
+    ['a list under "data"', readData, (list) => ({ status: 'success', data: list })],
+  ];
+
+  it.each(cases)('of %s are its first records when it holds more, and none to show apart when it does not', (_, read, answer) => {
+    expect(read.first(answer(items(3)), 2)).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(read.first(answer(items(2)), 2)).toBeUndefined();
+    expect(read.first(answer([]), 2)).toBeUndefined();
+  });
+
+  it.each(cases)('of %s are read without the records after them, which the whole reading refuses', (_, read, answer) => {
+    const refusedLater = answer([...items(3), { id: 'three' }]);
+    expect(read.first(refusedLater, 2)).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(() => read(refusedLater)).toThrow(UnexpectedShapeError);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a first record of the wrong type', () => readItems.first([{ id: 'one' }, ...items(3)], 2)],
+    ['an object in place of the list', () => readItems.first({ data: items(3) }, 2)],
+    ['a field beside "data" of the wrong type', () => readData.first({ status: 4, data: items(3) }, 2)],
+    ['a text in place of "data"', () => readData.first({ data: 'none' }, 2)],
+  ])('refuse %s, as the whole reading does', (_, read) => {
+    expect(read).toThrow(UnexpectedShapeError);
   });
 });
 
