@@ -144,13 +144,19 @@ describe('report requests', () => {
       return seen;
     }
 
-    it('draw its first records before the whole of it is read, and its total once it is', async () => {
+    it('draw its first records before the whole of it is read, and its total once it is, which a document waits for', async () => {
       const { controller } = await controllerOf(sales, () => jsonAnswer(200, longSales(50)));
       const seen = watch(controller);
+      // A document asked for while the first rows are drawn is made of every row.
+      const rowsOfDocument: number[] = [];
+      autorun(() => {
+        if (controller.shownRecords.length === 40) void controller.shownWhole().then(() => rowsOfDocument.push(controller.shownRecords.length));
+      });
       const loading = controller.load();
       await vi.runAllTimersAsync();
       await loading;
       expect(seen).toEqual(['0 rows, QAR 0.00', '40 rows, no total', '50 rows, QAR 50.00']);
+      expect(rowsOfDocument).toEqual([50]);
     });
 
     it('refused once read whole, leave the records shown before it and show the notice', async () => {

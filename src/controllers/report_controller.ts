@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, when } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
@@ -145,6 +145,11 @@ export class ReportController<R extends object> {
 
   setSearch(text: string): void {
     this.search = text;
+  }
+
+  /** Resolves once the rows shown are all the records there are: no answer is being read with its first records drawn. */
+  shownWhole(): Promise<void> {
+    return when(() => this.firstRecords === undefined);
   }
 
   /** Works out the texts a search compares, when the search field takes the focus, so the first key typed does not wait for them. */

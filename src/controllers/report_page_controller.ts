@@ -68,6 +68,11 @@ export class ReportPageController {
     return combinedAge(this.reports.map((report) => report.age));
   }
 
+  /** Resolves once every report shows all the records it has: none is drawing an answer's first records while it reads the rest. */
+  async shownWhole(): Promise<void> {
+    await Promise.all(this.reports.map((report) => report.shownWhole()));
+  }
+
   /** Keeps the loading flag set while a document is made. */
   whileBusy<T>(work: () => Promise<T>): Promise<T> {
     return this.reports[0]?.whileBusy(work) ?? work();

@@ -54,25 +54,28 @@ async function saved(delivery: DocumentDelivery, document: ReportDocument, type:
   return delivery.save(documentFileName(new Date(), type), bytes, type);
 }
 
+/** The document of what the screen shows, made at the tap, or once what the screen shows is whole. */
+type DocumentNow = () => ReportDocument | Promise<ReportDocument>;
+
 /**
  * Print, send and open for the document of what the screen shows at the moment of the tap, and sharing
  * its CSV file.
  */
-export function documentActions(delivery: DocumentDelivery, documentNow: () => ReportDocument, csvNow: () => ReportDocument): DocumentActions {
+export function documentActions(delivery: DocumentDelivery, documentNow: DocumentNow, csvNow: DocumentNow): DocumentActions {
   return {
     print: async () => {
-      const document = documentNow();
+      const document = await documentNow();
       await delivery.print(await document.build(), printJobName);
     },
     send: async () => {
-      const document = documentNow();
+      const document = await documentNow();
       await delivery.share(await saved(delivery, document, 'application/pdf'), document.shareSubject);
     },
     pdf: async () => {
-      await delivery.open(await saved(delivery, documentNow(), 'application/pdf'));
+      await delivery.open(await saved(delivery, await documentNow(), 'application/pdf'));
     },
     csv: async () => {
-      const file = csvNow();
+      const file = await csvNow();
       await delivery.share(await saved(delivery, file, 'text/csv'), file.shareSubject);
     },
   };

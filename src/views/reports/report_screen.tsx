@@ -37,8 +37,15 @@ export class ReportScreen implements Screen {
       document &&
       documentActions(
         services.documents,
-        () => pageDocument(document, this.controller.reports, strings),
-        () => pageCsv(document, this.controller.reports, strings),
+        // A tap while a long answer is being read, its first rows drawn, gets the document of all of it.
+        async () => {
+          await this.controller.shownWhole();
+          return pageDocument(document, this.controller.reports, strings);
+        },
+        async () => {
+          await this.controller.shownWhole();
+          return pageCsv(document, this.controller.reports, strings);
+        },
       );
   }
 
