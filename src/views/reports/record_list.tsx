@@ -56,12 +56,9 @@ function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: n
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     rows.push(
-      <div
-        key={index}
-        data-index={index}
-        // Each row is laid out and painted on its own, so new texts in the rows (a sort, a search) touch only the rows.
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', height, overflow: 'hidden', transform: `translateY(${index * height}px)`, contain: 'strict' }}
-      >
+      // The class (report_style_sheet.ts) lays each row out and paints it on its own, so new texts in the rows
+      // (a sort, a search) touch only the rows; only the height and the place are the row's own.
+      <div key={index} data-index={index} className="orv-fixed-row" style={{ height, transform: `translateY(${index * height}px)` }}>
         {renderEntry(index)}
       </div>,
     );

@@ -16,6 +16,8 @@ const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,
 /** The rules of the report tables, cards and search field, placed once in each report screen. */
 export const reportStyleSheet =
   `.orv-row{display:grid}` +
+  // A row of a long table, placed by record_list.tsx.
+  `.orv-fixed-row{position:absolute;top:0;inset-inline-start:0;width:100%;overflow:hidden;contain:strict}` +
   `.orv-header-cell{${cellRule};background:${AppColors.tableHeaderFill};border:1px solid ${AppColors.periodOutline}}` +
   `.orv-cell{${cellRule};background:${AppColors.white};border:1px solid ${AppColors.tableHeaderFill}}` +
   // A sortable header is a button filling its cell, tall enough for a finger.
