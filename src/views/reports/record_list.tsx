@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
 
@@ -52,7 +53,21 @@ function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: n
     };
   }, [scroll, offset, height]);
 
-  const [first, last] = [range[0], Math.min(count - 1, range[1])];
+  // The first rows drawn are only those on the screen, which shows them sooner; the few just beyond it
+  // follow once that frame is painted.
+  const [beyondScreen, setBeyondScreen] = useState(false);
+  useEffect(() => {
+    if (count === 0 || beyondScreen) return;
+    let current = true;
+    void afterNextPaint().then(() => {
+      if (current) setBeyondScreen(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [count, beyondScreen]);
+
+  const [first, last] = [range[0], Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan))];
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     rows.push(

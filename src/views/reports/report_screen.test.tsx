@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
@@ -10,6 +10,13 @@ import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from 
 import { testServices } from '../../test_support/test_services';
 import { ReportScreen } from './report_screen';
 import { ReportSection } from './report_section';
+
+// A test may hold the frames back: what waits for the next paint then waits until it lets them go.
+const frames = vi.hoisted(() => ({ held: undefined as (() => void)[] | undefined }));
+vi.mock('../../common_utils/when_idle', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../common_utils/when_idle')>();
+  return { ...real, afterNextPaint: () => (frames.held ? new Promise<void>((resolve) => frames.held?.push(resolve)) : real.afterNextPaint()) };
+});
 
 async function openReport(report: ReportPageName, strings: Strings, script: AnswerScript) {
   const transport = new ScriptedTransport(script);
@@ -135,6 +142,20 @@ describe('sorting a table', () => {
       ['descending', true, ['12.50', '5.00', '-3.00', 'n/a']],
       ['none', false, ['5.00', 'n/a', '12.50', '-3.00']],
     ]);
+  });
+
+  it('draws first the rows on the screen of a long answer, then the few just below it', async () => {
+    frames.held = [];
+    try {
+      await openReport('sales', englishStrings, () => jsonAnswer(200, { data: Array.from({ length: 60 }, (_, index) => ({ total_amount: index })) }));
+      // A phone's 844 pixels hold the rows 0 to 21 (the list at the top here, jsdom laying nothing out).
+      await waitFor(() => expect(bodyRows('Sales')).toHaveLength(22));
+    } finally {
+      const painted = frames.held;
+      frames.held = undefined;
+      act(() => painted.forEach((resolve) => resolve()));
+    }
+    await waitFor(() => expect(bodyRows('Sales')).toHaveLength(26));
   });
 
   it('numbers the rows as shown, and offers no sorting by serial number or by a blank column', async () => {
