@@ -50,6 +50,8 @@ export class ReportController<R extends object> {
   private readonly sortable: readonly ScreenValue<R>[];
   /** The search texts and ranks of the records, for the answer shown. */
   private prepared: PreparedRecords<R>;
+  /** Whether the search field took the focus while an answer was being read: its texts are wanted at once. */
+  private searchWanted = false;
   /** Stops the idle-time work on the previous answer's records. */
   private stopPreparing: () => void = () => undefined;
 
@@ -154,7 +156,10 @@ export class ReportController<R extends object> {
 
   /** Works out the texts a search compares, when the search field takes the focus, so the first key typed does not wait for them. */
   prepareSearch(): void {
-    if (this.searchable.length > 0) void this.prepared.searchKeys.value;
+    if (this.searchable.length === 0) return;
+    // Focused while an answer's first records are drawn: the texts of all of them, once it is read.
+    if (this.firstRecords !== undefined) this.searchWanted = true;
+    void this.prepared.searchKeys.value;
   }
 
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
@@ -210,6 +215,10 @@ export class ReportController<R extends object> {
     this.stopPreparing();
     this.prepared = new PreparedRecords(records, this.searchable, this.language);
     this.stopPreparing = this.prepared.workWhenIdle(this.sortable);
+    if (this.searchWanted) {
+      this.searchWanted = false;
+      void this.prepared.searchKeys.value;
+    }
   }
 
   private showFirstRecords(records: readonly R[]): void {

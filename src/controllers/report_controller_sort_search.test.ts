@@ -1,6 +1,9 @@
+import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CollationLanguage } from '../common_utils/value_order';
 import { englishStrings } from '../constants/strings';
+import { text } from '../model/field_readers';
+import { listReader, recordReader } from '../model/record_reader';
 import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
 import { customerDues } from '../reports/customer_dues';
 import type { ContactDueRecord } from '../reports/due_report';
@@ -138,6 +141,27 @@ describe('searching a report', () => {
     });
     expect(counts).toEqual([2, 1, 2, 3, 1]);
     expect(reads).toBe(3);
+  });
+
+  it('gets the texts of a long answer ready for the first key when the field takes the focus while its first records are drawn', async () => {
+    let reads = 0;
+    const counted: ReportDefinition<{ readonly name?: string }> = {
+      title: 'customerDue',
+      source: { kind: 'request', endpoint: 'names', query: () => ({}), read: listReader(recordReader({ name: text }, 'name'), 'names'), failureMessage: 'Request failed' },
+      layout: {
+        kind: 'table',
+        rowHeight: 42,
+        columns: [{ label: 'product', format: 'received', kind: 'text', searchable: true, value: (record) => ((reads += 1), record.name) }],
+      },
+    };
+    const transport = new ScriptedTransport(() => jsonAnswer(200, Array.from({ length: 45 }, (_, index) => ({ name: `Tea ${index}` }))));
+    const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 7 }), transport);
+    const controller = new ReportController(counted, services);
+    const loading = controller.load();
+    await when(() => controller.shownRecords.length === 40);
+    controller.prepareSearch();
+    await loading;
+    expect(reads).toBe(45);
   });
 
   it('says why nothing is shown: no records in the answer, or none that match', async () => {
