@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/api_client';
 import { textForm, type FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import type { SessionStore } from '../session/session_store';
-import { previewAnswer, readAnswer, type AnswerReading } from './read_answer';
+import { previewAnswer, readAnswer, type AnswerPreview, type AnswerReading } from './read_answer';
 
 /** The "Authorization" value of data requests: stored token type, one blank, stored token. */
 function authorizationText(session: SessionStore): string {
@@ -19,7 +19,7 @@ export interface RecordsRequest<T> {
    * Draws the first records of a long answer from its JSON before `fromJson` reads the whole of it; returns
    * whether it drew any. The records are `fromJson`'s all the same: an answer it refuses is refused.
    */
-  readonly preview?: (body: unknown) => boolean;
+  readonly preview?: AnswerPreview;
 }
 
 /** What a request gave, with the answer's text as received. */

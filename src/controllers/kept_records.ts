@@ -6,7 +6,7 @@ import { whenIdle } from '../common_utils/when_idle';
 import type { AnswerKey } from '../session/answer_cache';
 import type { SessionStore } from '../session/session_store';
 import { fetchRecords, type RecordsRequest } from './fetch_records';
-import { previewAnswer, readAnswer, type AnswerReading } from './read_answer';
+import { previewAnswer, previewWhile, readAnswer, type AnswerReading } from './read_answer';
 
 type KeptServices = Pick<AppServices, 'session' | 'notices' | 'answers'>;
 
@@ -57,8 +57,7 @@ export interface KeptRecordsRequest<T> extends RecordsRequest<T> {
 export async function fetchKeptRecords<T>(api: ApiClient, services: KeptServices, request: KeptRecordsRequest<T>): Promise<TimedReading<T>> {
   let answered = false;
   // The kept answer's first records are drawn only while no fresh answer has been shown either.
-  const { preview } = request;
-  const keptRequest = { ...request, preview: preview && ((body: unknown) => !answered && preview(body)) };
+  const keptRequest = { ...request, preview: previewWhile(request.preview, () => !answered) };
   const kept = keptRecords(services, keptRequest).then((found) => {
     if (found !== undefined && !answered) request.showKept(found.records, found.receivedAt);
   });

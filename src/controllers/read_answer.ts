@@ -26,18 +26,26 @@ export function readAnswer<T>(result: RequestResult, fromJson: (body: unknown) =
   }
 }
 
+/** Draws the first records of an answer from its JSON; returns whether it drew any. */
+export type AnswerPreview = (body: unknown) => boolean;
+
 /**
  * Draws the first records of a successful answer before the whole of it is read, when `preview` draws any
  * (it returns whether it did), and waits for them to be painted. What is wrong with the answer, if anything, is
  * for the whole reading to find and report: a preview that throws draws nothing.
  */
-export async function previewAnswer(result: RequestResult, preview: ((body: unknown) => boolean) | undefined): Promise<void> {
+export async function previewAnswer(result: RequestResult, preview: AnswerPreview | undefined): Promise<void> {
   if (preview === undefined || !isSuccess(result)) return;
-  let drawn = false;
+  let drawn: boolean;
   try {
     drawn = preview(result.body);
   } catch {
-    drawn = false;
+    return;
   }
   if (drawn) await afterNextPaint();
+}
+
+/** `preview`, drawing only while `allowed` holds. */
+export function previewWhile(preview: AnswerPreview | undefined, allowed: () => boolean): AnswerPreview | undefined {
+  return preview && ((body) => allowed() && preview(body));
 }

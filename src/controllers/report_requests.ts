@@ -4,6 +4,7 @@ import type { AppServices } from '../app_services';
 import type { AnswerAge } from './answer_age';
 import type { RecordsRequest } from './fetch_records';
 import { fetchKeptRecords, type TimedReading } from './kept_records';
+import { previewWhile } from './read_answer';
 
 interface ReportRequest<T> extends RecordsRequest<T> {
   /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected); always, if not given. */
@@ -39,10 +40,9 @@ export class ReportRequests {
   run<T>(request: ReportRequest<T>): Promise<TimedReading<T>> {
     const isCurrent = request.isCurrent ?? (() => true);
     return this.track(async () => {
-      const { preview } = request;
       const reading = await fetchKeptRecords(this.api, this.services, {
         ...request,
-        preview: preview && ((body) => isCurrent() && preview(body)),
+        preview: previewWhile(request.preview, isCurrent),
         showKept: (records, receivedAt) => {
           if (!isCurrent()) return;
           runInAction(() => {

@@ -2,7 +2,7 @@ import type { AppServices } from '../../app_services';
 import type { Language } from '../../constants/language';
 import { languageOf, type Strings } from '../../constants/strings';
 import { ReportPageController } from '../../controllers/report_page_controller';
-import { documentActions, type DocumentActions } from '../../documents/document_actions';
+import { documentActions, type DocumentActions, type ReportDocument } from '../../documents/document_actions';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
@@ -33,19 +33,17 @@ export class ReportScreen implements Screen {
     this.controller = new ReportPageController(page, services, strings.isArabic ? 'ar' : 'en');
     this.controller.loadAll();
     const { document } = page;
+    // A tap while a long answer is being read, its first rows drawn, gets the document of all of it.
+    const ofWholeScreen = (make: () => ReportDocument) => async () => {
+      await this.controller.shownWhole();
+      return make();
+    };
     this.documents =
       document &&
       documentActions(
         services.documents,
-        // A tap while a long answer is being read, its first rows drawn, gets the document of all of it.
-        async () => {
-          await this.controller.shownWhole();
-          return pageDocument(document, this.controller.reports, strings);
-        },
-        async () => {
-          await this.controller.shownWhole();
-          return pageCsv(document, this.controller.reports, strings);
-        },
+        ofWholeScreen(() => pageDocument(document, this.controller.reports, strings)),
+        ofWholeScreen(() => pageCsv(document, this.controller.reports, strings)),
       );
   }
 
