@@ -23,9 +23,11 @@ export function resultWithoutAnswer(description: string): RequestResult {
   return { statusText: description, headers: {}, bodyText: '' };
 }
 
-function parseBody(bodyText: string, contentType: string): unknown {
+const isJson = (headers: Readonly<Record<string, string>>): boolean => (headers['content-type'] ?? '').toLowerCase().includes('application/json');
+
+function parseBody(bodyText: string, headers: Readonly<Record<string, string>>): unknown {
   if (bodyText === '') return undefined;
-  if (!contentType.toLowerCase().includes('application/json')) return bodyText;
+  if (!isJson(headers)) return bodyText;
   try {
     return JSON.parse(bodyText) as unknown;
   } catch {
@@ -33,13 +35,22 @@ function parseBody(bodyText: string, contentType: string): unknown {
   }
 }
 
+/** The text of a non-empty body whose content type says JSON; undefined for any other. */
+export function jsonBodyText(result: RequestResult): string | undefined {
+  return result.bodyText !== '' && isJson(result.headers) ? result.bodyText : undefined;
+}
+
+/** The result of an answer; its body is parsed when first read, so a long answer's first records can be drawn from its text before. */
 export function resultFromAnswer(answer: HttpAnswer): RequestResult {
-  const contentType = answer.headers['content-type'] ?? '';
+  let parsed: { readonly body: unknown } | undefined;
   return {
     statusCode: answer.status,
     statusText: answer.statusText,
     headers: answer.headers,
     bodyText: answer.bodyText,
-    body: parseBody(answer.bodyText, contentType),
+    get body() {
+      parsed ??= { body: parseBody(answer.bodyText, answer.headers) };
+      return parsed.body;
+    },
   };
 }

@@ -16,8 +16,9 @@ export interface RecordsRequest<T> {
   readonly failureMessage: string;
   readonly fromJson: (body: unknown) => T;
   /**
-   * Draws the first records of a long answer from its JSON before `fromJson` reads the whole of it; returns
-   * whether it drew any. The records are `fromJson`'s all the same: an answer it refuses is refused.
+   * Draws the first records of a long answer from its JSON text before the answer is parsed and `fromJson`
+   * reads the whole of it; returns whether it drew any. The records are `fromJson`'s all the same: an answer
+   * it refuses is refused.
    */
   readonly preview?: AnswerPreview;
 }

@@ -1,4 +1,4 @@
-import { isSuccess, type RequestResult } from '../api/request_result';
+import { isSuccess, jsonBodyText, type RequestResult } from '../api/request_result';
 import { afterNextPaint } from '../common_utils/when_idle';
 import { UnexpectedShapeError } from '../model/unexpected_shape_error';
 
@@ -26,8 +26,8 @@ export function readAnswer<T>(result: RequestResult, fromJson: (body: unknown) =
   }
 }
 
-/** Draws the first records of an answer from its JSON; returns whether it drew any. */
-export type AnswerPreview = (body: unknown) => boolean;
+/** Draws the first records of an answer from its JSON text; returns whether it drew any. */
+export type AnswerPreview = (bodyText: string) => boolean;
 
 /**
  * Draws the first records of a successful answer before the whole of it is read, when `preview` draws any
@@ -35,10 +35,11 @@ export type AnswerPreview = (body: unknown) => boolean;
  * for the whole reading to find and report: a preview that throws draws nothing.
  */
 export async function previewAnswer(result: RequestResult, preview: AnswerPreview | undefined): Promise<void> {
-  if (preview === undefined || !isSuccess(result)) return;
+  const bodyText = jsonBodyText(result);
+  if (preview === undefined || bodyText === undefined || !isSuccess(result)) return;
   let drawn: boolean;
   try {
-    drawn = preview(result.body);
+    drawn = preview(bodyText);
   } catch {
     return;
   }
@@ -47,5 +48,5 @@ export async function previewAnswer(result: RequestResult, preview: AnswerPrevie
 
 /** `preview`, drawing only while `allowed` holds. */
 export function previewWhile(preview: AnswerPreview | undefined, allowed: () => boolean): AnswerPreview | undefined {
-  return preview && ((body) => allowed() && preview(body));
+  return preview && ((bodyText) => allowed() && preview(bodyText));
 }

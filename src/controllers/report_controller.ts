@@ -240,8 +240,8 @@ export class ReportController<R extends object> {
     const today = new Date();
     // The first records this load drew, of the kept answer and of the fresh one, while each was read.
     const drawn: (readonly R[])[] = [];
-    const preview = (json: unknown) => {
-      const first = source.read.first(json, firstRecordsCount);
+    const preview = (bodyText: string) => {
+      const first = source.read.first(bodyText, firstRecordsCount);
       if (first === undefined) return false;
       drawn.push(first);
       this.showFirstRecords(first);

@@ -70,7 +70,7 @@ export const isoDate: FieldReader<Date> = (value, key) => {
   return parseIsoDate(dateText) ?? refuseDate(key, dateText);
 };
 
-/** A list of records, each read by `read`; only its first `limit` when given. */
-export function listOf<T>(read: (json: unknown) => T, limit?: number): FieldReader<readonly T[]> {
-  return (value, key) => (Array.isArray(value) ? (limit === undefined ? value : value.slice(0, limit)).map(read) : refuse(key, 'an array', value));
+/** A list of records, each read by `read`. */
+export function listOf<T>(read: (json: unknown) => T): FieldReader<readonly T[]> {
+  return (value, key) => (Array.isArray(value) ? value.map(read) : refuse(key, 'an array', value));
 }

@@ -64,26 +64,34 @@ describe('the first records of a list answer', () => {
     ['a list', readItems, (list) => list],
     ['a list under "data"', readData, (list) => ({ status: 'success', data: list })],
   ];
+  const textOf = (json: unknown) => JSON.stringify(json);
 
   it.each(cases)('of %s are its first records when it holds more, and none to show apart when it does not', (_, read, answer) => {
-    expect(read.first(answer(items(3)), 2)).toEqual([{ id: 0 }, { id: 1 }]);
-    expect(read.first(answer(items(2)), 2)).toBeUndefined();
-    expect(read.first(answer([]), 2)).toBeUndefined();
+    expect(read.first(textOf(answer(items(3))), 2)).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(read.first(textOf(answer(items(2))), 2)).toBeUndefined();
+    expect(read.first(textOf(answer([])), 2)).toBeUndefined();
   });
 
   it.each(cases)('of %s are read without the records after them, which the whole reading refuses', (_, read, answer) => {
     const refusedLater = answer([...items(3), { id: 'three' }]);
-    expect(read.first(refusedLater, 2)).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(read.first(textOf(refusedLater), 2)).toEqual([{ id: 0 }, { id: 1 }]);
+    const cutShort = textOf(refusedLater).slice(0, textOf(refusedLater).indexOf('{"id":2}') + 3);
+    expect(read.first(cutShort, 2)).toEqual([{ id: 0 }, { id: 1 }]);
     expect(() => read(refusedLater)).toThrow(UnexpectedShapeError);
   });
 
   it.each<[string, () => unknown]>([
-    ['a first record of the wrong type', () => readItems.first([{ id: 'one' }, ...items(3)], 2)],
-    ['an object in place of the list', () => readItems.first({ data: items(3) }, 2)],
-    ['a field beside "data" of the wrong type', () => readData.first({ status: 4, data: items(3) }, 2)],
-    ['a text in place of "data"', () => readData.first({ data: 'none' }, 2)],
+    ['a first record of the wrong type', () => readItems.first(textOf([{ id: 'one' }, ...items(3)]), 2)],
+    ['a field before "data" of the wrong type', () => readData.first(textOf({ status: 4, data: items(3) }), 2)],
   ])('refuse %s, as the whole reading does', (_, read) => {
     expect(read).toThrow(UnexpectedShapeError);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an object in place of the list', () => readItems.first(textOf({ data: items(3) }), 2)],
+    ['a text in place of "data"', () => readData.first(textOf({ data: 'none' }), 2)],
+  ])('leave %s to the whole reading', (_, read) => {
+    expect(read()).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { listOf, type FieldReader } from './field_readers';
+import { listPrefix } from './json_prefix';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
 
 /** The fields of a JSON record, each with its reader. */
@@ -47,19 +48,20 @@ export function recordReader<F extends FieldTable>(fields: F, what: string): (js
 export interface ListReader<T> {
   (json: unknown): readonly T[];
   /**
-   * The answer's first `count` records, the answer checked only as far as they go; undefined when it holds no
-   * more than `count`, since reading it whole is then as quick.
+   * The first `count` records of the answer's JSON text, read (and checked) from the text up to their end
+   * alone; undefined when it holds no more than `count`, since reading it whole is then as quick.
    */
-  readonly first: (json: unknown, count: number) => readonly T[] | undefined;
+  readonly first: (text: string, count: number) => readonly T[] | undefined;
 }
-
-/** `records` without the last, when there are more than `count`: read one more than wanted, to know. */
-const beyond = <T>(records: readonly T[], count: number): readonly T[] | undefined => (records.length > count ? records.slice(0, count) : undefined);
 
 /** The reader of an answer whose top level is an array of records. */
 export function listReader<T>(read: (json: unknown) => T, what: string): ListReader<T> {
-  const first = (json: unknown, count: number) => beyond(asJsonArray(json, what).slice(0, count + 1).map(read), count);
-  return Object.assign((json: unknown) => asJsonArray(json, what).map(read), { first });
+  const whole = (json: unknown) => asJsonArray(json, what).map(read);
+  const first = (text: string, count: number) => {
+    const cut = listPrefix(text, count);
+    return cut === undefined ? undefined : whole(cut);
+  };
+  return Object.assign(whole, { first });
 }
 
 /**
@@ -68,6 +70,11 @@ export function listReader<T>(read: (json: unknown) => T, what: string): ListRea
  */
 export function dataListReader<T>(read: (json: unknown) => T, what: string, otherFields: FieldTable = {}): ListReader<T> {
   const answer = recordReader({ ...otherFields, data: listOf(read) }, what);
-  const first = (json: unknown, count: number) => beyond(recordReader({ ...otherFields, data: listOf(read, count + 1) }, what)(json).data ?? [], count);
-  return Object.assign((json: unknown) => answer(json).data ?? [], { first });
+  const whole = (json: unknown) => answer(json).data ?? [];
+  // The fields after "data" are not in its first records' text: they are checked when the answer is read whole.
+  const first = (text: string, count: number) => {
+    const cut = listPrefix(text, count, 'data');
+    return cut === undefined ? undefined : whole(cut);
+  };
+  return Object.assign(whole, { first });
 }
