@@ -44,9 +44,21 @@ export async function fetchAndKeep<T>(api: ApiClient, services: KeptServices, re
   return { ...reading, receivedAt };
 }
 
+/** `call`, made to run its first time only. */
+function once(call: (() => void) | undefined): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    call?.();
+  };
+}
+
 export interface KeptRecordsRequest<T> extends RecordsRequest<T> {
   /** Shows the records of the answer kept from an earlier request, until the fresh answer replaces them. */
   readonly showKept: (records: T, receivedAt: Date) => void;
+  /** Called once the kept answer is drawn (its first records, or all of them), or found missing or unreadable. */
+  readonly keptLookedUp?: () => void;
 }
 
 /**
@@ -56,11 +68,24 @@ export interface KeptRecordsRequest<T> extends RecordsRequest<T> {
  */
 export async function fetchKeptRecords<T>(api: ApiClient, services: KeptServices, request: KeptRecordsRequest<T>): Promise<TimedReading<T>> {
   let answered = false;
+  const lookedUp = once(request.keptLookedUp);
   // The kept answer's first records are drawn only while no fresh answer has been shown either.
-  const keptRequest = { ...request, preview: previewWhile(request.preview, () => !answered) };
-  const kept = keptRecords(services, keptRequest).then((found) => {
-    if (found !== undefined && !answered) request.showKept(found.records, found.receivedAt);
-  });
+  const preview = previewWhile(request.preview, () => !answered);
+  const keptRequest = {
+    ...request,
+    preview:
+      preview &&
+      ((bodyText: string) => {
+        const drawn = preview(bodyText);
+        if (drawn) lookedUp();
+        return drawn;
+      }),
+  };
+  const kept = keptRecords(services, keptRequest)
+    .then((found) => {
+      if (found !== undefined && !answered) request.showKept(found.records, found.receivedAt);
+    })
+    .finally(lookedUp);
   const reading = await fetchAndKeep(api, services, request);
   answered = reading.records !== undefined;
   // A kept answer still on its way is shown when the fresh one failed: old figures are better than none.

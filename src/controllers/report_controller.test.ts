@@ -189,6 +189,21 @@ describe('report requests', () => {
       await again;
     });
 
+    it('opened again, are ready to show once the first records of the kept answer are drawn, and at once with none kept, before the fresh answer', async () => {
+      const later = new PendingAnswer();
+      const { controller, services } = await controllerOf(sales, () => later.promise);
+      const rowsWhenReady = async (report: ReportController<object>) => {
+        void report.load();
+        await report.keptLookedUp();
+        return { rows: report.shownRecords.length, loading: report.loading };
+      };
+      await expect(rowsWhenReady(controller)).resolves.toEqual({ rows: 0, loading: true });
+      later.give(jsonAnswer(200, longSales(50)));
+      await vi.waitFor(() => expect(controller.loading).toBe(false));
+      await vi.runAllTimersAsync();
+      await expect(rowsWhenReady(new ReportController(sales, services))).resolves.toEqual({ rows: 40, loading: true });
+    });
+
     it('sorted or searched, draw nothing until it is read whole', async () => {
       const answers = [jsonAnswer(200, longSales(45)), jsonAnswer(200, longSales(50))];
       const { controller } = await controllerOf(sales, () => answers.shift() ?? 'no answer');

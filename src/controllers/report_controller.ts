@@ -149,6 +149,14 @@ export class ReportController<R extends object> {
     this.search = text;
   }
 
+  /**
+   * Resolves once the report shows what it has at hand as it opens: the answer kept from before (or its first
+   * records), unless none is kept; or the fresh answer, had it come first.
+   */
+  keptLookedUp(): Promise<void> {
+    return when(() => !this.requests.lookingUpKept || this.answered);
+  }
+
   /** Resolves once the rows shown are all the records there are: no answer is being read with its first records drawn. */
   shownWhole(): Promise<void> {
     return when(() => this.firstRecords === undefined);

@@ -68,6 +68,11 @@ export class ReportPageController {
     return combinedAge(this.reports.map((report) => report.age));
   }
 
+  /** Resolves once every report shows what it has at hand as it opens (see `ReportController.keptLookedUp`). */
+  async keptLookedUp(): Promise<void> {
+    await Promise.all(this.reports.map((report) => report.keptLookedUp()));
+  }
+
   /** Resolves once every report shows all the records it has: none is drawing an answer's first records while it reads the rest. */
   async shownWhole(): Promise<void> {
     await Promise.all(this.reports.map((report) => report.shownWhole()));

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import type { AnswerAge } from './answer_age';
@@ -21,16 +21,29 @@ interface ReportRequest<T> extends RecordsRequest<T> {
  */
 export class ReportRequests {
   private pending = 0;
+  /** The requests whose kept answer is still being looked for. */
+  private keptLookups = 0;
 
   constructor(
     private readonly api: ApiClient,
     private readonly services: Pick<AppServices, 'session' | 'notices' | 'answers'>,
   ) {
-    makeObservable<ReportRequests, 'pending'>(this, { pending: observable, loading: computed });
+    makeObservable<ReportRequests, 'pending' | 'keptLookups' | 'countKeptLookup'>(this, {
+      pending: observable,
+      keptLookups: observable,
+      loading: computed,
+      lookingUpKept: computed,
+      countKeptLookup: action,
+    });
   }
 
   get loading(): boolean {
     return this.pending > 0;
+  }
+
+  /** Whether a request's kept answer is still being looked for: not yet drawn, nor found missing. */
+  get lookingUpKept(): boolean {
+    return this.keptLookups > 0;
   }
 
   /**
@@ -39,10 +52,12 @@ export class ReportRequests {
    */
   run<T>(request: ReportRequest<T>): Promise<TimedReading<T>> {
     const isCurrent = request.isCurrent ?? (() => true);
+    this.countKeptLookup(1);
     return this.track(async () => {
       const reading = await fetchKeptRecords(this.api, this.services, {
         ...request,
         preview: previewWhile(request.preview, isCurrent),
+        keptLookedUp: () => this.countKeptLookup(-1),
         showKept: (records, receivedAt) => {
           if (!isCurrent()) return;
           runInAction(() => {
@@ -62,6 +77,10 @@ export class ReportRequests {
       });
       return reading;
     });
+  }
+
+  private countKeptLookup(change: 1 | -1): void {
+    this.keptLookups += change;
   }
 
   /** Keeps the loading flag set while `work` runs, however it ends. */

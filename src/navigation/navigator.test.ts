@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, type Screen } from './navigator';
+import { Navigator, screenReadyWaitMs, type Screen } from './navigator';
 import type { Route } from './routes';
 
 class NamedScreen implements Screen {
@@ -13,6 +13,9 @@ class NamedScreen implements Screen {
     return this.name;
   }
 }
+
+/** Lets every promise already settled run its callbacks. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const routeScreen = (route: Route) => new NamedScreen(route.screen === 'report' ? route.report : route.screen, route);
 const newNavigator = () => new Navigator(routeScreen);
@@ -107,8 +110,7 @@ describe('Navigator', () => {
       navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
       const arrived = async () => {
         arrive();
-        await code;
-        await Promise.resolve();
+        await settle();
       };
       return { navigator, arrived, makeReport, routes: () => navigator.screens.map((screen) => screen.route) };
     }
@@ -124,10 +126,10 @@ describe('Navigator', () => {
       });
       navigator.restart(dashboard);
       navigator.open(sales);
-      await Promise.resolve();
+      await settle();
       expect(navigator.screens.map((screen) => screen.route)).toEqual([dashboard]);
       navigator.open(sales);
-      await Promise.resolve();
+      await settle();
       expect(navigator.screens.map((screen) => screen.route)).toEqual([dashboard, sales]);
     });
 
@@ -154,6 +156,52 @@ describe('Navigator', () => {
       expect(makeReport).not.toHaveBeenCalled();
       // Once dropped, it no longer stands in the system back's way.
       expect(navigator.back()).toBe(expected.length > 1);
+    });
+  });
+
+  describe('with screens that get their first figures ready', () => {
+    /** A navigator whose report screens are ready when the test says so. */
+    function readyNavigator() {
+      let becomeReady: () => void = () => undefined;
+      const ready = new Promise<void>((resolve) => (becomeReady = resolve));
+      const navigator = new Navigator((route) => (route.screen === 'report' ? Object.assign(routeScreen(route), { ready }) : routeScreen(route)));
+      navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
+      return { navigator, becomeReady, names: () => navigator.screens.map((screen) => screen.render()) };
+    }
+    const sales: Route = { screen: 'report', report: 'sales' };
+
+    it('puts a screen in place once it is ready, once for two quick taps', async () => {
+      const { navigator, becomeReady, names } = readyNavigator();
+      navigator.open(sales);
+      navigator.open(sales);
+      await settle();
+      expect(names()).toEqual(['dashboard']);
+      becomeReady();
+      await settle();
+      expect(names()).toEqual(['dashboard', 'sales']);
+    });
+
+    it('shows a screen as it is once it has waited long enough', async () => {
+      vi.useFakeTimers();
+      try {
+        const { navigator, names } = readyNavigator();
+        navigator.open(sales);
+        await vi.advanceTimersByTimeAsync(screenReadyWaitMs - 1);
+        expect(names()).toEqual(['dashboard']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(names()).toEqual(['dashboard', 'sales']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('drops a screen not yet ready when the system back comes first', async () => {
+      const { navigator, becomeReady, names } = readyNavigator();
+      navigator.open(sales);
+      expect(navigator.back()).toBe(true);
+      becomeReady();
+      await settle();
+      expect(names()).toEqual(['dashboard']);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { delay } from '../common_utils/delay';
 import type { Language } from '../constants/language';
 import { sameRoute, type Route } from './routes';
 
@@ -11,15 +12,28 @@ export interface Screen {
   readonly language: Language;
   /** Whether it is laid out left to right or right to left now. */
   readonly direction: 'ltr' | 'rtl';
+  /**
+   * Resolves once the screen holds what it shows first (figures kept on the device): it is put in place then,
+   * drawn once with them instead of empty a moment before. Shown at once when not given.
+   */
+  readonly ready?: Promise<void>;
   render(): ReactNode;
 }
+
+/** The longest a made screen waits to be ready: past it, it is shown as it is and fills in when it can. */
+export const screenReadyWaitMs = 250;
 
 /**
  * Makes the screen a route opens: the app's top module, which knows every screen. For a screen whose code has
  * not come yet, the promise of a function that makes it once it has: called when it arrives, unless another
- * navigation came first, so that a screen called off never starts its loads.
+ * navigation came first, so that a screen called off before its code came never starts its loads.
  */
 export type ScreenFactory = (route: Route) => Screen | Promise<() => Screen>;
+
+/** Once the screen is ready, or has waited as long as a screen may. */
+function whenReady(screen: Screen): Promise<unknown> {
+  return screen.ready === undefined ? Promise.resolve() : Promise.race([screen.ready, delay(screenReadyWaitMs)]);
+}
 
 /**
  * The stack of open screens, the top one shown, and the dialogs and drawers open above them, so the
@@ -50,25 +64,32 @@ export class Navigator {
     this.place(route, (screen) => this.replaceAll(screen));
   }
 
-  /** Puts the route's screen in place now, or when it arrives unless another navigation came first. */
+  /**
+   * Puts the route's screen in place now, or once it has arrived (its code, then its first figures) unless
+   * another navigation came first.
+   */
   private place(route: Route, put: (screen: Screen) => void): void {
     const made = this.createScreen(route);
-    if (!(made instanceof Promise)) {
+    if (!(made instanceof Promise) && made.ready === undefined) {
       this.arriving = undefined;
       put(made);
       return;
     }
     const arriving = { route };
     this.arriving = arriving;
-    void made.then(
-      (make) => {
-        if (this.arriving !== arriving) return;
+    const stillArriving = () => this.arriving === arriving;
+    const screen = made instanceof Promise ? made.then((make) => (stillArriving() ? make() : undefined)) : Promise.resolve(made);
+    void screen.then(
+      async (arrived) => {
+        if (arrived === undefined) return;
+        await whenReady(arrived);
+        if (!stillArriving()) return;
         this.arriving = undefined;
-        put(make());
+        put(arrived);
       },
       // The factory has said why (a notice); the screen below stays, and the next open tries again.
       () => {
-        if (this.arriving === arriving) this.arriving = undefined;
+        if (stillArriving()) this.arriving = undefined;
       },
     );
   }

@@ -21,6 +21,8 @@ export class ReportScreen implements Screen {
   readonly documents: DocumentActions | undefined;
   readonly language: Language;
   readonly direction: 'ltr' | 'rtl';
+  /** Once the figures kept on the device are drawn, or none are kept: the screen opens with them. */
+  readonly ready: Promise<void>;
 
   constructor(
     readonly route: Route,
@@ -32,6 +34,7 @@ export class ReportScreen implements Screen {
     this.direction = strings.isArabic ? 'rtl' : 'ltr';
     this.controller = new ReportPageController(page, services, strings.isArabic ? 'ar' : 'en');
     this.controller.loadAll();
+    this.ready = this.controller.keptLookedUp();
     const { document } = page;
     // A tap while a long answer is being read, its first rows drawn, gets the document of all of it.
     const ofWholeScreen = (make: () => ReportDocument) => async () => {
