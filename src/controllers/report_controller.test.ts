@@ -134,6 +134,23 @@ describe('report requests', () => {
     expect(controller.records).toEqual([expect.objectContaining({ username: 'amal' })]);
   });
 
+  it('show the kept answer of the cash register at once, its request still waiting two seconds', async () => {
+    const answers = [jsonAnswer(200, [{ username: 'amal' }]), jsonAnswer(200, [{ username: 'omar' }])];
+    const { controller, services, transport } = await controllerOf(cashRegister, () => answers.shift() ?? 'no answer');
+    const first = controller.load();
+    await vi.runAllTimersAsync();
+    await first;
+    const reopened = new ReportController(cashRegister, services);
+    const again = reopened.load();
+    await reopened.keptLookedUp();
+    expect(reopened.records).toEqual([expect.objectContaining({ username: 'amal' })]);
+    expect(transport.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await again;
+    expect(transport.sent).toHaveLength(2);
+    expect(reopened.records).toEqual([expect.objectContaining({ username: 'omar' })]);
+  });
+
   describe('of a long answer', () => {
     const longSales = (count: number) => ({ status: 'success', data: Array.from({ length: count }, () => ({ total_amount: 1 })) });
 

@@ -4,14 +4,14 @@ import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { isSearching, searchMatcher } from '../common_utils/search_text';
 import type { CollationLanguage, SortDirection } from '../common_utils/value_order';
-import type { ReportDefinition, ScreenValue } from '../reports/report_definition';
+import type { ReportDefinition, RequestSource, ScreenValue } from '../reports/report_definition';
 import { recordsTotal } from '../reports/report_total';
 import { cardSortFields, searchableValues, sortableKind } from '../reports/report_values';
 import { AnswerAge } from './answer_age';
 import { branchQuery } from './branch_query';
 import { GuardedLoad } from './guarded_load';
 import { PreparedRecords } from './prepared_records';
-import { ReportRequests } from './report_requests';
+import { ReportRequests, type ReportRequest } from './report_requests';
 
 /** How many records of a long answer are drawn before the whole of it is read: more than a screen holds. */
 const firstRecordsCount = 40;
@@ -172,7 +172,11 @@ export class ReportController<R extends object> {
 
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
   load(): Promise<void> {
-    return this.guard ? this.guard.run(() => this.fetch()) : this.fetch();
+    const { guard, definition } = this;
+    if (guard === undefined || definition.source.kind !== 'request') return this.fetch();
+    // The answer kept from before is shown at once; only the request waits.
+    if (!guard.running) void this.requests.showKept(this.requestOf(definition.source, this.period));
+    return guard.run(() => this.fetch());
   }
 
   /** Loads again what is shown; nothing more while a load is under way. */
@@ -238,14 +242,28 @@ export class ReportController<R extends object> {
     if (this.firstRecords !== undefined && drawn.includes(this.firstRecords)) this.firstRecords = undefined;
   }
 
+  /** The request of the records of `period`, and where its answer goes. */
+  private requestOf(source: RequestSource<R>, period: PeriodSelection): ReportRequest<readonly R[]> {
+    const today = new Date();
+    return {
+      path: source.endpoint,
+      query: { ...branchQuery(this.services.session), ...source.query(selectedDays(period, today), today) },
+      failureMessage: source.failureMessage,
+      fromJson: (json) => source.read(json),
+      // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the
+      // selected one, unless the report shows every answer it asked for.
+      isCurrent: () => source.keepsEveryAnswer === true || this.period === period,
+      apply: (records) => this.setRecords(records),
+      age: this.age,
+    };
+  }
+
   private async fetch(): Promise<void> {
     const { source } = this.definition;
     if (source.kind === 'fixed') {
       this.setRecords(source.records());
       return;
     }
-    const { period } = this;
-    const today = new Date();
     // The first records this load drew, of the kept answer and of the fresh one, while each was read.
     const drawn: (readonly R[])[] = [];
     const preview = (bodyText: string) => {
@@ -256,18 +274,7 @@ export class ReportController<R extends object> {
       return true;
     };
     try {
-      await this.requests.run({
-        path: source.endpoint,
-        query: { ...branchQuery(this.services.session), ...source.query(selectedDays(period, today), today) },
-        failureMessage: source.failureMessage,
-        fromJson: (json) => source.read(json),
-        preview,
-        // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the
-        // selected one, unless the report shows every answer it asked for.
-        isCurrent: () => source.keepsEveryAnswer === true || this.period === period,
-        apply: (records) => this.setRecords(records),
-        age: this.age,
-      });
+      await this.requests.run({ ...this.requestOf(source, this.period), preview });
     } finally {
       this.dropFirstRecords(drawn);
     }

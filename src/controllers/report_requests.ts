@@ -3,15 +3,26 @@ import type { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import type { AnswerAge } from './answer_age';
 import type { RecordsRequest } from './fetch_records';
-import { fetchKeptRecords, type TimedReading } from './kept_records';
+import { fetchKeptRecords, keptRecords, type TimedReading } from './kept_records';
 import { previewWhile } from './read_answer';
 
-interface ReportRequest<T> extends RecordsRequest<T> {
+export interface ReportRequest<T> extends RecordsRequest<T> {
   /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected); always, if not given. */
   readonly isCurrent?: () => boolean;
   readonly apply: (records: T) => void;
   /** How old the records shown are. */
   readonly age: AnswerAge;
+}
+
+/** Shows a kept answer's records and their time, while the answer still belongs to what the screen shows. */
+function keptShower<T>(request: ReportRequest<T>): (records: T, receivedAt: Date) => void {
+  return (records, receivedAt) => {
+    if (request.isCurrent?.() === false) return;
+    runInAction(() => {
+      request.apply(records);
+      request.age.showKept(receivedAt);
+    });
+  };
 }
 
 /**
@@ -57,14 +68,8 @@ export class ReportRequests {
       const reading = await fetchKeptRecords(this.api, this.services, {
         ...request,
         preview: previewWhile(request.preview, isCurrent),
+        showKept: keptShower(request),
         keptLookedUp: () => this.countKeptLookup(-1),
-        showKept: (records, receivedAt) => {
-          if (!isCurrent()) return;
-          runInAction(() => {
-            request.apply(records);
-            request.age.showKept(receivedAt);
-          });
-        },
       });
       if (!isCurrent()) return reading;
       const { records, receivedAt } = reading;
@@ -77,6 +82,17 @@ export class ReportRequests {
       });
       return reading;
     });
+  }
+
+  /** Shows the answer kept for the request, if there is one, without asking: for a report that waits before it asks. */
+  async showKept<T>(request: ReportRequest<T>): Promise<void> {
+    this.countKeptLookup(1);
+    try {
+      const kept = await keptRecords(this.services, request);
+      if (kept !== undefined) keptShower(request)(kept.records, kept.receivedAt);
+    } finally {
+      this.countKeptLookup(-1);
+    }
   }
 
   private countKeptLookup(change: 1 | -1): void {

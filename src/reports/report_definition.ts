@@ -66,22 +66,23 @@ export type ReportLayout<R> =
     };
 
 /** Where the records come from: a request to the branch's back office, or lines the app makes itself. */
-export type RecordSource<R> =
-  | {
-      readonly kind: 'request';
-      readonly endpoint: string;
-      /** The query after "location_id", for the selected days (undefined for all time) and today's date. */
-      query(days: DateRange | undefined, today: Date): FormFields;
-      /** The records of a successful answer's JSON, or its first ones; throws an answer of unexpected shape. */
-      readonly read: ListReader<R>;
-      /** The failure notice's message. */
-      readonly failureMessage: string;
-      /** The wait before each request, during which another load is refused rather than queued. */
-      readonly delayMs?: number;
-      /** Whether an answer is shown even when another period was selected while it was on its way. */
-      readonly keepsEveryAnswer?: boolean;
-    }
-  | { readonly kind: 'fixed'; records(): readonly R[] };
+export type RecordSource<R> = RequestSource<R> | { readonly kind: 'fixed'; records(): readonly R[] };
+
+/** Records asked of the branch's back office. */
+export interface RequestSource<R> {
+  readonly kind: 'request';
+  readonly endpoint: string;
+  /** The query after "location_id", for the selected days (undefined for all time) and today's date. */
+  query(days: DateRange | undefined, today: Date): FormFields;
+  /** The records of a successful answer's JSON, or its first ones; throws an answer of unexpected shape. */
+  readonly read: ListReader<R>;
+  /** The failure notice's message. */
+  readonly failureMessage: string;
+  /** The wait before each request, during which another load is refused rather than queued. */
+  readonly delayMs?: number;
+  /** Whether an answer is shown even when another period was selected while it was on its way. */
+  readonly keepsEveryAnswer?: boolean;
+}
 
 /** The document table of a report: its section title and columns. */
 export interface DocumentTable<R> {
