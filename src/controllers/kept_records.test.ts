@@ -1,6 +1,8 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../api/endpoints';
 import { sales } from '../reports/sales';
+import { MemoryKeptAnswers } from '../test_support/memory_kept_answers';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
@@ -45,6 +47,23 @@ describe('kept answers', () => {
     await vi.advanceTimersByTimeAsync(1000);
     const kept = await services.answers.get(answerKey(services.session, todaysSales));
     expect(kept?.bodyText).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
+  });
+
+  it.each<[string, number, string[]]>([
+    ['from the start of a long one, decoded apart', 45, ['0 rows', '40 rows', '50 rows']],
+    ['only whole when its start is too short for them', 10, ['0 rows', '50 rows']],
+  ])('have their first records drawn %s', async (_, recordsInStart, seen) => {
+    const { services } = await servicesWith(() => new PendingAnswer().promise);
+    const records = (count: number) => Array.from({ length: count }, () => ({ total_amount: 1 }));
+    const bodyText = JSON.stringify({ data: records(50) });
+    const bodyStart = JSON.stringify({ data: records(recordsInStart) }).slice(0, -2);
+    services.answers.answers.set(MemoryKeptAnswers.keyOf(answerKey(services.session, todaysSales)), { bodyText, bodyStart, receivedAt: yesterday });
+    const controller = new ReportController(sales, services);
+    const shown: string[] = [];
+    autorun(() => shown.push(`${controller.shownRecords.length} rows`));
+    void controller.load();
+    await vi.waitFor(() => expect(controller.records).toHaveLength(50));
+    expect(shown).toEqual(seen);
   });
 
   it('stay shown when the refresh fails, which marks them as offline with the usual notice', async () => {

@@ -20,8 +20,8 @@ export function answerKey(session: SessionStore, request: Pick<RecordsRequest<un
 export async function keptRecords<T>(services: KeptServices, request: RecordsRequest<T>): Promise<{ records: T; receivedAt: Date } | undefined> {
   const answer = await services.answers.get(answerKey(services.session, request));
   if (answer === undefined) return undefined;
+  await previewAnswer(answer.bodyStart ?? answer.bodyText, request.preview);
   const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: answer.bodyText });
-  await previewAnswer(result, request.preview);
   const { records } = readAnswer(result, request.fromJson);
   return records === undefined ? undefined : { records, receivedAt: answer.receivedAt };
 }

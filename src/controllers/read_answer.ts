@@ -30,13 +30,12 @@ export function readAnswer<T>(result: RequestResult, fromJson: (body: unknown) =
 export type AnswerPreview = (bodyText: string) => boolean;
 
 /**
- * Draws the first records of a successful answer before the whole of it is read, when `preview` draws any
- * (it returns whether it did), and waits for them to be painted. What is wrong with the answer, if anything, is
- * for the whole reading to find and report: a preview that throws draws nothing.
+ * Draws the first records of an answer from its JSON text (when it has one) before the whole of it is read,
+ * when `preview` draws any (it returns whether it did), and waits for them to be painted. What is wrong with
+ * the answer, if anything, is for the whole reading to find and report: a preview that throws draws nothing.
  */
-export async function previewAnswer(result: RequestResult, preview: AnswerPreview | undefined): Promise<void> {
-  const bodyText = jsonBodyText(result);
-  if (preview === undefined || bodyText === undefined || !isSuccess(result)) return;
+export async function previewAnswer(bodyText: string | undefined, preview: AnswerPreview | undefined): Promise<void> {
+  if (preview === undefined || bodyText === undefined) return;
   let drawn: boolean;
   try {
     drawn = preview(bodyText);
@@ -44,6 +43,11 @@ export async function previewAnswer(result: RequestResult, preview: AnswerPrevie
     return;
   }
   if (drawn) await afterNextPaint();
+}
+
+/** The JSON text of a successful answer, which a preview draws from. */
+export function successfulJsonText(result: RequestResult): string | undefined {
+  return isSuccess(result) ? jsonBodyText(result) : undefined;
 }
 
 /** `preview`, drawing only while `allowed` holds. */

@@ -52,6 +52,19 @@ describe('AnswerCache', () => {
     expect(answerIds(entries)).toHaveLength(1);
   });
 
+  it('gives back a long answer whole, and its start apart without a character cut in two', async () => {
+    const { cache } = await openCache();
+    // Two-byte letters after an odd number of one-byte ones: the start's end falls within a letter.
+    const text = `{"data":["x${'ق'.repeat(40_000)}"]}`;
+    await cache.put(sales, text, at);
+    const kept = await cache.get(sales);
+    expect(kept?.bodyText).toBe(text);
+    const start = kept?.bodyStart ?? '';
+    expect(start.length).toBeGreaterThan(30_000);
+    expect(start.length).toBeLessThan(text.length);
+    expect(text.startsWith(start)).toBe(true);
+  });
+
   it.each<[string, Partial<AnswerKey>]>([
     ['another business', { domain: 'shop-b' }],
     ['another branch', { branch: 'Old Town' }],
