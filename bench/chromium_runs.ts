@@ -47,6 +47,10 @@ export interface TimedAgainstParse {
 /**
  * A report measure timed to two marks of the frame that first shows the rows: `ms` when its callbacks start
  * (the page may have laid the rows out before then, or lay them out after), `laidOutMs` once they are laid out.
+ * Which of the two a page does depends on its selection: a tap on the app's controls leaves a collapsed
+ * selection (an unseen caret in the text nearest the tap), whose place Chromium works out as each frame begins,
+ * laying the page out first; the bare page is tapped only on a native button, which leaves none, so it lays out
+ * after the callbacks.
  */
 export interface TimedToLayout extends TimedAgainstParse {
   readonly laidOutMs: number;

@@ -32,7 +32,8 @@ export type ScreenFactory = (route: Route) => Screen | Promise<() => Screen>;
 
 /** Once the screen is ready, or has waited as long as a screen may. */
 function whenReady(screen: Screen): Promise<unknown> {
-  return screen.ready === undefined ? Promise.resolve() : Promise.race([screen.ready, delay(screenReadyWaitMs)]);
+  // A screen whose readiness failed is shown as it is, never held back.
+  return screen.ready === undefined ? Promise.resolve() : Promise.race([screen.ready.catch(() => undefined), delay(screenReadyWaitMs)]);
 }
 
 /**
