@@ -1,13 +1,13 @@
+import type { LaterText } from '../common_utils/later_text';
 import type { HttpAnswer } from '../platform/http_transport';
 
 /** The outcome of one request; every outcome is one of these, nothing is thrown. */
-export interface RequestResult {
+export interface RequestResult extends LaterText {
   /** Absent when no answer arrived. */
   readonly statusCode?: number;
   /** The reason phrase, or a description of why no answer arrived. */
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly bodyText: string;
   /**
    * Parsed JSON for a JSON content type (the text itself when it does not parse), the text otherwise; absent
    * when empty. Parsing takes any depth; the readers refuse a value nested too deep to keep.
@@ -35,19 +35,26 @@ function parseBody(bodyText: string, headers: Readonly<Record<string, string>>):
   }
 }
 
-/** The text of a non-empty body whose content type says JSON; undefined for any other. */
-export function jsonBodyText(result: RequestResult): string | undefined {
-  return result.bodyText !== '' && isJson(result.headers) ? result.bodyText : undefined;
+/** The start of a body whose content type says JSON (all of it when short), which its first records are drawn from; undefined for an empty body or any other. */
+export function jsonTextStart(result: RequestResult): string | undefined {
+  const start = result.bodyStart ?? result.bodyText;
+  return start !== '' && isJson(result.headers) ? start : undefined;
 }
 
-/** The result of an answer; its body is parsed when first read, so a long answer's first records can be drawn from its text before. */
+/**
+ * The result of an answer; its text is decoded and its body parsed when first read, so a long answer's first
+ * records can be drawn from the start of its text before.
+ */
 export function resultFromAnswer(answer: HttpAnswer): RequestResult {
   let parsed: { readonly body: unknown } | undefined;
   return {
     statusCode: answer.status,
     statusText: answer.statusText,
     headers: answer.headers,
-    bodyText: answer.bodyText,
+    bodyStart: answer.bodyStart,
+    get bodyText() {
+      return answer.bodyText;
+    },
     get body() {
       parsed ??= { body: parseBody(answer.bodyText, answer.headers) };
       return parsed.body;

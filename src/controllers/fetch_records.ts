@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/api_client';
 import { textForm, type FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import type { SessionStore } from '../session/session_store';
-import { previewAnswer, readAnswer, successfulJsonText, type AnswerPreview, type AnswerReading } from './read_answer';
+import { previewAnswer, readAnswer, successfulJsonStart, type AnswerPreview, type AnswerReading } from './read_answer';
 
 /** The "Authorization" value of data requests: stored token type, one blank, stored token. */
 function authorizationText(session: SessionStore): string {
@@ -29,7 +29,7 @@ export type FetchedRecords<T> = AnswerReading<T> & { readonly bodyText: string }
 /** One authorised data request and what it gave, with no notice whatever the outcome: for figures that may go missing quietly. */
 export async function requestRecords<T>(api: ApiClient, session: SessionStore, request: Omit<RecordsRequest<T>, 'failureMessage'>): Promise<FetchedRecords<T>> {
   const result = await api.get(request.path, request.query, authorizationText(session));
-  await previewAnswer(successfulJsonText(result), request.preview);
+  await previewAnswer(successfulJsonStart(result), request.preview);
   return { ...readAnswer(result, request.fromJson), bodyText: result.bodyText };
 }
 

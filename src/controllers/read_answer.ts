@@ -1,4 +1,4 @@
-import { isSuccess, jsonBodyText, type RequestResult } from '../api/request_result';
+import { isSuccess, jsonTextStart, type RequestResult } from '../api/request_result';
 import { afterNextPaint } from '../common_utils/when_idle';
 import { UnexpectedShapeError } from '../model/unexpected_shape_error';
 
@@ -45,9 +45,9 @@ export async function previewAnswer(bodyText: string | undefined, preview: Answe
   if (drawn) await afterNextPaint();
 }
 
-/** The JSON text of a successful answer, which a preview draws from. */
-export function successfulJsonText(result: RequestResult): string | undefined {
-  return isSuccess(result) ? jsonBodyText(result) : undefined;
+/** The start of a successful answer's JSON text, which a preview draws from. */
+export function successfulJsonStart(result: RequestResult): string | undefined {
+  return isSuccess(result) ? jsonTextStart(result) : undefined;
 }
 
 /** `preview`, drawing only while `allowed` holds. */

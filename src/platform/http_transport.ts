@@ -1,3 +1,5 @@
+import type { LaterText } from '../common_utils/later_text';
+
 /** One HTTP exchange as the request layer sends it. */
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -13,12 +15,14 @@ export interface HttpRequest {
 /** The limits a request sets on its answer. */
 export type RequestLimits = Pick<HttpRequest, 'headTimeoutMs' | 'maxBodyBytes'>;
 
-/** An answer that arrived: header names in lower case, the body inflated and decoded with its character set. */
-export interface HttpAnswer {
+/**
+ * An answer that arrived: header names in lower case, the body inflated and decoded with its character set
+ * (a long one's start apart, when the transport can).
+ */
+export interface HttpAnswer extends LaterText {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly bodyText: string;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { withLaterText, type LaterText } from '../common_utils/later_text';
 import type { KeptEntries } from '../platform/kept_entries';
 import type { KeyStore } from '../platform/key_store';
 import { answerIndexText, readAnswerIndex, type AnswerIndex } from './answer_index';
@@ -12,11 +13,8 @@ export interface AnswerKey {
   readonly query: string;
 }
 
-export interface KeptAnswer {
-  /** The answer's JSON text as it was received. */
-  readonly bodyText: string;
-  /** The start of a long answer's text, decoded alone: its first records are drawn from it before the whole is decoded. */
-  readonly bodyStart?: string;
+/** A kept answer: its JSON text as it was received (and the start of a long one, decoded apart), and when it arrived. */
+export interface KeptAnswer extends LaterText {
   readonly receivedAt: Date;
 }
 
@@ -30,8 +28,6 @@ const defaultAnswerCacheBytes = 20 * 1024 * 1024;
 /** The index's entry id: not a hex SHA-256, so never the id of an answer. */
 const indexId = 'index';
 const timeBytes = 8;
-/** How much of a long answer is decoded apart for its first records: room for some hundreds of them. */
-const startBytes = 64 * 1024;
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -59,19 +55,7 @@ function keptAnswerOf(bytes: Uint8Array): KeptAnswer | undefined {
   if (bytes.byteLength < timeBytes) return undefined;
   const receivedAt = new Date(new DataView(bytes.buffer, bytes.byteOffset, timeBytes).getFloat64(0));
   if (Number.isNaN(receivedAt.getTime())) return undefined;
-  const body = bytes.subarray(timeBytes);
-  if (body.byteLength <= startBytes) return { bodyText: decoder.decode(body), receivedAt };
-  // The whole text is decoded when first read, which a long answer's first records do not wait for.
-  let bodyText: string | undefined;
-  return {
-    get bodyText() {
-      bodyText ??= decoder.decode(body);
-      return bodyText;
-    },
-    // Decoded as a stream, a character cut at the end is left out rather than spoilt.
-    bodyStart: new TextDecoder().decode(body.subarray(0, startBytes), { stream: true }),
-    receivedAt,
-  };
+  return withLaterText({ receivedAt }, bytes.subarray(timeBytes), () => new TextDecoder());
 }
 
 const warn = (what: string, error: unknown): void => {

@@ -7,7 +7,7 @@ export function charsetOf(contentType: string): string {
 }
 
 /** A decoder for the named character set, UTF-8 when the name is not recognised. */
-function decoderFor(contentType: string): TextDecoder {
+export function decoderFor(contentType: string): TextDecoder {
   try {
     return new TextDecoder(charsetOf(contentType));
   } catch {
@@ -28,14 +28,13 @@ function joined(pieces: readonly Uint8Array[], byteLength: number): Uint8Array {
 }
 
 /**
- * The body's text, decoded with its character set once its (already inflated) bytes are all in: one decoding
- * of the whole is quicker than one for each piece, and gives the parser one flat text. More than `maxBytes`
- * bytes reject with NoAnswerError before the rest is read, so a small compressed answer that inflates to
- * gigabytes costs no more memory than the limit. `onBytes` is called whenever bytes arrive, for the
- * caller's wait limit.
+ * The body's (already inflated) bytes, once they are all in, as one run: decoding the whole at once is quicker
+ * than a piece at a time, and gives the parser one flat text. More than `maxBytes` bytes reject with
+ * NoAnswerError before the rest is read, so a small compressed answer that inflates to gigabytes costs no more
+ * memory than the limit. `onBytes` is called whenever bytes arrive, for the caller's wait limit.
  */
-export async function readBodyText(body: ReadableStream<Uint8Array> | null, contentType: string, maxBytes: number, onBytes: () => void): Promise<string> {
-  if (body === null) return '';
+export async function readBodyBytes(body: ReadableStream<Uint8Array> | null, maxBytes: number, onBytes: () => void): Promise<Uint8Array> {
+  if (body === null) return new Uint8Array();
   const reader = body.getReader();
   const pieces: Uint8Array[] = [];
   let bytes = 0;
@@ -48,5 +47,5 @@ export async function readBodyText(body: ReadableStream<Uint8Array> | null, cont
     if (bytes > maxBytes) throw new NoAnswerError('answer too large');
     pieces.push(value);
   }
-  return bytes === 0 ? '' : decoderFor(contentType).decode(joined(pieces, bytes));
+  return joined(pieces, bytes);
 }

@@ -79,6 +79,20 @@ describe('FetchTransport', () => {
     expect((await answer).bodyText).toBe('دوحة');
   });
 
+  it.each([
+    ['UTF-8', 'application/json; charset=utf-8', (text: string) => Buffer.from(text)],
+    ['a named charset', 'application/json; charset=UTF-16LE', (text: string) => Buffer.from(text, 'utf16le')],
+  ])('gives a long body whole and its start apart, no character cut in two, in %s', async (_, contentType, encode) => {
+    // In UTF-8, an odd number of one-byte characters before two-byte ones: the start's end falls within a character.
+    const text = `{"data":["x${'ق'.repeat(40_000)}"]}`;
+    const { answer } = await sendTo(answering(200, encode(text), { 'Content-Type': contentType }));
+    const { bodyText, bodyStart = '' } = await answer;
+    expect(bodyText).toBe(text);
+    expect(bodyStart.length).toBeGreaterThan(10_000);
+    expect(bodyStart.length).toBeLessThan(text.length);
+    expect(text.startsWith(bodyStart)).toBe(true);
+  });
+
   it('gives an empty text for an empty answer', async () => {
     const { answer } = await sendTo(answering(204, ''));
     expect(await answer).toMatchObject({ status: 204, bodyText: '' });

@@ -1,4 +1,5 @@
-import { readBodyText } from './body_text';
+import { withLaterText } from '../../common_utils/later_text';
+import { decoderFor, readBodyBytes } from './body_text';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
 
 /** Why no answer arrived, in a few words. */
@@ -38,8 +39,9 @@ export class FetchTransport implements HttpTransport {
         headers[name.toLowerCase()] = value;
       });
       restartWait();
-      const bodyText = await readBodyText(response.body, headers['content-type'] ?? '', request.maxBodyBytes, restartWait);
-      return { status: response.status, statusText: response.statusText, headers, bodyText };
+      const bytes = await readBodyBytes(response.body, request.maxBodyBytes, restartWait);
+      // Decoded with the body's character set; a long body when its text is first read.
+      return withLaterText({ status: response.status, statusText: response.statusText, headers }, bytes, () => decoderFor(headers['content-type'] ?? ''));
     } catch (error) {
       throw error instanceof NoAnswerError ? error : new NoAnswerError(noAnswerReason(error));
     } finally {

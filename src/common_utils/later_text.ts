@@ -1,0 +1,30 @@
+/** How many bytes of a long text are decoded apart as its start: room for some hundreds of records. */
+const startBytes = 64 * 1024;
+
+/** A body's text, and the start of a long one decoded apart. */
+export interface LaterText {
+  readonly bodyText: string;
+  /**
+   * The first characters of a long body (a character cut at its end left out), decoded before the whole: its
+   * first records are drawn from it. Absent for a short body, decoded whole at once.
+   */
+  readonly bodyStart?: string;
+}
+
+/**
+ * `fields` with the text of `bytes` as `bodyText`, decoded by decoders that `newDecoder` makes: a short text at
+ * once, a long one when first read, its start decoded apart at once.
+ */
+export function withLaterText<T extends object>(fields: T, bytes: Uint8Array, newDecoder: () => TextDecoder): T & LaterText {
+  if (bytes.byteLength <= startBytes) return { ...fields, bodyText: newDecoder().decode(bytes) };
+  let bodyText: string | undefined;
+  return {
+    ...fields,
+    // Decoded as a stream, a character cut at the end is held back rather than spoilt.
+    bodyStart: newDecoder().decode(bytes.subarray(0, startBytes), { stream: true }),
+    get bodyText() {
+      bodyText ??= newDecoder().decode(bytes);
+      return bodyText;
+    },
+  };
+}
