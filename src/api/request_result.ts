@@ -1,4 +1,4 @@
-import type { LaterText } from '../common_utils/later_text';
+import { textStart, type LaterText } from '../common_utils/later_text';
 import type { HttpAnswer } from '../platform/http_transport';
 
 /** The outcome of one request; every outcome is one of these, nothing is thrown. */
@@ -37,7 +37,7 @@ function parseBody(bodyText: string, headers: Readonly<Record<string, string>>):
 
 /** The start of a body whose content type says JSON (all of it when short), which its first records are drawn from; undefined for an empty body or any other. */
 export function jsonTextStart(result: RequestResult): string | undefined {
-  const start = result.bodyStart ?? result.bodyText;
+  const start = textStart(result);
   return start !== '' && isJson(result.headers) ? start : undefined;
 }
 

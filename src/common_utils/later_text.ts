@@ -11,6 +11,11 @@ export interface LaterText {
   readonly bodyStart?: string;
 }
 
+/** The start of a long body, or the whole of a short one: what its first records are drawn from. */
+export function textStart(text: LaterText): string {
+  return text.bodyStart ?? text.bodyText;
+}
+
 /**
  * `fields` with the text of `bytes` as `bodyText`, decoded by decoders that `newDecoder` makes: a short text at
  * once, a long one when first read, its start decoded apart at once.

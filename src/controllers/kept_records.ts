@@ -2,6 +2,7 @@ import type { ApiClient } from '../api/api_client';
 import { encodeForm, textForm } from '../api/form_encoding';
 import { resultFromAnswer } from '../api/request_result';
 import type { AppServices } from '../app_services';
+import { textStart } from '../common_utils/later_text';
 import { whenIdle } from '../common_utils/when_idle';
 import type { AnswerKey } from '../session/answer_cache';
 import type { SessionStore } from '../session/session_store';
@@ -20,7 +21,7 @@ export function answerKey(session: SessionStore, request: Pick<RecordsRequest<un
 export async function keptRecords<T>(services: KeptServices, request: RecordsRequest<T>): Promise<{ records: T; receivedAt: Date } | undefined> {
   const answer = await services.answers.get(answerKey(services.session, request));
   if (answer === undefined) return undefined;
-  await previewAnswer(answer.bodyStart ?? answer.bodyText, request.preview);
+  await previewAnswer(textStart(answer), request.preview);
   const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: answer.bodyText });
   const { records } = readAnswer(result, request.fromJson);
   return records === undefined ? undefined : { records, receivedAt: answer.receivedAt };
