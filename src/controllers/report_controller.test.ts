@@ -128,6 +128,8 @@ describe('report requests', () => {
     expect(controller.period).toBe('week');
     await vi.advanceTimersByTimeAsync(1999);
     expect(transport.sent).toEqual([]);
+    // The wait is a load under way: the progress indicator shows through it.
+    expect(controller.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await first;
     expect(transport.sent).toHaveLength(1);

@@ -93,9 +93,9 @@ export class ReportController<R extends object> {
     });
   }
 
-  /** Set while the report's request (or a document of it being made) is under way. */
+  /** Set while the report's request (its wait before asking included, or a document of it being made) is under way. */
   get loading(): boolean {
-    return this.requests.loading;
+    return this.requests.loading || this.guard?.running === true;
   }
 
   /** "QAR" and the exact sum of the values of the records shown, on reports that have a total. */
