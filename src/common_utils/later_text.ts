@@ -16,17 +16,27 @@ export function textStart(text: LaterText): string {
   return text.bodyStart ?? text.bodyText;
 }
 
+/** The bytes a long body's start is decoded from; undefined for a short body, which is decoded whole at once. */
+export function startBytesOf<B extends ArrayBufferLike>(bytes: Uint8Array<B>): Uint8Array<B> | undefined {
+  return bytes.byteLength > startBytes ? bytes.subarray(0, startBytes) : undefined;
+}
+
+/** The text of a body's start: decoded as a stream, a character cut at its end is held back rather than spoilt. */
+export function decodeStart(start: Uint8Array, decoder: TextDecoder): string {
+  return decoder.decode(start, { stream: true });
+}
+
 /**
  * `fields` with the text of `bytes` as `bodyText`, decoded by decoders that `newDecoder` makes: a short text at
  * once, a long one when first read, its start decoded apart at once.
  */
 export function withLaterText<T extends object>(fields: T, bytes: Uint8Array, newDecoder: () => TextDecoder): T & LaterText {
-  if (bytes.byteLength <= startBytes) return { ...fields, bodyText: newDecoder().decode(bytes) };
+  const start = startBytesOf(bytes);
+  if (start === undefined) return { ...fields, bodyText: newDecoder().decode(bytes) };
   let bodyText: string | undefined;
   return {
     ...fields,
-    // Decoded as a stream, a character cut at the end is held back rather than spoilt.
-    bodyStart: newDecoder().decode(bytes.subarray(0, startBytes), { stream: true }),
+    bodyStart: decodeStart(start, newDecoder()),
     get bodyText() {
       bodyText ??= newDecoder().decode(bytes);
       return bodyText;

@@ -66,6 +66,25 @@ describe('kept answers', () => {
     expect(shown).toEqual(seen);
   });
 
+  it('have their first records drawn from the start of a long one, kept apart, before its whole is read', async () => {
+    const { services } = await servicesWith(() => new PendingAnswer().promise);
+    const records = (count: number) => Array.from({ length: count }, () => ({ total_amount: 1 }));
+    const key = answerKey(services.session, todaysSales);
+    services.answers.answers.set(MemoryKeptAnswers.keyOf(key), { bodyText: JSON.stringify({ data: records(50) }), bodyStart: JSON.stringify({ data: records(45) }).slice(0, -2), receivedAt: yesterday });
+    let readWhole = () => {};
+    const wholeRead = new Promise<void>((resolve) => (readWhole = resolve));
+    const get = services.answers.get.bind(services.answers);
+    vi.spyOn(services.answers, 'get').mockImplementation(async (asked) => {
+      await wholeRead;
+      return get(asked);
+    });
+    const controller = new ReportController(sales, services);
+    void controller.load();
+    await vi.waitFor(() => expect(controller.shownRecords).toHaveLength(40));
+    readWhole();
+    await vi.waitFor(() => expect(controller.records).toHaveLength(50));
+  });
+
   it('stay shown when the refresh fails, which marks them as offline with the usual notice', async () => {
     const { services } = await servicesWith(() => 'no answer');
     await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);

@@ -19,9 +19,13 @@ export function answerKey(session: SessionStore, request: Pick<RecordsRequest<un
 
 /** The records of the answer kept from the last successful request, read as a fresh answer would be; undefined without one. */
 export async function keptRecords<T>(services: KeptServices, request: RecordsRequest<T>): Promise<{ records: T; receivedAt: Date } | undefined> {
-  const answer = await services.answers.get(answerKey(services.session, request));
+  const key = answerKey(services.session, request);
+  // A long answer's start, kept apart, is read and opened first: its first records are drawn before the whole.
+  const start = request.preview && (await services.answers.start(key));
+  if (start !== undefined) await previewAnswer(start.bodyStart, request.preview);
+  const answer = await services.answers.get(key);
   if (answer === undefined) return undefined;
-  await previewAnswer(textStart(answer), request.preview);
+  if (start === undefined) await previewAnswer(textStart(answer), request.preview);
   const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: answer.bodyText });
   const { records } = readAnswer(result, request.fromJson);
   return records === undefined ? undefined : { records, receivedAt: answer.receivedAt };

@@ -65,6 +65,71 @@ describe('AnswerCache', () => {
     expect(text.startsWith(start)).toBe(true);
   });
 
+  describe('the start of a long answer, sealed apart', () => {
+    // Two-byte letters: the start's end falls within one.
+    const long = `{"data":[${Array.from({ length: 3000 }, (_, i) => `{"name":"قهوة ${i}","total":987654.32}`).join(',')}]}`;
+
+    it('is given without the whole, as the start of its text, and none is kept for a short answer', async () => {
+      const { entries, keys, cache } = await openCache();
+      await cache.put(sales, long, at);
+      await cache.put(keyOf('short'), '{"total":1}', at);
+      const start = await (await AnswerCache.open(entries, keys)).start(sales);
+      expect(start?.receivedAt).toEqual(at);
+      expect(long.startsWith(start?.bodyStart ?? 'none')).toBe(true);
+      expect(start?.bodyStart.length).toBeGreaterThan(30_000);
+      expect(await cache.start(keyOf('short'))).toBeUndefined();
+      expect((await cache.get(sales))?.bodyText).toBe(long);
+    });
+
+    it('is counted in its answer\'s size, sealed, and goes with it when the answer is replaced, dropped or cleared', async () => {
+      const { entries, keys, cache } = await openCache(undefined, undefined, 2 * long.length);
+      await cache.put(sales, long, at);
+      const stored = answerIds(entries);
+      expect(stored).toHaveLength(2);
+      expect(storedBytes(entries)).toBe(new TextEncoder().encode(long).byteLength + overhead + 64 * 1024 + overhead);
+      for (const id of stored) expect(Buffer.from(entries.bytes.get(id) ?? []).includes('987654')).toBe(false);
+
+      await cache.put(sales, '{"total":2}', at);
+      expect(answerIds(entries)).toHaveLength(1);
+      expect(await cache.start(sales)).toBeUndefined();
+      await cache.put(sales, long, at);
+      await cache.put(keyOf('other'), long, at);
+      expect(await cache.get(sales)).toBeUndefined();
+      expect(answerIds(entries)).toHaveLength(2);
+      const reopened = await AnswerCache.open(entries, keys, { maxBytes: 2 * long.length });
+      expect((await reopened.start(keyOf('other')))?.bodyStart.length).toBeGreaterThan(30_000);
+      await reopened.clear();
+      expect(entries.bytes.size).toBe(0);
+    });
+
+    it('drops the whole copy when it does not open; missing, as a crash before it was written leaves, the whole is still read', async () => {
+      const { entries, cache } = await openCache();
+      const shortId = await idOfPut(cache, entries, keyOf('short'), '{}');
+      await cache.put(sales, long, at);
+      const startId = answerIds(entries).find((id) => id.endsWith('start')) ?? '';
+
+      entries.bytes.delete(startId);
+      expect(await cache.start(sales)).toBeUndefined();
+      expect((await cache.get(sales))?.bodyText).toBe(long);
+
+      await cache.put(sales, long, at);
+      entries.bytes.set(startId, (entries.bytes.get(startId) ?? new Uint8Array()).slice(0, -1));
+      expect(await cache.start(sales)).toBeUndefined();
+      expect(answerIds(entries)).toEqual([shortId]);
+      expect(await cache.get(sales)).toBeUndefined();
+    });
+
+    it('is removed on opening when the index lists no answer for it', async () => {
+      const { entries, keys, cache } = await openCache();
+      await cache.put(sales, long, at);
+      const start = answerIds(entries).find((id) => id.endsWith('start')) ?? '';
+      entries.bytes.set(`${'a'.repeat(64)}start`, entries.bytes.get(start) ?? new Uint8Array());
+
+      await AnswerCache.open(entries, keys);
+      expect(answerIds(entries).sort()).toEqual([start.slice(0, 64), start].sort());
+    });
+  });
+
   it.each<[string, Partial<AnswerKey>]>([
     ['another business', { domain: 'shop-b' }],
     ['another branch', { branch: 'Old Town' }],

@@ -1,4 +1,4 @@
-import { withLaterText, type LaterText } from '../common_utils/later_text';
+import { decodeStart, startBytesOf, withLaterText, type LaterText } from '../common_utils/later_text';
 import type { KeptEntries } from '../platform/kept_entries';
 import type { KeyStore } from '../platform/key_store';
 import { answerIndexText, readAnswerIndex, type AnswerIndex } from './answer_index';
@@ -18,6 +18,12 @@ export interface KeptAnswer extends LaterText {
   readonly receivedAt: Date;
 }
 
+/** The start of a long kept answer (a character cut at its end left out), and when the answer arrived. */
+export interface KeptStart {
+  readonly bodyStart: string;
+  readonly receivedAt: Date;
+}
+
 export interface AnswerCacheOptions {
   /** The most bytes the kept answers may take in storage; 20 MB when not given. */
   readonly maxBytes?: number;
@@ -32,8 +38,18 @@ const timeBytes = 8;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-/** The key's fields as one text no other key shares, bound to its copy and hashed into its id. */
-const keyText = (key: AnswerKey): string => JSON.stringify(['answer', key.domain, key.branch, key.endpoint, key.query]);
+/** What a kept entry holds of its answer: the whole, or the start of a long one. */
+type AnswerPart = 'answer' | 'start';
+
+/** The key's fields as one text no other key shares, bound to the copy of its `part` and (the whole's) hashed into its id. */
+const keyText = (key: AnswerKey, part: AnswerPart = 'answer'): string => JSON.stringify([part, key.domain, key.branch, key.endpoint, key.query]);
+const startSuffix = 'start';
+/** The id of the entry that holds the start of a long answer: its answer's id and a suffix of letters no hex id has. */
+const startIdOf = (id: string): string => id + startSuffix;
+/** The id of the answer an entry belongs to: its own, or that of the answer whose start it holds. */
+const answerIdOf = (id: string): string => (id.endsWith(startSuffix) ? id.slice(0, -startSuffix.length) : id);
+/** What a lookup gives when nothing is stored, which unlike a copy that does not open is no damage. */
+const notStored = Symbol('not stored');
 const indexAdditionalData = encoder.encode(JSON.stringify(['index']));
 
 const newSalt = (): string => hex(crypto.getRandomValues(new Uint8Array(32)));
@@ -42,20 +58,34 @@ function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The time it arrived (milliseconds, a 64-bit float) followed by the answer's UTF-8 text. */
-function answerBytes(bodyText: string, receivedAt: Date): Uint8Array<ArrayBuffer> {
+/**
+ * The time it arrived (milliseconds, a 64-bit float) followed by the answer's UTF-8 text; and for a long answer,
+ * the same for its start only.
+ */
+function answerBytes(bodyText: string, receivedAt: Date): { whole: Uint8Array<ArrayBuffer>; start?: Uint8Array<ArrayBuffer> } {
   const body = encoder.encode(bodyText);
-  const bytes = new Uint8Array(timeBytes + body.byteLength);
-  new DataView(bytes.buffer).setFloat64(0, receivedAt.getTime());
-  bytes.set(body, timeBytes);
-  return bytes;
+  const whole = new Uint8Array(timeBytes + body.byteLength);
+  new DataView(whole.buffer).setFloat64(0, receivedAt.getTime());
+  whole.set(body, timeBytes);
+  const start = startBytesOf(body);
+  return { whole, start: start && whole.subarray(0, timeBytes + start.byteLength) };
+}
+
+/** The time an answer arrived and the bytes of its text (or start), or undefined when they cannot be. */
+function timedBytes(bytes: Uint8Array): { receivedAt: Date; text: Uint8Array } | undefined {
+  if (bytes.byteLength < timeBytes) return undefined;
+  const receivedAt = new Date(new DataView(bytes.buffer, bytes.byteOffset, timeBytes).getFloat64(0));
+  return Number.isNaN(receivedAt.getTime()) ? undefined : { receivedAt, text: bytes.subarray(timeBytes) };
 }
 
 function keptAnswerOf(bytes: Uint8Array): KeptAnswer | undefined {
-  if (bytes.byteLength < timeBytes) return undefined;
-  const receivedAt = new Date(new DataView(bytes.buffer, bytes.byteOffset, timeBytes).getFloat64(0));
-  if (Number.isNaN(receivedAt.getTime())) return undefined;
-  return withLaterText({ receivedAt }, bytes.subarray(timeBytes), () => new TextDecoder());
+  const timed = timedBytes(bytes);
+  return timed && withLaterText({ receivedAt: timed.receivedAt }, timed.text, () => new TextDecoder());
+}
+
+function keptStartOf(bytes: Uint8Array): KeptStart | undefined {
+  const timed = timedBytes(bytes);
+  return timed && { bodyStart: decodeStart(timed.text, new TextDecoder()), receivedAt: timed.receivedAt };
 }
 
 const warn = (what: string, error: unknown): void => {
@@ -69,7 +99,8 @@ const warn = (what: string, error: unknown): void => {
  * under the key store's key, with its key bound as additional data: a copy cut short, altered or moved
  * under another key does not open, and is dropped. Entry ids are salted hashes of the key, the salt kept
  * in the sealed index, so ids cannot be matched against guessed names. The copies take at most `maxBytes`;
- * the least recently used (read or written) go first.
+ * the least recently used (read or written) go first. A long answer's start is also sealed apart, in an entry
+ * of its own, so that its first records are drawn without reading and opening the whole.
  *
  * Every operation runs after the one called before it has finished, so the index in memory and the entries
  * in storage change together. The index is written after the entries it lists: a crash between the two
@@ -99,21 +130,23 @@ export class AnswerCache {
 
   /** The kept answer, or undefined when none is kept or its copy does not open (then it is dropped). */
   get(key: AnswerKey): Promise<KeptAnswer | undefined> {
-    return this.serially(async () => {
-      let id: string;
-      let answer: KeptAnswer | undefined;
-      try {
-        id = await this.idOf(key);
-        if (!this.sizes.has(id)) return undefined;
-        answer = await this.read(id, key);
-      } catch (error) {
-        // Storage or key store out of reach: the copy may be whole, so it stays for a later read.
-        warn('Kept answer not read:', error);
-        return undefined;
-      }
-      if (answer === undefined) await this.drop(id);
-      else this.touch(id);
+    return this.lookUp(key, async (id) => {
+      const opened = await this.open(id, key, 'answer');
+      const answer = opened === notStored ? undefined : opened && keptAnswerOf(opened);
+      if (answer !== undefined) this.touch(id);
       return answer;
+    });
+  }
+
+  /**
+   * The start of the kept answer, when it is long: read and opened in a small part of the whole's time.
+   * Undefined when none is kept or the answer is short (its whole is as quick); a start that does not open
+   * drops the copy.
+   */
+  start(key: AnswerKey): Promise<KeptStart | undefined> {
+    return this.lookUp(key, async (id) => {
+      const opened = await this.open(startIdOf(id), key, 'start');
+      return opened === notStored ? notStored : opened && keptStartOf(opened);
     });
   }
 
@@ -153,6 +186,29 @@ export class AnswerCache {
     return run;
   }
 
+  /**
+   * What `read` makes of the entries of the answer kept under `key`: undefined when none is kept, or when they
+   * do not open (`read` gives undefined: the copy is then dropped).
+   */
+  private lookUp<T>(key: AnswerKey, read: (id: string) => Promise<T | undefined | typeof notStored>): Promise<T | undefined> {
+    return this.serially(async () => {
+      let id: string;
+      let found: T | undefined | typeof notStored;
+      try {
+        id = await this.idOf(key);
+        if (!this.sizes.has(id)) return undefined;
+        found = await read(id);
+      } catch (error) {
+        // Storage or key store out of reach: the copy may be whole, so it stays for a later read.
+        warn('Kept answer not read:', error);
+        return undefined;
+      }
+      if (found === notStored) return undefined;
+      if (found === undefined) await this.drop(id);
+      return found;
+    });
+  }
+
   private async idOf(key: AnswerKey): Promise<string> {
     return hex(new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(this.salt + keyText(key)))));
   }
@@ -170,7 +226,7 @@ export class AnswerCache {
         this.sizes.delete(id);
         this.indexChanged = true;
       }
-      for (const id of stored) if (id !== indexId && !this.sizes.has(id)) await this.entries.delete(id);
+      for (const id of stored) if (id !== indexId && !this.sizes.has(answerIdOf(id))) await this.entries.delete(id);
     } catch (error) {
       warn('Kept answers not listed:', error);
     }
@@ -188,25 +244,32 @@ export class AnswerCache {
     }
   }
 
-  /** The entry's answer; undefined when it is gone or does not open; throws when storage or the key is out of reach. */
-  private async read(id: string, key: AnswerKey): Promise<KeptAnswer | undefined> {
+  /**
+   * The plain bytes of the entry `id`, which holds the `part` of the answer kept under `key`: `notStored` when there
+   * is no such entry, undefined when it does not open; throws when storage or the key is out of reach.
+   */
+  private async open(id: string, key: AnswerKey, part: AnswerPart): Promise<Uint8Array<ArrayBuffer> | undefined | typeof notStored> {
     const sealed = await this.entries.get(id);
-    const opened = sealed && (await openSealedBytes(await this.keys.secretKey(), sealed, encoder.encode(keyText(key))));
-    return opened && keptAnswerOf(opened);
+    return sealed === undefined ? notStored : openSealedBytes(await this.keys.secretKey(), sealed, encoder.encode(keyText(key, part)));
   }
 
   private async write(id: string, key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
     // UTF-8 takes at least a byte for each UTF-16 unit: a text this long cannot fit, so it is not encoded.
     const plain = bodyText.length > this.maxBytes ? undefined : answerBytes(bodyText, receivedAt);
-    const size = plain === undefined ? Infinity : plain.byteLength + sealingOverhead;
+    const size = plain === undefined ? Infinity : plain.whole.byteLength + sealingOverhead + (plain.start ? plain.start.byteLength + sealingOverhead : 0);
     if (plain === undefined || size > this.maxBytes) {
       // Too large to keep; the older copy under its key is no longer the last answer.
       await this.drop(id);
       return;
     }
-    const sealed = await sealBytes(await this.keys.secretKey(), plain, encoder.encode(keyText(key)));
+    const secretKey = await this.keys.secretKey();
+    const sealed = await sealBytes(secretKey, plain.whole, encoder.encode(keyText(key)));
+    const sealedStart = plain.start && (await sealBytes(secretKey, plain.start, encoder.encode(keyText(key, 'start'))));
     await this.makeRoom(id, size);
+    // The older start goes first, so that a start in storage is always that of the answer beside it.
+    await this.entries.delete(startIdOf(id));
     await this.entries.put(id, sealed);
+    if (sealedStart !== undefined) await this.entries.put(startIdOf(id), sealedStart);
     this.sizes.delete(id);
     this.sizes.set(id, size);
     this.indexChanged = true;
@@ -244,6 +307,7 @@ export class AnswerCache {
   private async forget(id: string): Promise<void> {
     if (this.sizes.delete(id)) this.indexChanged = true;
     try {
+      await this.entries.delete(startIdOf(id));
       await this.entries.delete(id);
     } catch (error) {
       // Left in storage unlisted, it is removed when the cache next opens.

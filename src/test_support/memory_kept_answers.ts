@@ -1,5 +1,5 @@
 import type { KeptAnswers } from '../app_services';
-import type { AnswerKey, KeptAnswer } from '../session/answer_cache';
+import type { AnswerKey, KeptAnswer, KeptStart } from '../session/answer_cache';
 
 /** Kept answers in a map, for controller and screen tests: what the device would have kept. */
 export class MemoryKeptAnswers implements KeptAnswers {
@@ -11,6 +11,11 @@ export class MemoryKeptAnswers implements KeptAnswers {
 
   async get(key: AnswerKey): Promise<KeptAnswer | undefined> {
     return this.answers.get(MemoryKeptAnswers.keyOf(key));
+  }
+
+  async start(key: AnswerKey): Promise<KeptStart | undefined> {
+    const answer = this.answers.get(MemoryKeptAnswers.keyOf(key));
+    return answer?.bodyStart === undefined ? undefined : { bodyStart: answer.bodyStart, receivedAt: answer.receivedAt };
   }
 
   async put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
