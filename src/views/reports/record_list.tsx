@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
@@ -11,11 +11,19 @@ interface RecordListProps {
   /** Table rows of short texts all have one height, so no entry needs measuring, which keeps long lists quick. */
   readonly fixedHeight?: boolean;
   readonly gap?: number;
+  /**
+   * What the list's place in its screen is remembered by (its report's name): a list of the same name, at the
+   * same text size, draws at first only the entries that fit below where the last one started.
+   */
+  readonly placeName: string;
   readonly renderEntry: (index: number) => ReactNode;
 }
 
 /** How many times the default size the text is drawn at (the phone's text size): entry heights grow with it. */
 const textScale = (): number => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / remPixels || 1;
+
+/** Where the list of each name started within its screen when last measured, at each text size. */
+const knownOffsets = new Map<string, number>();
 
 const overscan = 4;
 /** The screen's height before it is measured: a phone's. */
@@ -114,22 +122,34 @@ function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll
  * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
  * its visible part are in the page, so an answer of many thousands of records stays quick.
  */
-export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, renderEntry }: RecordListProps) {
+export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, placeName, renderEntry }: RecordListProps) {
   // Read once, when the list is put in the page: reading the computed style again as each answer arrives
   // would make the browser work the page's styles out before the rows are drawn.
   const [scale] = useState(textScale);
   const estimatedHeight = heightAtDefaultSize * scale;
   const scroll = useScreenScroll();
   const list = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  const place = `${placeName} ${scale}`;
+  const [offset, setOffset] = useState(() => knownOffsets.get(place) ?? 0);
 
   // Where the list starts within the scrolling screen, which the rows above it (tabs, header) decide. They
-  // do not change with the records, so it is measured once: measuring again when an answer arrives would make
-  // the browser lay the page out twice before the first rows show.
-  useLayoutEffect(() => {
-    if (scroll === null || list.current === null) return;
-    setOffset(list.current.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
-  }, [scroll]);
+  // do not change with the records, so it is measured once, after the first rows are painted: measured as
+  // they are put in the page, it would make the browser lay the page out before their frame, and again
+  // once fewer rows are found to fit below the rows above. Until then the rows are drawn as if the list
+  // started where the last list of its name did, or else at the top, which draws a few more than fit.
+  useEffect(() => {
+    if (scroll === null) return;
+    let current = true;
+    void afterNextPaint().then(() => {
+      if (!current || list.current === null) return;
+      const measured = list.current.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      knownOffsets.set(place, measured);
+      setOffset(measured);
+    });
+    return () => {
+      current = false;
+    };
+  }, [scroll, place]);
 
   return fixedHeight ? (
     <div ref={list} style={{ position: 'relative', height: count * (estimatedHeight + gap) }}>

@@ -158,6 +158,33 @@ describe('sorting a table', () => {
     await waitFor(() => expect(bodyRows('Sales')).toHaveLength(26));
   });
 
+  it('draws first only the rows that fit below where the list started when the report was last opened', async () => {
+    const longAnswer = () => jsonAnswer(200, { data: Array.from({ length: 60 }, (_, index) => ({ total_amount: index })) });
+    // The long list (the one positioned block with a height) starts 8 rows of 42 pixels down the screen.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ y: this.style.position === 'relative' && this.style.height !== '' ? 336 : 0 });
+    });
+    const firstRows = async (report: ReportPageName, name: string) => {
+      frames.held = [];
+      try {
+        await openReport(report, englishStrings, longAnswer);
+        await waitFor(() => expect(bodyRows(name).length).toBeGreaterThan(0));
+        return bodyRows(name).length;
+      } finally {
+        const painted = frames.held;
+        frames.held = undefined;
+        act(() => painted.forEach((resolve) => resolve()));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+        cleanup();
+      }
+    };
+    expect(await firstRows('sales', 'Sales')).toBe(22);
+    // The rows 0 to 13 fill the 508 pixels below it, as the rows 0 to 21 fill a screen; the expenses' list was
+    // never measured.
+    expect(await firstRows('sales', 'Sales')).toBe(14);
+    expect(await firstRows('expenses', 'Expenses')).toBe(22);
+  });
+
   it('numbers the rows as shown, and offers no sorting by serial number or by a blank column', async () => {
     await openReport('customerDues', englishStrings, () => jsonAnswer(200, [{ name: 'Hamad', due: 20 }, { name: 'Aisha', due: '5.5' }, { name: 'Badr', due: '300' }]));
     await waitFor(() => expect(bodyRows('Customer Due')).toHaveLength(3));

@@ -35,9 +35,9 @@ const ReportEntries = observer(function ReportEntries<R extends object>({ contro
   };
   if (!virtualised) return <ShortRecordList count={records.length} renderEntry={renderEntry} />;
   return layout.kind === 'cards' ? (
-    <RecordList count={records.length} estimatedHeight={layout.cardHeight} gap={10} renderEntry={renderEntry} />
+    <RecordList count={records.length} estimatedHeight={layout.cardHeight} gap={10} placeName={definition.title} renderEntry={renderEntry} />
   ) : (
-    <RecordList count={records.length} estimatedHeight={layout.rowHeight} fixedHeight={layout.fixedRowHeight} renderEntry={renderEntry} />
+    <RecordList count={records.length} estimatedHeight={layout.rowHeight} fixedHeight={layout.fixedRowHeight} placeName={definition.title} renderEntry={renderEntry} />
   );
 });
 
