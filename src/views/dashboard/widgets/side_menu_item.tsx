@@ -10,10 +10,17 @@ interface SideMenuItemProps {
   readonly action: () => void;
 }
 
-/** One drawer entry: its icon in front of its label, in a rounded row that reacts to taps. */
+/**
+ * One drawer entry: its icon in front of its label, in a rounded row that darkens while pressed. Not a ripple:
+ * its animation would hold up drawing the screen the entry opens, frame after frame.
+ */
 export function SideMenuItem({ icon, label, action }: SideMenuItemProps) {
   return (
-    <ButtonBase onClick={action} sx={{ width: '100%', minHeight: touchTargetPx, justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25, borderRadius: 2 }}>
+    <ButtonBase
+      disableRipple
+      onClick={action}
+      sx={{ width: '100%', minHeight: touchTargetPx, justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25, borderRadius: 2, '&:active': { bgcolor: 'action.selected' } }}
+    >
       {icon}
       <span style={textStyle(AppStyles.blackBold)}>{label}</span>
     </ButtonBase>
