@@ -7,14 +7,24 @@ import type { CollationLanguage, SortDirection } from '../common_utils/value_ord
 import type { ReportDefinition, RequestSource, ScreenValue } from '../reports/report_definition';
 import { recordsTotal } from '../reports/report_total';
 import { cardSortFields, searchableValues, sortableKind } from '../reports/report_values';
+import type { SessionStore } from '../session/session_store';
 import { AnswerAge } from './answer_age';
 import { branchQuery } from './branch_query';
+import type { RecordsRequest } from './fetch_records';
 import { GuardedLoad } from './guarded_load';
 import { PreparedRecords } from './prepared_records';
 import { ReportRequests, type ReportRequest } from './report_requests';
 
 /** How many records of a long answer are drawn before the whole of it is read: more than a screen holds. */
 const firstRecordsCount = 40;
+
+/** The period a report shows when its screen opens. */
+export const firstPeriod: PeriodSelection = 'today';
+
+/** What a report asks its back office for `period`: its endpoint, and its query for the signed-in branch. */
+export function reportAsked(source: RequestSource<unknown>, period: PeriodSelection, session: SessionStore, today: Date): Pick<RecordsRequest<unknown>, 'path' | 'query'> {
+  return { path: source.endpoint, query: { ...branchQuery(session), ...source.query(selectedDays(period, today), today) } };
+}
 
 /** The value a report is sorted by, and in which direction. */
 export interface RecordSort<R> {
@@ -31,7 +41,7 @@ export class ReportController<R extends object> {
   records: readonly R[] = [];
   /** Whether records have been shown: an answer's, or ones kept from before. */
   answered = false;
-  period: PeriodSelection = 'today';
+  period: PeriodSelection = firstPeriod;
   /** The value the records are sorted by; the answer's order when undefined. */
   sort: RecordSort<R> | undefined = undefined;
   /** The text typed in the search field, as typed. */
@@ -244,10 +254,8 @@ export class ReportController<R extends object> {
 
   /** The request of the records of `period`, and where its answer goes. */
   private requestOf(source: RequestSource<R>, period: PeriodSelection): ReportRequest<readonly R[]> {
-    const today = new Date();
     return {
-      path: source.endpoint,
-      query: { ...branchQuery(this.services.session), ...source.query(selectedDays(period, today), today) },
+      ...reportAsked(source, period, this.services.session, new Date()),
       failureMessage: source.failureMessage,
       fromJson: (json) => source.read(json),
       // An answer for a period no longer selected is dropped, so quick taps on several tabs end showing the

@@ -5,7 +5,19 @@ import type { CollationLanguage } from '../common_utils/value_order';
 import type { ReportPage } from '../reports/report_pages';
 import { searchableValues } from '../reports/report_values';
 import { combinedAge, type AnswerAge } from './answer_age';
-import { ReportController } from './report_controller';
+import { answerKey } from './kept_records';
+import { firstPeriod, ReportController, reportAsked } from './report_controller';
+
+/**
+ * Reads ahead the starts of the kept answers a report page shows first, while a finger is on the entry that
+ * opens it: by the time the tap opens the page, they have been read and opened.
+ */
+export function readKeptAhead(page: ReportPage, services: Pick<AppServices, 'session' | 'answers'>): void {
+  const today = new Date();
+  for (const { source } of page.sections) {
+    if (source.kind === 'request') services.answers.readAhead(answerKey(services.session, reportAsked(source, firstPeriod, services.session, today)));
+  }
+}
 
 /** The state of a report screen: one controller for each of its reports, always asked for the same period and searched for the same text. */
 export class ReportPageController {

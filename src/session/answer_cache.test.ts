@@ -119,6 +119,23 @@ describe('AnswerCache', () => {
       expect(await cache.get(sales)).toBeUndefined();
     });
 
+    it('is read ahead once for the next ask of it, unless another answer is kept under its key before', async () => {
+      const { entries, cache } = await openCache();
+      await cache.put(sales, long, at);
+      const reads = vi.spyOn(entries, 'get');
+      cache.readAhead(sales);
+      cache.readAhead(sales);
+      expect((await cache.start(sales))?.receivedAt).toEqual(at);
+      expect(reads).toHaveBeenCalledTimes(1);
+      await cache.start(sales);
+      expect(reads).toHaveBeenCalledTimes(2);
+
+      cache.readAhead(sales);
+      const later = new Date('2025-02-04T08:00:00Z');
+      await cache.put(sales, long, later);
+      expect((await cache.start(sales))?.receivedAt).toEqual(later);
+    });
+
     it('is removed on opening when the index lists no answer for it', async () => {
       const { entries, keys, cache } = await openCache();
       await cache.put(sales, long, at);

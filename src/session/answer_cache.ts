@@ -30,6 +30,8 @@ export interface AnswerCacheOptions {
 }
 
 const defaultAnswerCacheBytes = 20 * 1024 * 1024;
+/** How long a start read ahead waits to be asked for before it is let go. */
+const readAheadMs = 5000;
 
 /** The index's entry id: not a hex SHA-256, so never the id of an answer. */
 const indexId = 'index';
@@ -114,6 +116,8 @@ export class AnswerCache {
   private work: Promise<unknown> = Promise.resolve();
   private indexChanged = false;
   private indexSaveQueued = false;
+  /** The starts read ahead of their use, by the text of their key, until asked for. */
+  private readonly startsAhead = new Map<string, Promise<KeptStart | undefined>>();
 
   private constructor(
     private readonly entries: KeptEntries,
@@ -144,6 +148,27 @@ export class AnswerCache {
    * drops the copy.
    */
   start(key: AnswerKey): Promise<KeptStart | undefined> {
+    const name = keyText(key);
+    const ahead = this.startsAhead.get(name);
+    this.startsAhead.delete(name);
+    return ahead ?? this.readStart(key);
+  }
+
+  /**
+   * Reads the start of the kept answer ahead of its use (a finger is on the control that shows it): the next
+   * `start` of the key, within a few seconds and before another answer is kept under it, is given it.
+   */
+  readAhead(key: AnswerKey): void {
+    const name = keyText(key);
+    if (this.startsAhead.has(name)) return;
+    const reading = this.readStart(key);
+    this.startsAhead.set(name, reading);
+    setTimeout(() => {
+      if (this.startsAhead.get(name) === reading) this.startsAhead.delete(name);
+    }, readAheadMs);
+  }
+
+  private readStart(key: AnswerKey): Promise<KeptStart | undefined> {
     return this.lookUp(key, async (id) => {
       const opened = await this.open(startIdOf(id), key, 'start');
       return opened === notStored ? notStored : opened && keptStartOf(opened);
@@ -152,6 +177,7 @@ export class AnswerCache {
 
   /** Keeps the answer in place of the one kept under its key; a failed write is logged and the older copy dropped. */
   put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
+    this.startsAhead.delete(keyText(key));
     return this.serially(async () => {
       let id: string | undefined;
       try {
@@ -166,6 +192,7 @@ export class AnswerCache {
 
   /** Removes every kept answer and the index (at sign-out). */
   clear(): Promise<void> {
+    this.startsAhead.clear();
     return this.serially(async () => {
       this.sizes = new Map();
       // Ids after this are new, so that none matches an entry a failed clear left behind.

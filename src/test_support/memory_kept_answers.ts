@@ -4,6 +4,8 @@ import type { AnswerKey, KeptAnswer, KeptStart } from '../session/answer_cache';
 /** Kept answers in a map, for controller and screen tests: what the device would have kept. */
 export class MemoryKeptAnswers implements KeptAnswers {
   readonly answers = new Map<string, KeptAnswer>();
+  /** The keys read ahead, in order. */
+  readonly readAheads: AnswerKey[] = [];
 
   static keyOf(key: AnswerKey): string {
     return JSON.stringify([key.domain, key.branch, key.endpoint, key.query]);
@@ -16,6 +18,10 @@ export class MemoryKeptAnswers implements KeptAnswers {
   async start(key: AnswerKey): Promise<KeptStart | undefined> {
     const answer = this.answers.get(MemoryKeptAnswers.keyOf(key));
     return answer?.bodyStart === undefined ? undefined : { bodyStart: answer.bodyStart, receivedAt: answer.receivedAt };
+  }
+
+  readAhead(key: AnswerKey): void {
+    this.readAheads.push(key);
   }
 
   async put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {

@@ -2,9 +2,11 @@ import { trimDomainName } from '../../api/domain_name';
 import type { AppServices } from '../../app_services';
 import type { Language } from '../../constants/language';
 import { DashboardController } from '../../controllers/dashboard_controller';
+import { readKeptAhead } from '../../controllers/report_page_controller';
 import type { Screen } from '../../navigation/navigator';
-import type { Route } from '../../navigation/routes';
+import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
+import { reportPages } from '../../reports/report_pages';
 import { lazyView } from '../common/lazy_view';
 import type { SignedInAccount } from './widgets/drawer_header';
 
@@ -51,6 +53,11 @@ export class DashboardPage implements Screen {
     this.services.navigator.restart({ screen: 'signIn' });
   }
 
+  /** A finger is on the drawer's entry of a report: the kept figures its screen opens with are read ahead. */
+  reportPressed(report: ReportPageName): void {
+    readKeptAhead(reportPages[report], this.services);
+  }
+
   render() {
     const { navigator, preferences } = this.services;
     return (
@@ -62,6 +69,7 @@ export class DashboardPage implements Screen {
         openOverlay={this.openOverlay}
         isOnTop={() => navigator.top === this}
         onOpen={(route) => navigator.open(route)}
+        onReportPressed={(report) => this.reportPressed(report)}
         onLogOut={() => this.logOut()}
       />
     );

@@ -12,7 +12,7 @@ import { RefreshButton } from '../common/refresh_button';
 import { ScreenDirection } from '../common/screen_direction';
 import { textStyle } from '../common/text_style';
 import type { DashboardController } from '../../controllers/dashboard_controller';
-import type { Route } from '../../navigation/routes';
+import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
@@ -32,6 +32,8 @@ export interface DashboardViewProps {
   /** Whether the dashboard is the screen on top; read by the drawer alone, which is all that changes with it. */
   readonly isOnTop: () => boolean;
   readonly onOpen: (route: Route) => void;
+  /** A finger is on a report's entry in the drawer, which opens it when lifted. */
+  readonly onReportPressed: (report: ReportPageName) => void;
   readonly onLogOut: () => void;
 }
 
@@ -39,7 +41,7 @@ export interface DashboardViewProps {
  * The dashboard: right to left unless its language is English. Each part observes only the values it draws,
  * so an answer arriving redraws its part alone; what lies below the totals follows them.
  */
-const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, isOnTop, onOpen, onLogOut }: DashboardViewProps) {
+const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, isOnTop, onOpen, onReportPressed, onLogOut }: DashboardViewProps) {
   const { strings, language } = preferences;
   // A ref, not state: the frame's arrival redraws nothing, and the drawer, made later, asks for it then.
   const frame = useRef<HTMLDivElement>(null);
@@ -98,6 +100,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
             openOverlay={openOverlay}
             isOnTop={isOnTop}
             onOpen={onOpen}
+            onReportPressed={onReportPressed}
             onLogOut={onLogOut}
           />
         </AfterTotals>

@@ -30,6 +30,7 @@ async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?:
       openOverlay={page.openOverlay}
       isOnTop={() => true}
       onOpen={(route) => services.navigator.open(route)}
+      onReportPressed={(report) => page.reportPressed(report)}
       onLogOut={() => page.logOut()}
     />,
   );
@@ -74,6 +75,19 @@ describe('DashboardDrawer', () => {
     if (!(report instanceof ReportScreen)) throw new Error('The sales report is not on top');
     act(() => services.preferences.setLanguage('Arabic'));
     expect([report.strings, report.title]).toEqual([englishStrings, 'Sales']);
+  });
+
+  it('reads ahead the kept figures a report opens with while a finger is on its entry', async () => {
+    const { services, user } = await openDrawer('English');
+    const start = vi.spyOn(services.answers, 'start');
+    const entry = screen.getByRole('button', { name: 'Sales' });
+    await user.pointer({ keys: '[MouseLeft>]', target: entry });
+    expect(services.answers.readAheads).toEqual([{ domain: '', branch: '', endpoint: 'sell', query: expect.stringContaining('start_date=') }]);
+    expect(services.navigator.top).toBeInstanceOf(DashboardPage);
+
+    await user.pointer({ keys: '[/MouseLeft]', target: entry });
+    await vi.waitFor(() => expect(services.navigator.top).toBeInstanceOf(ReportScreen));
+    expect(start).toHaveBeenCalledWith(services.answers.readAheads[0]);
   });
 
   it('pushes branch selection once for two quick taps, leaving the drawer open under it', async () => {

@@ -36,6 +36,7 @@ interface DrawerEntry {
   readonly label: TextKey;
   readonly Icon: SvgIconComponent;
   readonly action: () => void;
+  readonly press?: () => void;
 }
 
 /** The reports' entries, in order, each with its icon. */
@@ -63,6 +64,8 @@ interface DashboardDrawerProps {
   /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
   readonly isOnTop: () => boolean;
   readonly onOpen: (route: Route) => void;
+  /** A finger is on a report's entry, which opens it when lifted. */
+  readonly onReportPressed: (report: ReportPageName) => void;
   readonly onLogOut: () => void;
 }
 
@@ -73,6 +76,7 @@ interface DrawerMenuProps {
   readonly preferences: Preferences;
   readonly account: SignedInAccount;
   readonly onOpen: (route: Route) => void;
+  readonly onReportPressed: (report: ReportPageName) => void;
   readonly onDialog: (dialog: DrawerDialog) => void;
 }
 
@@ -80,19 +84,19 @@ interface DrawerMenuProps {
  * The drawer's entries, its own observer: the drawer around them is drawn again when it opens or closes, or when
  * its screen leaves the top, and the entries (a dozen buttons) are not.
  */
-const DrawerMenu = observer(function DrawerMenu({ controller, preferences, account, onOpen, onDialog }: DrawerMenuProps) {
+const DrawerMenu = observer(function DrawerMenu({ controller, preferences, account, onOpen, onReportPressed, onDialog }: DrawerMenuProps) {
   const { strings } = preferences;
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
-    ...reportEntries.map(([report, Icon]) => ({ label: reportPages[report].title, Icon, action: () => onOpen({ screen: 'report', report }) })),
+    ...reportEntries.map(([report, Icon]) => ({ label: reportPages[report].title, Icon, action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report) })),
     { label: 'languageLabel', Icon: GTranslate, action: () => onDialog('language') },
   ];
   return (
     <nav style={{ overflowY: 'auto' }}>
       <DrawerHeader account={account} />
-      {entries.map(({ label, Icon, action }) => (
-        <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} />
+      {entries.map(({ label, Icon, action, press }) => (
+        <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} onPress={press} />
       ))}
       <Divider sx={{ my: 1 }} />
       <ButtonBase onClick={() => onDialog('logout')} sx={{ width: '100%', minHeight: touchTargetPx, py: 1.5, gap: 1, justifyContent: 'center' }}>
@@ -104,7 +108,7 @@ const DrawerMenu = observer(function DrawerMenu({ controller, preferences, accou
 });
 
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, isOnTop, onOpen, onLogOut }: DashboardDrawerProps) {
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, isOnTop, onOpen, onReportPressed, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
   const [dialog, setDialog] = useState<DrawerDialog | undefined>();
   const closeDialog = () => setDialog(undefined);
@@ -132,7 +136,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
         ModalProps={{ disableEnforceFocus: !isOnTop() }}
         slotProps={{ paper: { id: paperId, 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
       >
-        <DrawerMenu controller={controller} preferences={preferences} account={account} onOpen={onOpen} onDialog={setDialog} />
+        <DrawerMenu controller={controller} preferences={preferences} account={account} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
       </SwipeableDrawer>
       <LanguageDialog open={dialog === 'language'} strings={strings} current={preferences.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
       <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={onLogOut} onDismiss={closeDialog} />
