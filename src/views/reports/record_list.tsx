@@ -1,8 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
+
+/** Where a list of rows of one height puts a row: the row's own element takes this class and style. */
+export interface EntryPlace {
+  readonly className: string;
+  readonly style: CSSProperties;
+}
+
+/** Draws the entry at `index`; a list of rows of one height gives it its place. */
+type EntryRenderer = (index: number, place?: EntryPlace) => ReactNode;
 
 interface RecordListProps {
   readonly count: number;
@@ -16,7 +25,7 @@ interface RecordListProps {
    * same text size, draws at first only the entries that fit below where the last one started.
    */
   readonly placeName: string;
-  readonly renderEntry: (index: number) => ReactNode;
+  readonly renderEntry: EntryRenderer;
 }
 
 /** How many times the default size the text is drawn at (the phone's text size): entry heights grow with it. */
@@ -34,7 +43,7 @@ const initialHeight = 844;
  * each side), before they are bounded by the number of rows.
  */
 function nearRows(top: number, height: number, rowHeight: number): readonly [number, number] {
-  return [Math.max(0, Math.floor(top / rowHeight) - overscan), Math.ceil((top + height) / rowHeight) + overscan];
+  return [Math.max(0, Math.floor(top / rowHeight) - overscan), Math.ceil((top + height) / rowHeight) - 1 + overscan];
 }
 
 /**
@@ -42,7 +51,7 @@ function nearRows(top: number, height: number, rowHeight: number): readonly [num
  * rows far from the visible part, however many the answer holds. The screen is read only when it scrolls
  * or changes size, never while the rows are being made.
  */
-function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: number; height: number; renderEntry: (index: number) => ReactNode; offset: number; scroll: HTMLElement | null }) {
+function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: number; height: number; renderEntry: EntryRenderer; offset: number; scroll: HTMLElement | null }) {
   const [range, setRange] = useState(() => nearRows(-offset, initialHeight, height));
 
   useEffect(() => {
@@ -78,19 +87,15 @@ function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: n
   const [first, last] = [range[0], Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan))];
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
-    rows.push(
-      // The class (report_style_sheet.ts) lays each row out and paints it on its own, so new texts in the rows
-      // (a sort, a search) touch only the rows; only the height and the place are the row's own.
-      <div key={index} data-index={index} className="orv-fixed-row" style={{ height, transform: `translateY(${index * height}px)` }}>
-        {renderEntry(index)}
-      </div>,
-    );
+    // The class (report_style_sheet.ts) lays each row out and paints it on its own, so new texts in the rows
+    // (a sort, a search) touch only the rows; only the height and the place are the row's own.
+    rows.push(<Fragment key={index}>{renderEntry(index, { className: 'orv-fixed-row', style: { height, transform: `translateY(${index * height}px)` } })}</Fragment>);
   }
   return <>{rows}</>;
 }
 
 /** Entries of differing heights (cards), each measured once drawn. */
-function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll }: { count: number; estimatedHeight: number; gap: number; renderEntry: (index: number) => ReactNode; offset: number; scroll: HTMLElement | null }) {
+function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll }: { count: number; estimatedHeight: number; gap: number; renderEntry: EntryRenderer; offset: number; scroll: HTMLElement | null }) {
   // The virtualizer hands out fresh functions on every render by design; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

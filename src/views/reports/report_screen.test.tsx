@@ -148,14 +148,14 @@ describe('sorting a table', () => {
     frames.held = [];
     try {
       await openReport('sales', englishStrings, () => jsonAnswer(200, { data: Array.from({ length: 60 }, (_, index) => ({ total_amount: index })) }));
-      // A phone's 844 pixels hold the rows 0 to 21 (the list at the top here, jsdom laying nothing out).
-      await waitFor(() => expect(bodyRows('Sales')).toHaveLength(22));
+      // A phone's 844 pixels hold the rows 0 to 20 (the list at the top here, jsdom laying nothing out).
+      await waitFor(() => expect(bodyRows('Sales')).toHaveLength(21));
     } finally {
       const painted = frames.held;
       frames.held = undefined;
       act(() => painted.forEach((resolve) => resolve()));
     }
-    await waitFor(() => expect(bodyRows('Sales')).toHaveLength(26));
+    await waitFor(() => expect(bodyRows('Sales')).toHaveLength(25));
   });
 
   it('draws first only the rows that fit below where the list started when the report was last opened', async () => {
@@ -178,11 +178,10 @@ describe('sorting a table', () => {
         cleanup();
       }
     };
-    expect(await firstRows('sales', 'Sales')).toBe(22);
-    // The rows 0 to 13 fill the 508 pixels below it, as the rows 0 to 21 fill a screen; the expenses' list was
-    // never measured.
-    expect(await firstRows('sales', 'Sales')).toBe(14);
-    expect(await firstRows('expenses', 'Expenses')).toBe(22);
+    expect(await firstRows('sales', 'Sales')).toBe(21);
+    // The rows 0 to 12 fill the 508 pixels below it; the expenses' list was never measured.
+    expect(await firstRows('sales', 'Sales')).toBe(13);
+    expect(await firstRows('expenses', 'Expenses')).toBe(21);
   });
 
   it('numbers the rows as shown, and offers no sorting by serial number or by a blank column', async () => {

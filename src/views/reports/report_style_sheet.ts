@@ -6,7 +6,15 @@ import { AppStyles } from '../../constants/app_styles';
 // drawing, which keeps redrawing a screenful quick.
 // A figure, a date or a word is never broken inside: a column is wide enough for one (see table_row.tsx), and
 // a table too wide for the screen scrolls sideways.
-const cellRule = 'min-height:2.5rem;display:block;align-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box';
+/**
+ * The least width of a column: a figure of nine characters (44,823.65) in the cells' small text, and the longer
+ * header words. It follows the text size, so larger text widens the table instead of breaking its figures;
+ * at the default size the seven columns of the sales report still fit a phone.
+ */
+export const columnMinWidth = '3.2rem';
+// The columns share a row's width equally, none narrower than its least width. A row is a flexible box, not a
+// grid: a grid lays out its vertically centred cells at twice the cost, and long tables draw dozens of rows.
+const cellRule = `flex:1 1 0;min-width:${columnMinWidth};min-height:2.5rem;display:block;align-content:center;text-align:center;padding:2px;overflow-wrap:normal;word-break:keep-all;box-sizing:border-box`;
 const textRules = Object.entries(AppStyles)
   .map(([name, style]) => `.orv-text-${name}{color:${style.color};font-size:${style.fontSize}rem;font-weight:${style.fontWeight}}`)
   .join('');
@@ -15,9 +23,10 @@ const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,
 
 /** The rules of the report tables, cards and search field, placed once in each report screen. */
 export const reportStyleSheet =
-  `.orv-row{display:grid}` +
-  // A row of a long table, placed by record_list.tsx.
-  `.orv-fixed-row{position:absolute;top:0;inset-inline-start:0;width:100%;overflow:hidden;contain:strict}` +
+  `.orv-row{display:flex}` +
+  // A row of a long table, placed by record_list.tsx; its cells keep their own height, the rest of its place
+  // the gap to the next row.
+  `.orv-fixed-row{position:absolute;top:0;inset-inline-start:0;width:100%;overflow:hidden;contain:strict;align-items:flex-start}` +
   `.orv-header-cell{${cellRule};background:${AppColors.tableHeaderFill};border:1px solid ${AppColors.periodOutline}}` +
   `.orv-cell{${cellRule};background:${AppColors.white};border:1px solid ${AppColors.tableHeaderFill}}` +
   // A sortable header is a button filling its cell, tall enough for a finger.

@@ -2,17 +2,10 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import type { SortDirection } from '../../common_utils/value_order';
 import type { AppStyleName } from '../../constants/app_styles';
+import type { EntryPlace } from './record_list';
+import { columnMinWidth } from './report_style_sheet';
 
 // The rows' and cells' class names are those of report_style_sheet.ts.
-
-/**
- * The least width of a column: a figure of nine characters (44,823.65) in the cells' small text, and the longer
- * header words. It follows the text size, so larger text widens the table instead of breaking its figures;
- * at the default size the seven columns of the sales report still fit a phone.
- */
-const columnMinWidth = '3.2rem';
-
-const columnsOf = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(${columnMinWidth}, 1fr))` });
 
 /** The least width of a table of `count` columns, its rows' box with its border included. */
 export const tableMinWidth = (count: number): string => `calc(${count} * ${columnMinWidth} + 2px)`;
@@ -32,7 +25,7 @@ const arrowStyle = { fontSize: 14, flexShrink: 0 } as const;
  */
 export function HeaderRow({ cells }: { cells: readonly HeaderCell[] }) {
   return (
-    <div role="row" aria-rowindex={1} className="orv-row" style={columnsOf(cells.length)}>
+    <div role="row" aria-rowindex={1} className="orv-row">
       {cells.map(({ label, sort }, index) =>
         sort ? (
           <div key={index} role="columnheader" aria-sort={sort.direction ?? 'none'} className="orv-header-cell orv-sortable orv-text-themeDarkTextSmall">
@@ -60,11 +53,12 @@ export interface BodyCell {
 
 /**
  * One record as a row of white body cells with a light grey border; `rowIndex` is its place in the whole table
- * (the header row is 1), which screen readers announce although only the rows near the screen are drawn.
+ * (the header row is 1), which screen readers announce although only the rows near the screen are drawn. In a
+ * long table, `place` puts it in its list.
  */
-export function BodyRow({ cells, rowIndex }: { cells: readonly BodyCell[]; rowIndex: number }) {
+export function BodyRow({ cells, rowIndex, place }: { cells: readonly BodyCell[]; rowIndex: number; place?: EntryPlace }) {
   return (
-    <div role="row" aria-rowindex={rowIndex} className="orv-row" style={columnsOf(cells.length)}>
+    <div role="row" aria-rowindex={rowIndex} className={place === undefined ? 'orv-row' : `orv-row ${place.className}`} style={place?.style}>
       {cells.map((cell, index) => (
         <div key={index} role="cell" className={`orv-cell orv-text-${cell.style ?? 'blackTextSmall'}`}>
           {cell.text}
