@@ -15,7 +15,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { touchTargetPx } from '../../../constants/app_theme';
@@ -107,6 +107,34 @@ const DrawerMenu = observer(function DrawerMenu({ controller, preferences, accou
   );
 });
 
+interface DrawerPanelProps extends Pick<DashboardDrawerProps, 'controller' | 'paperId' | 'container' | 'isOnTop'> {
+  readonly label: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * The sliding panel, its own observer: it is drawn again when it opens or closes, or when its screen leaves the
+ * top, and the dialogs beside it are not.
+ */
+const DrawerPanel = observer(function DrawerPanel({ controller, paperId, container, isOnTop, label, children }: DrawerPanelProps) {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={controller.drawerOpen}
+      onOpen={controller.openDrawer}
+      onClose={controller.closeDrawer}
+      disableBackdropTransition
+      container={container}
+      // Its entries are made when it opens, not with the dashboard, which then shows its figures sooner.
+      // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
+      ModalProps={{ disableEnforceFocus: !isOnTop() }}
+      slotProps={{ paper: { id: paperId, 'aria-label': label, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+});
+
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
 export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, isOnTop, onOpen, onReportPressed, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
@@ -124,20 +152,9 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
 
   return (
     <>
-      <SwipeableDrawer
-        anchor="left"
-        open={controller.drawerOpen}
-        onOpen={controller.openDrawer}
-        onClose={controller.closeDrawer}
-        disableBackdropTransition
-        container={container}
-        // Its entries are made when it opens, not with the dashboard, which then shows its figures sooner.
-        // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
-        ModalProps={{ disableEnforceFocus: !isOnTop() }}
-        slotProps={{ paper: { id: paperId, 'aria-label': strings.dashboard, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
-      >
+      <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
         <DrawerMenu controller={controller} preferences={preferences} account={account} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
-      </SwipeableDrawer>
+      </DrawerPanel>
       <LanguageDialog open={dialog === 'language'} strings={strings} current={preferences.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
       <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={onLogOut} onDismiss={closeDialog} />
     </>
