@@ -1,5 +1,4 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
@@ -29,31 +28,33 @@ interface TabProps {
   readonly children: ReactNode;
 }
 
+/**
+ * The tabs' rules, placed once in the page however many rows of tabs are drawn: plain buttons of one class are
+ * made at once as a screen opens, rather than each styled then. Focused from the keyboard, they take the app's
+ * focus ring; a tab not selected darkens while pressed.
+ */
+const tabRules =
+  `.orv-tab{display:inline-flex;align-items:center;justify-content:center;gap:6px;min-height:${touchTargetPx}px;padding:8px;margin:0;box-sizing:border-box;` +
+  `border:1px solid ${AppColors.periodOutline};border-radius:0;background:${AppColors.white};color:${AppColors.theme};font:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent;user-select:none}` +
+  `.orv-tab[aria-selected="true"]{border-width:2px;background:${AppColors.theme};color:${AppColors.white}}` +
+  `.orv-tab[aria-selected="false"]:active{background:${AppColors.tableHeaderFill}}`;
+
 function Tab({ selected, onClick, leadingRadius = 0, label, wide = false, children }: TabProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="tab"
+      className="orv-tab"
       aria-selected={selected}
       aria-label={label}
       aria-haspopup={label === undefined ? undefined : 'dialog'}
       // Only the selected tab is in the Tab order; the arrow keys move between the tabs.
       tabIndex={selected ? 0 : -1}
       onClick={onClick}
-      sx={{
-        minHeight: touchTargetPx,
-        py: 1,
-        px: 1,
-        gap: 0.75,
-        gridColumn: wide ? '1 / -1' : undefined,
-        bgcolor: selected ? AppColors.theme : AppColors.white,
-        color: selected ? AppColors.white : AppColors.theme,
-        border: `${selected ? 2 : 1}px solid ${AppColors.periodOutline}`,
-        borderStartStartRadius: leadingRadius,
-        borderEndStartRadius: leadingRadius,
-      }}
+      style={{ gridColumn: wide ? '1 / -1' : undefined, borderStartStartRadius: leadingRadius, borderEndStartRadius: leadingRadius }}
     >
       {children}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -96,6 +97,9 @@ export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodT
       onKeyDown={moveFocus}
       style={{ display: 'grid', gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, max(3.5rem, (100% - 1px) / ${perRow})), 1fr))` }}
     >
+      <style href="orv-period-tabs" precedence="default">
+        {tabRules}
+      </style>
       {periods.map((period, index) => (
         <Tab key={period} selected={period === selected} onClick={() => onSelect(period)} leadingRadius={index === 0 ? 5 : 0}>
           <span style={textOf(period === selected)}>{strings[period]}</span>

@@ -1,9 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { DocumentActions } from '../../documents/document_actions';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
-import { touchTargetPx } from '../../constants/app_theme';
 import type { FailureNotices } from '../../notices/failure_notices';
 import { textStyle } from '../common/text_style';
 
@@ -21,7 +19,11 @@ export function documentFailureMessage(error: unknown): string {
   return error instanceof Error && error.name === 'PdfTooLongError' ? error.message : 'The document could not be made';
 }
 
-/** Print, send, PDF and CSV: four equal square buttons in the theme colour, fixed at the bottom, mirrored with the screen. */
+/**
+ * Print, send, PDF and CSV: four equal square buttons in the theme colour, fixed at the bottom, mirrored with the
+ * screen. Plain buttons of the report style sheet's class: drawn with every report screen, they are made at
+ * once rather than styled as it opens.
+ */
 export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarProps) {
   const run = (action: () => Promise<void>) => {
     void whileBusy(async () => {
@@ -41,9 +43,9 @@ export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarPro
   return (
     <div role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: `repeat(${buttons.length}, minmax(0, 1fr))`, gap: 4, padding: 4, background: AppColors.white }}>
       {buttons.map(({ label, action }) => (
-        <ButtonBase key={label} onClick={() => run(action)} sx={{ bgcolor: AppColors.theme, borderRadius: 0, minHeight: touchTargetPx, py: 1.75 }}>
+        <button key={label} type="button" className="orv-action" onClick={() => run(action)}>
           <span style={textStyle(AppStyles.whiteBold)}>{label}</span>
-        </ButtonBase>
+        </button>
       ))}
     </div>
   );

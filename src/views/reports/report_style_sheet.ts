@@ -1,5 +1,6 @@
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
+import { touchTargetPx } from '../../constants/app_theme';
 
 // Long reports draw dozens of rows, or several cards, at each sort and each key typed: their parts share class
 // names from one style sheet rather than each carrying its own inline styles or styles worked out at each
@@ -38,6 +39,9 @@ export const reportStyleSheet =
   `.orv-card-pair{display:flex;flex-wrap:wrap;column-gap:4px;align-items:baseline;flex:1 1 auto}` +
   `.orv-card-pair.orv-trailing{flex:0 1 auto}` +
   `.orv-card-value{overflow-wrap:normal;word-break:keep-all}` +
+  // The action bar's buttons, darker while pressed; focused from the keyboard, they take the app's focus ring.
+  `.orv-action{min-height:${touchTargetPx}px;padding:14px 0;margin:0;border:0;border-radius:0;background:${AppColors.theme};color:inherit;font:inherit;cursor:pointer;display:inline-flex;align-items:center;justify-content:center;-webkit-tap-highlight-color:transparent;user-select:none}` +
+  `.orv-action:active{background:${AppColors.themeDeep}}` +
   // The search field: a rounded outline that, focused, turns dark and twice as thick, as the focus ring of a
   // button does; the browser's own clear mark of search inputs would stand beside ours.
   `.orv-search{min-height:48px;padding:0 12px;border-radius:24px;border:1px solid ${AppColors.periodOutline}}` +
