@@ -63,7 +63,7 @@ export class ReportPageController {
   }
 
   get period(): PeriodSelection {
-    return this.reports[0]?.period ?? 'today';
+    return this.reports[0]?.period ?? firstPeriod;
   }
 
   selectPeriod(period: PeriodSelection): void {
