@@ -28,15 +28,20 @@ export function decodeStart(start: Uint8Array, decoder: TextDecoder): string {
 
 /**
  * `fields` with the text of `bytes` as `bodyText`, decoded by decoders that `newDecoder` makes: a short text at
- * once, a long one when first read, its start decoded apart at once.
+ * once, a long one when first read, its start apart when first read.
  */
 export function withLaterText<T extends object>(fields: T, bytes: Uint8Array, newDecoder: () => TextDecoder): T & LaterText {
   const start = startBytesOf(bytes);
   if (start === undefined) return { ...fields, bodyText: newDecoder().decode(bytes) };
+  let bodyStart: string | undefined;
   let bodyText: string | undefined;
   return {
     ...fields,
-    bodyStart: decodeStart(start, newDecoder()),
+    // A kept answer whose start was read apart has its first records drawn already: its start is not decoded again.
+    get bodyStart() {
+      bodyStart ??= decodeStart(start, newDecoder());
+      return bodyStart;
+    },
     get bodyText() {
       bodyText ??= newDecoder().decode(bytes);
       return bodyText;

@@ -282,7 +282,8 @@ export class ReportController<R extends object> {
       return true;
     };
     try {
-      await this.requests.run({ ...this.requestOf(source, this.period), preview });
+      // A report that waits before it asks showed its kept answer as the load began (see `load`).
+      await this.requests.run({ ...this.requestOf(source, this.period), preview }, this.guard !== undefined);
     } finally {
       this.dropFirstRecords(drawn);
     }

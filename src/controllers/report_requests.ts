@@ -3,7 +3,7 @@ import type { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import type { AnswerAge } from './answer_age';
 import type { RecordsRequest } from './fetch_records';
-import { fetchKeptRecords, keptRecords, type TimedReading } from './kept_records';
+import { fetchAndKeep, fetchKeptRecords, keptRecords, type TimedReading } from './kept_records';
 import { previewWhile } from './read_answer';
 
 export interface ReportRequest<T> extends RecordsRequest<T> {
@@ -58,19 +58,17 @@ export class ReportRequests {
   }
 
   /**
-   * One request; the answer kept from the last time is shown at once, if there is one. Resolves with what it
-   * read, once its records (if still current) are in place.
+   * One request; the answer kept from the last time is shown at once, if there is one, unless `showKept` has
+   * shown it already. Resolves with what it read, once its records (if still current) are in place.
    */
-  run<T>(request: ReportRequest<T>): Promise<TimedReading<T>> {
+  run<T>(request: ReportRequest<T>, keptShown = false): Promise<TimedReading<T>> {
     const isCurrent = request.isCurrent ?? (() => true);
-    this.countKeptLookup(1);
+    const preview = previewWhile(request.preview, isCurrent);
+    if (!keptShown) this.countKeptLookup(1);
     return this.track(async () => {
-      const reading = await fetchKeptRecords(this.api, this.services, {
-        ...request,
-        preview: previewWhile(request.preview, isCurrent),
-        showKept: keptShower(request),
-        keptLookedUp: () => this.countKeptLookup(-1),
-      });
+      const reading = keptShown
+        ? await fetchAndKeep(this.api, this.services, { ...request, preview })
+        : await fetchKeptRecords(this.api, this.services, { ...request, preview, showKept: keptShower(request), keptLookedUp: () => this.countKeptLookup(-1) });
       if (!isCurrent()) return reading;
       const { records, receivedAt } = reading;
       runInAction(() => {

@@ -48,7 +48,9 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
   return (
     <ScreenDirection language={languageOf(strings)} rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
-        <style>{reportStyleSheet}</style>
+        <style href="orv-report" precedence="default">
+          {reportStyleSheet}
+        </style>
         <TitleBar
           title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
           onBack={onBack}

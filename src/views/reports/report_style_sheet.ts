@@ -22,7 +22,7 @@ const textRules = Object.entries(AppStyles)
 // Material's elevation 2, the shadow of a raised card.
 const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
 
-/** The rules of the report tables, cards and search field, placed once in each report screen. */
+/** The rules of the report tables, cards, search field and action bar, placed once in the page however many report screens are open. */
 export const reportStyleSheet =
   `.orv-row{display:flex}` +
   // A row of a long table, placed by record_list.tsx; its cells keep their own height, the rest of its place
