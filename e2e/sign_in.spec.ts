@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 import { demoSignIn } from '../config/demo';
 import { defaultDemoDomain, demoBusinesses } from '../demo-server/seed/demo_businesses';
 import { BranchSelectionPage } from './pages/branch_selection_page';
@@ -36,19 +36,21 @@ test('a fresh start opens sign-in; signing in shows the demo branches; a tap sto
 });
 
 test('a reload with a stored token opens branch selection; the token is never stored in clear', async ({ page }) => {
-  const tokens: string[] = [];
-  page.on('response', async (response) => {
-    if (response.url().endsWith('/oauth/token') && response.ok()) tokens.push(String((await response.json() as { access_token?: string }).access_token));
+  const tokenAnswers: Response[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/oauth/token') && response.ok()) tokenAnswers.push(response);
   });
   await page.goto('/');
   await new SignInPage(page).signIn('qahwa', demoSignIn.username, demoSignIn.password);
   const branches = new BranchSelectionPage(page);
   await branches.expectBranches(branchNames('qahwa'));
+  // Read before the reload, which takes the answers' bodies away.
+  const tokens = await Promise.all(tokenAnswers.map(async (answer) => String(((await answer.json()) as { access_token?: string }).access_token)));
 
   await page.reload();
   await branches.expectBranches(branchNames('qahwa'));
   const stored = (await storedSessionText(page)) ?? '';
-  expect(tokens).toHaveLength(1);
+  expect(tokenAnswers).toHaveLength(1);
   expect(stored).not.toContain(tokens[0] ?? 'missing');
   expect(await page.content()).not.toContain(tokens[0] ?? 'missing');
 });
