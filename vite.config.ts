@@ -27,7 +27,9 @@ function materialColorsLiteral(): Plugin {
       const { module } = await runnerImport<typeof import('./src/constants/material_colors.ts')>(materialColorsModule, {
         configFile: false,
         logLevel: 'warn',
-        ssr: { noExternal: ['@material/material-color-utilities'] },
+        // runnerImport evaluates the module in its own environment, named "inline", which externalises every
+        // dependency for Node's loader unless that environment itself is told otherwise.
+        environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
       });
       return `export const materialColors = ${JSON.stringify(module.materialColors)};`;
     },

@@ -8,7 +8,7 @@ import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from './serve_app';
 
 // `npm start`: the app built with the demo settings, served beside the demo back office.
-// `--dev` serves it with hot reload instead; `--e2e` uses the test ports, a database of its own and dist-e2e/.
+// `--dev` serves it with hot reload instead; `--e2e` uses the test ports, a database of its own and dist-e2e-<port>/.
 const { values: options } = parseArgs({
   options: {
     dev: { type: 'boolean', default: false },
@@ -29,7 +29,7 @@ if (options.dev) {
   await devServer.listen();
   stops.push(() => devServer.close());
 } else {
-  const outDir = options.e2e ? 'dist-e2e' : 'dist';
+  const outDir = options.e2e ? `dist-e2e-${ports.app}` : 'dist';
   await build({ logLevel: 'warn', build: { outDir } });
   stops.push(await serveApp(outDir, ports.app));
 }
