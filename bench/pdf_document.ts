@@ -1,5 +1,6 @@
 import { pathToFileURL } from 'node:url';
 import { benchPorts } from '../config/demo';
+import { median } from './median';
 import { chromiumPdfBuildTimes } from './pdf_chromium';
 import type { PdfBuildTimes } from './pdf_measure';
 import { nodePdfBuildTimes } from './pdf_node';
@@ -10,7 +11,6 @@ import { pdfBenchRows } from './pdf_sales_records';
 const runs = 21;
 const goals = { ratio: 1.2, nodeMs: 1000 } as const;
 
-const median = (values: readonly number[]): number => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN);
 const ratio = (ours: number, bare: number): number => Math.round((ours / Math.max(1, bare)) * 100) / 100;
 
 function summary(times: PdfBuildTimes) {

@@ -9,6 +9,8 @@ import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
 import type { TimedAgainstParse, TimedToLayout } from './chromium_runs';
 import { keptDashboardTimes, keptReportMeasures } from './kept_answers';
+import { lighthouseResults, lighthouseVerdict } from './lighthouse_audit';
+import { median } from './median';
 import { longAmountDigits, longAmountMeasures } from './long_amount';
 import { longReportMeasures, longReportRows } from './long_report';
 import { pdfDocumentResults, pdfVerdict } from './pdf_document';
@@ -20,12 +22,12 @@ import { sortAndSearchMeasures } from './sort_and_search';
 // drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page; a sales
 // answer holding one amount of a million digits read and shown within 50 ms; a 10,000-record report sorted by a
 // tap on a header, or narrowed by a key typed in its search, within 100 ms.
-// The sales document's goals are in pdf_document.ts; it is measured at full CPU speed.
+// The sales document's goals are in pdf_document.ts; it is measured at full CPU speed. Lighthouse's on the
+// sign-in page are in lighthouse_audit.ts; it slows the page in its own way, as a phone on a slow 4G network.
 const runs = 5;
 const cpuSlowdown = 4;
 const goalKB = 200;
 const kilobytes = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-const median = (values: number[]) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN);
 const ratio = (ms: number, parseMs: number) => Math.round((ms / Math.max(1, parseMs)) * 10) / 10;
 /** The median time of the runs and of their JSON.parse, each run's time, and the ratio of the two medians. */
 const againstParse = (measures: readonly TimedAgainstParse[]) => {
@@ -119,6 +121,7 @@ const chromiumMeasures = {
       longAmountAnswerToRowDrawn: againstParse(floor.longAmount.map((run) => ({ ms: run.paintedMs, parseMs: run.parseMs }))),
     };
   },
+  lighthouse: () => lighthouseResults(appUrl),
 };
 type ChromiumResults = { -readonly [Name in keyof typeof chromiumMeasures]?: Awaited<ReturnType<(typeof chromiumMeasures)[Name]>> };
 const chosen = (name: string) => only === undefined || only.includes(name);
@@ -152,7 +155,7 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, keptDashboard, keptReport, sortAndSearch, longAmount, browserFloor: floor } = measured;
+const { longReport, keptDashboard, keptReport, sortAndSearch, longAmount, browserFloor: floor, lighthouse } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (keptDashboard) console.log(`kept dashboard: totals ${keptDashboard.tapOnBranchToKeptTotalsMs} ms after the tap (goal ${keptDashboard.goalMs})`);
 if (keptReport) console.log(`kept sales report: rows ${keptReport.ratioToJsonParse} times JSON.parse (goal ${keptReport.ratioGoal}), ${keptReport.openSalesToKeptRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
@@ -165,6 +168,7 @@ if (floor) {
       `kept answer ${kept.ms} ms (${kept.ratioToJsonParse} times), ${keptShown.ms} ms laid out (${keptShown.ratioToJsonParse} times); one long amount ${amount.ms} ms`,
   );
 }
+if (lighthouse) console.log(lighthouseVerdict(lighthouse));
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }
