@@ -29,10 +29,10 @@ describe('the nginx lines of the header rules', () => {
     const security = [`add_header Content-Security-Policy "default-src 'self'" always;`, 'add_header X-Content-Type-Options "nosniff" always;'];
     expect(Object.fromEntries(locations(text))).toEqual({
       '/': security,
-      '^~ /assets/': [...security, 'add_header Cache-Control "public, max-age=31536000, immutable";'],
+      '/assets/': [...security, 'add_header Cache-Control "public, max-age=31536000, immutable";'],
       '~ ^(/|/index\\.html)$': [...security, 'add_header Cache-Control "no-cache";'],
       '~ ^(/workbox-2fbc6a65\\.js)$': [...security, 'add_header Cache-Control "public, max-age=31536000, immutable";'],
-      '~ ^(/_headers|/nginx-headers\\.conf)$': ['return 404;'],
+      '~ ^(/_headers|/nginx-headers\\.conf)$': [...security, 'return 404;'],
     });
   });
 

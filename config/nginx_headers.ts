@@ -18,10 +18,10 @@ function quoted(value: string): string {
 /** An nginx regular expression that matches exactly these paths. */
 const exactly = (paths: readonly string[]): string => `~ ^(${paths.map((path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`;
 
-function location(match: string, headers: ReadonlyMap<string, string>): string[] {
+function location(match: string, headers: ReadonlyMap<string, string>, answer: readonly string[] = []): string[] {
   // An add_header inside a location replaces every one of the server's, so each location lists them all.
   const lines = [...headers].map(([name, value]) => `    add_header ${name} ${quoted(value)}${name.toLowerCase() === successOnly ? '' : ' always'};`);
-  return [`location ${match} {`, ...lines, '}'];
+  return [`location ${match} {`, ...lines, ...answer.map((line) => `    ${line}`), '}'];
 }
 
 /**
@@ -31,11 +31,8 @@ function location(match: string, headers: ReadonlyMap<string, string>): string[]
  */
 export function nginxHeaders(rules: readonly HeaderRule[], hiddenFiles: readonly string[], comment: readonly string[]): string {
   const prefixRules = rules.filter((rule) => isPrefix(rule.path));
-  const prefixLocations = prefixRules.flatMap((rule) => {
-    const prefix = rule.path.slice(0, -1);
-    // `^~` keeps nginx from trying the regular expressions below for paths under the prefix: none is there.
-    return location(prefix === '/' ? '/' : `^~ ${prefix}`, headersForPath(prefixRules, prefix));
-  });
+  // nginx takes the longest prefix unless one of the regular expressions below, each of exact paths, matches.
+  const prefixLocations = prefixRules.flatMap((rule) => location(rule.path.slice(0, -1), headersForPath(prefixRules, rule.path.slice(0, -1))));
   const pathsByHeaders = new Map<string, { headers: Map<string, string>; paths: string[] }>();
   for (const path of rules.filter((rule) => !isPrefix(rule.path)).map((rule) => rule.path)) {
     const headers = headersForPath(rules, path);
@@ -54,7 +51,7 @@ export function nginxHeaders(rules: readonly HeaderRule[], hiddenFiles: readonly
     '',
     ...prefixLocations,
     ...exactLocations,
-    `location ${exactly(hiddenFiles.map((file) => `/${file}`))} { return 404; }`,
+    ...location(exactly(hiddenFiles.map((file) => `/${file}`)), headersForPath(prefixRules, '/'), ['return 404;']),
     '',
   ].join('\n');
 }
