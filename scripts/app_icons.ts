@@ -28,8 +28,8 @@ export const appIcons: readonly ManifestIcon[] = [
 ];
 
 /**
- * The icon iOS puts on the home screen (index.html links it as apple-touch-icon): 180 px, the size of the
- * largest iPhones, opaque; iOS rounds its corners itself, which leaves the mark whole.
+ * The icon iOS puts on the home screen (index.html links it as apple-touch-icon): 180 px, the size iPhones of
+ * the densest screens ask for, opaque; iOS rounds its corners itself, which leaves the mark whole.
  */
 export const appleTouchIcon: AppIcon = { fileName: 'apple-touch-icon-180.png', size: 180, markShare: 0.5 };
 
