@@ -10,6 +10,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list']],
+  // Fails the run when a page broke the app's Content-Security-Policy, as its browser reported to the app server.
+  globalTeardown: './e2e/support/csp_teardown.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './config/build_settings.ts';
+import { deploymentFiles } from './config/deployment_files.ts';
 import { networkHosts, networkHostsFileName } from './config/network_hosts.ts';
 import { appIcons, appIconsFolder } from './scripts/app_icons.ts';
 import { apiPath, tokenPath } from './src/api/endpoints.ts';
@@ -64,7 +65,10 @@ export default defineConfig(() => {
         manifest: {
           name: 'Orvessa',
           short_name: 'Orvessa',
+          // index.html carries the same description for search engines and link previews.
           description: 'Sales, stock and cash reports of your shop or restaurant.',
+          // The app's identity, said outright so that a later change of start_url does not make it another app.
+          id: './',
           // Relative, like the build's asset addresses: the app installs from wherever it is served.
           start_url: './',
           scope: './',
@@ -91,6 +95,8 @@ export default defineConfig(() => {
           navigateFallbackDenylist: [pathContaining(apiPath), pathContaining(tokenPath)],
         },
       }),
+      // The precompressed files and the headers of a deployment, written after the service worker.
+      deploymentFiles(settings),
     ],
     // Relative asset addresses: the built files work wherever they are served from, and inside the phone app.
     base: './',

@@ -14,11 +14,13 @@ function shiftedPorts(ports: DemoPorts, shiftText: string): DemoPorts {
 
 /** `npm start` and `npm run dev`. */
 export const demoPorts: DemoPorts = { api: 8787, app: 4173 };
+/** The end-to-end ports before ORVESSA_E2E_PORT_SHIFT moves them. */
+export const unshiftedE2ePorts: DemoPorts = { api: 8797, app: 4183 };
 /**
  * The end-to-end tests, apart from a running `npm start`; `ORVESSA_E2E_PORT_SHIFT=N` moves both ports by N, so
  * that two suites (two checkouts, or two engines) can run side by side.
  */
-export const e2ePorts: DemoPorts = shiftedPorts({ api: 8797, app: 4183 }, process.env.ORVESSA_E2E_PORT_SHIFT ?? '0');
+export const e2ePorts: DemoPorts = shiftedPorts(unshiftedE2ePorts, process.env.ORVESSA_E2E_PORT_SHIFT ?? '0');
 /** The benchmarks. */
 export const benchPorts: DemoPorts = { api: 8807, app: 4193 };
 

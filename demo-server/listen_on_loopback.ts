@@ -1,13 +1,38 @@
 import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+
+/** Something listens on the port already: another `npm start`, or another program. */
+export class PortInUseError extends Error {
+  override name = 'PortInUseError';
+  constructor(readonly port: number) {
+    super(`port ${port} is in use`);
+  }
+}
+
+const addressInUse = (error: unknown): boolean => error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+
+/** Throws PortInUseError when the port is taken on 127.0.0.1, for a check before a long start such as a build. */
+export async function assertPortFree(port: number): Promise<void> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve, reject) => {
+    probe.once('error', (error) => reject(addressInUse(error) ? new PortInUseError(port) : error));
+    probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve()));
+  });
+}
 
 /**
  * Listens on 127.0.0.1 and also on ::1, because Chromium resolves `*.localhost` to both loopback addresses
  * and may try ::1 first, while `localhost` here may resolve to 127.0.0.1 only. The IPv6 listener hands its
- * requests to the same Fastify app. A machine without IPv6 gets the IPv4 listener alone.
+ * requests to the same Fastify app. A machine without IPv6 gets the IPv4 listener alone. A port that is
+ * taken on 127.0.0.1 throws PortInUseError.
  */
 export async function listenOnLoopback(app: FastifyInstance, port: number): Promise<() => Promise<void>> {
-  await app.listen({ host: '127.0.0.1', port });
+  try {
+    await app.listen({ host: '127.0.0.1', port });
+  } catch (error) {
+    throw addressInUse(error) ? new PortInUseError(port) : error;
+  }
   const mirror: Server = createServer((request, response) => app.server.emit('request', request, response));
   const listening = await new Promise<boolean>((resolve) => {
     mirror.once('error', () => resolve(false));

@@ -4,6 +4,7 @@ import Papa from 'papaparse';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
 import { DashboardPageObject } from './pages/dashboard_page';
 import { ReportPageObject } from './pages/report_page';
+import { keepBlobs, keptBlobBytes } from './support/kept_blobs';
 import { pdfPageTexts } from './support/pdf_text';
 import { branchNames, signInAsDemoOwner } from './support/sign_in';
 
@@ -25,6 +26,7 @@ async function salesReport(page: Page): Promise<ReportPageObject> {
 const button = (report: ReportPageObject, name: string) => report.screen().getByRole('toolbar', { name: 'Document' }).getByRole('button', { name, exact: true });
 
 test('"PDF" on the sales report opens the document of the rows and the total shown; "Send" hands it over under its time-stamped name', async ({ page }) => {
+  await keepBlobs(page);
   const report = await salesReport(page);
   const total = (await report.total().textContent()) ?? '';
   const [firstDate = 'missing date'] = await report.cellsOfRow(0);
@@ -32,8 +34,7 @@ test('"PDF" on the sales report opens the document of the rows and the total sho
   const popup = page.waitForEvent('popup');
   await button(report, 'PDF').click();
   const viewer = await popup;
-  const bytes = await viewer.evaluate(async () => Array.from(new Uint8Array(await (await fetch(location.href)).arrayBuffer())));
-  const opened = (await pdfPageTexts(new Uint8Array(bytes))).join(' ');
+  const opened = (await pdfPageTexts(await keptBlobBytes(page, viewer.url()))).join(' ');
   for (const text of ['Sales', 'Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale', 'Total:', total, firstDate]) expect(opened).toContain(text);
   await viewer.close();
   await expect(report.progress()).toHaveCount(0);
@@ -44,6 +45,20 @@ test('"PDF" on the sales report opens the document of the rows and the total sho
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d{14}fff\.pdf$/);
   expect((await pdfPageTexts(await file.path())).join(' ')).toContain(total);
+});
+
+test('"Print" hands the sales document to the printer through a frame of the page that shows it', async ({ page }) => {
+  await keepBlobs(page);
+  const report = await salesReport(page);
+  const total = (await report.total().textContent()) ?? '';
+
+  await button(report, 'Print').click();
+  const frame = page.locator('iframe[src^="blob:"]');
+  await expect(frame).toHaveCount(1);
+  const address = (await frame.getAttribute('src')) ?? 'no address';
+  // A frame the page's policy refused would show the browser's error page instead of the document.
+  await expect.poll(() => page.frames().map((shown) => shown.url())).toContain(address);
+  expect((await pdfPageTexts(await keptBlobBytes(page, address))).join(' ')).toContain(total);
 });
 
 /** A cell as the screen writes it, in the CSV file's form: dates as yyyy-MM-dd, numbers without grouping. */

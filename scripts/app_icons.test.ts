@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../src/constants/app_colors';
-import { appIcons, appIconsFolder, drawAppIcon } from './app_icons';
+import { allAppIcons, appIcons, appIconsFolder, drawAppIcon } from './app_icons';
 
 const publicFolder = fileURLToPath(new URL(`../public/${appIconsFolder}/`, import.meta.url));
 
@@ -43,11 +43,11 @@ function decodePng(png: Buffer): DecodedImage {
 }
 
 describe('app icons', () => {
-  it.each(appIcons)('$fileName in public/ is what the generator draws', (icon) => {
+  it.each(allAppIcons)('$fileName in public/ is what the generator draws', (icon) => {
     expect(readFileSync(`${publicFolder}${icon.fileName}`).equals(drawAppIcon(icon))).toBe(true);
   });
 
-  it.each(appIcons)('$fileName is $size px square, the theme colour with a white mark in the middle', (icon) => {
+  it.each(allAppIcons)('$fileName is $size px square, the theme colour with a white mark in the middle', (icon) => {
     const image = decodePng(drawAppIcon(icon));
     expect([image.width, image.height]).toEqual([icon.size, icon.size]);
     expect(image.pixel(0, 0)).toBe(AppColors.theme);

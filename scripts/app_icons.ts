@@ -5,9 +5,13 @@ import { encodePng } from './png_image.ts';
 export interface AppIcon {
   readonly fileName: string;
   readonly size: number;
-  readonly purpose: 'any' | 'maskable';
   /** The side of the square that holds the mark, as a share of the icon's side. */
   readonly markShare: number;
+}
+
+/** An icon of the manifest, which says how a phone may use it. */
+export interface ManifestIcon extends AppIcon {
+  readonly purpose: 'any' | 'maskable';
 }
 
 /** Where the icons are kept: public/, which the build copies as it is. */
@@ -17,11 +21,20 @@ export const appIconsFolder = 'icons';
  * The manifest's icons. A maskable icon is cut to a circle or a rounded shape by the phone, which may keep only
  * the middle 80%: its mark is smaller, so that its corners stay inside that circle.
  */
-export const appIcons: readonly AppIcon[] = [
+export const appIcons: readonly ManifestIcon[] = [
   { fileName: 'icon-192.png', size: 192, purpose: 'any', markShare: 0.5 },
   { fileName: 'icon-512.png', size: 512, purpose: 'any', markShare: 0.5 },
   { fileName: 'icon-maskable-512.png', size: 512, purpose: 'maskable', markShare: 0.4 },
 ];
+
+/**
+ * The icon iOS puts on the home screen (index.html links it as apple-touch-icon): 180 px, the size iPhones of
+ * the densest screens ask for, opaque; iOS rounds its corners itself, which leaves the mark whole.
+ */
+export const appleTouchIcon: AppIcon = { fileName: 'apple-touch-icon-180.png', size: 180, markShare: 0.5 };
+
+/** Every icon drawn into public/. */
+export const allAppIcons: readonly AppIcon[] = [...appIcons, appleTouchIcon];
 
 /** Three bars rising left to right, as [left, top, right, bottom] in the mark's square of side 1. */
 const bars = [

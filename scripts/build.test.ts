@@ -4,6 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../config/build_settings';
+import { deploymentFileNames } from '../config/deployment_files';
+import { cacheControl, securityHeaders } from '../config/deployment_headers';
+import { headersFileName, headersForPath, parseHeadersFile } from '../config/headers_file';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'orvessa-build-'));
@@ -43,6 +47,33 @@ describe('npm run build under plain Node', () => {
     // The colours ship as a literal; the colour library itself never reaches the app.
     expect(code).toMatch(/onPrimaryContainer:["`]#[0-9a-f]{6}["`]/);
     expect(code).not.toContain('SchemeTonalSpot');
+  });
+
+  it('writes the headers of a deployment from its settings, and a brotli and a gzip copy of each file that shrinks', () => {
+    const rules = parseHeadersFile(readFileSync(join(outDir, headersFileName), 'utf8'));
+    const csp = headersForPath(rules, '/').get('Content-Security-Policy') ?? '';
+    expect(csp).toContain("connect-src 'self' https://example.com https://*.example.com https://demo.example.com;");
+    expect(headersForPath(rules, '/')).toEqual(new Map([...Object.entries(securityHeaders(readBuildSettings(sampleSettings))), ['Cache-Control', cacheControl.unhashed]]));
+
+    const top = readdirSync(outDir);
+    const runtime = top.find((name) => /^workbox-.+\.js$/.test(name)) ?? 'no Workbox runtime';
+    const entry = readdirSync(join(outDir, 'assets')).find((name) => /^index-.+\.js$/.test(name)) ?? 'no entry script';
+    for (const [path, lifetime] of [['/index.html', cacheControl.unhashed], ['/sw.js', cacheControl.unhashed], ['/manifest.webmanifest', cacheControl.unhashed], [`/${runtime}`, cacheControl.hashed], [`/assets/${entry}`, cacheControl.hashed]]) {
+      expect([path, headersForPath(rules, path ?? '').get('Cache-Control')]).toEqual([path, lifetime]);
+    }
+    for (const file of ['index.html', 'sw.js', runtime, `assets/${entry}`]) for (const copy of ['.br', '.gz']) expect(existsSync(join(outDir, file + copy))).toBe(true);
+    for (const file of deploymentFileNames) expect(top).toContain(file);
+  });
+
+  it('describes the app in index.html as its manifest does, and links the icon iOS puts on the home screen', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8')) as { description: string; id: string };
+    expect(html).toContain(`<meta name="description" content="${manifest.description}" />`);
+    expect(manifest.id).toBe('./');
+    const touchIcon = /<link rel="apple-touch-icon" sizes="180x180" href="\.\/([^"]+)"/.exec(html)?.[1] ?? 'no apple-touch-icon link';
+    expect(existsSync(join(outDir, touchIcon))).toBe(true);
+    // Scripts come from files only: the policy runs no inline script.
+    expect(html.match(/<script[^>]*>/g)?.every((tag) => / src="/.test(tag))).toBe(true);
   });
 
   it('stops with a message naming the missing settings', { timeout: 120_000 }, () => {

@@ -3,6 +3,7 @@ import { build, createServer } from 'vite';
 import { settingsEnvironment } from '../config/build_settings';
 import { demoPorts, demoServerSettings, demoSignIn, e2ePorts } from '../config/demo';
 import { defaultDatabasePath } from '../demo-server/database/default_database_path';
+import { assertPortFree, PortInUseError } from '../demo-server/listen_on_loopback';
 import { defaultDemoDomain, demoBusinesses } from '../demo-server/seed/demo_businesses';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from './serve_app';
@@ -21,8 +22,25 @@ const ports = options.e2e ? e2ePorts : demoPorts;
 const appUrl = `http://localhost:${ports.app}/`;
 Object.assign(process.env, settingsEnvironment(demoServerSettings(ports)));
 
-const demoServer = await startDemoServer({ ports, databasePath: options.database ?? defaultDatabasePath });
-const stops: (() => Promise<void>)[] = [() => demoServer.close()];
+const stops: (() => Promise<void>)[] = [];
+
+/** A port in use is one line that names it and what to do, not a stack trace. */
+async function startOrExplain<T>(what: string, start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    const moveHint = options.e2e ? ', or move the test ports with ORVESSA_E2E_PORT_SHIFT=N' : '';
+    console.error(`Cannot start ${what}: ${error.message}. Stop what listens on it (another \`npm start\`?) and try again${moveHint}.`);
+    for (const stopOne of stops.reverse()) await stopOne();
+    process.exit(1);
+  }
+}
+
+const demoServer = await startOrExplain('the demo back office', () => startDemoServer({ ports, databasePath: options.database ?? defaultDatabasePath }));
+stops.push(() => demoServer.close());
+// Checked before the build, which would take a while only to find the port taken.
+await startOrExplain('the app', () => assertPortFree(ports.app));
 
 if (options.dev) {
   const devServer = await createServer({ server: { port: ports.app, strictPort: true, host: 'localhost' } });
@@ -31,7 +49,8 @@ if (options.dev) {
 } else {
   const outDir = options.e2e ? `dist-e2e-${ports.app}` : 'dist';
   await build({ logLevel: 'warn', build: { outDir } });
-  stops.push(await serveApp(outDir, ports.app));
+  // The end-to-end suite fails on any violation of the policy that a browser reports (e2e/support/csp_violations.ts).
+  stops.push(await startOrExplain('the app', () => serveApp(outDir, ports.app, { recordCspViolations: options.e2e })));
 }
 
 const otherDomains = demoBusinesses.filter((business) => business.domain !== defaultDemoDomain).map((business) => business.domain);
