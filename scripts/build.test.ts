@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { floorSyntaxProblems, type ScriptKind } from './floor_syntax';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'orvessa-build-'));
@@ -43,6 +44,22 @@ describe('npm run build under plain Node', () => {
     // The colours ship as a literal; the colour library itself never reaches the app.
     expect(code).toMatch(/onPrimaryContainer:["`]#[0-9a-f]{6}["`]/);
     expect(code).not.toContain('SchemeTonalSpot');
+  });
+
+  it('writes only scripts that the oldest supported engines read alike', { timeout: 120_000 }, () => {
+    expect(viteBuild(sampleSettings).status).toBe(0);
+    // The service worker and its Workbox runtime sit at the top and load as classic scripts; the app's chunks are modules.
+    const scriptsIn = (folder: string, kind: ScriptKind) =>
+      readdirSync(join(outDir, folder)).filter((name) => name.endsWith('.js')).map((name) => ({ file: join(folder, name), kind }));
+    const scripts = [...scriptsIn('.', 'script'), ...scriptsIn('assets', 'module')];
+    expect(scripts).toContainEqual({ file: 'sw.js', kind: 'script' });
+    expect(scripts.filter(({ kind }) => kind === 'module').length).toBeGreaterThan(1);
+
+    const problems = scripts.flatMap(({ file, kind }) => {
+      const found = floorSyntaxProblems(readFileSync(join(outDir, file), 'utf8'), kind);
+      return found.length === 0 ? [] : [`${file}: ${found.length} problems, first ${found.slice(0, 3).join('; ')}`];
+    });
+    expect(problems).toEqual([]);
   });
 
   it('stops with a message naming the missing settings', { timeout: 120_000 }, () => {
