@@ -4,6 +4,7 @@ import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './config/build_settings.ts';
 import { deploymentFiles } from './config/deployment_files.ts';
+import { buildTargets } from './config/engine_floor.ts';
 import { networkHosts, networkHostsFileName } from './config/network_hosts.ts';
 import { appIcons, appIconsFolder } from './scripts/app_icons.ts';
 import { apiPath, tokenPath } from './src/api/endpoints.ts';
@@ -101,7 +102,8 @@ export default defineConfig(() => {
     // Relative asset addresses: the built files work wherever they are served from, and inside the phone app.
     base: './',
     // Size goals are gzip sizes per screen, which the bench measures; the raw-size warning says nothing about them.
-    build: { chunkSizeWarningLimit: 1024 },
+    // The syntax is lowered to what the oldest supported engines parse (the browserslist of package.json).
+    build: { chunkSizeWarningLimit: 1024, target: buildTargets },
     define: {
       __ORVESSA_SERVER_SETTINGS__: JSON.stringify(settings),
     },

@@ -8,6 +8,7 @@ import { readBuildSettings } from '../config/build_settings';
 import { deploymentFileNames } from '../config/deployment_files';
 import { cacheControl, securityHeaders } from '../config/deployment_headers';
 import { headersFileName, headersForPath, parseHeadersFile } from '../config/headers_file';
+import { floorSyntaxProblems, type ScriptKind } from './floor_syntax';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'orvessa-build-'));
@@ -74,6 +75,21 @@ describe('npm run build under plain Node', () => {
     expect(existsSync(join(outDir, touchIcon))).toBe(true);
     // Scripts come from files only: the policy runs no inline script.
     expect(html.match(/<script[^>]*>/g)?.every((tag) => / src="/.test(tag))).toBe(true);
+  });
+
+  it('writes only scripts that the oldest supported engines read alike', () => {
+    // The service worker and its Workbox runtime sit at the top and load as classic scripts; the app's chunks are modules.
+    const scriptsIn = (folder: string, kind: ScriptKind) =>
+      readdirSync(join(outDir, folder)).filter((name) => name.endsWith('.js')).map((name) => ({ file: join(folder, name), kind }));
+    const scripts = [...scriptsIn('.', 'script'), ...scriptsIn('assets', 'module')];
+    expect(scripts).toContainEqual({ file: 'sw.js', kind: 'script' });
+    expect(scripts.filter(({ kind }) => kind === 'module').length).toBeGreaterThan(1);
+
+    const problems = scripts.flatMap(({ file, kind }) => {
+      const found = floorSyntaxProblems(readFileSync(join(outDir, file), 'utf8'), kind);
+      return found.length === 0 ? [] : [`${file}: ${found.length} problems, first ${found.slice(0, 3).join('; ')}`];
+    });
+    expect(problems).toEqual([]);
   });
 
   it('stops with a message naming the missing settings', { timeout: 120_000 }, () => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { androidWebViewFloor, engineFloor } from '../config/engine_floor';
 import { networkHostsFileName } from '../config/network_hosts';
 import { runCapacitor } from './cap';
 
@@ -40,6 +41,8 @@ describe('npx cap sync', () => {
     const android = (path: string): string => readFileSync(join(workDir, 'android/app/src/main', path), 'utf8');
     expect(existsSync(join(workDir, 'android/app/src/main/assets/public/index.html'))).toBe(true);
     expect(JSON.parse(android('assets/capacitor.config.json'))).toMatchObject({ appId: 'com.orvessa.app', appName: 'Orvessa', webDir: 'dist' });
+    // The least System WebView, which the shell checks before it opens the app.
+    expect(JSON.parse(android('assets/capacitor.config.json'))).toMatchObject({ android: { minWebViewVersion: androidWebViewFloor } });
     const androidPlugins = (JSON.parse(android('assets/capacitor.plugins.json')) as { pkg: string }[]).map((plugin) => plugin.pkg).sort();
     expect(androidPlugins).toEqual(plugins);
     expect(android('res/xml/network_security_config.xml')).toContain('<domain includeSubdomains="true">shops.example</domain>');
@@ -47,6 +50,9 @@ describe('npx cap sync', () => {
 
     const iosPackage = readFileSync(join(workDir, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
     for (const plugin of plugins) expect(iosPackage).toContain(`node_modules/${plugin}`);
+    // The deployment target survives the sync, which writes the package's platform from its major version.
+    expect(readFileSync(join(workDir, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8')).toContain(`IPHONEOS_DEPLOYMENT_TARGET = ${engineFloor.ios};`);
+    expect(iosPackage).toContain(`platforms: [.iOS(.v${engineFloor.ios.split('.')[0] ?? ''})]`);
     expect(existsSync(join(workDir, 'ios/App/App/public/index.html'))).toBe(true);
   });
 });

@@ -1,7 +1,17 @@
-const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Grapheme clusters, where the engine has them: Firefox has since 125. */
+function graphemeSegmenter(): Intl.Segmenter | undefined {
+  if (typeof Intl.Segmenter === 'function') return new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return undefined;
+}
+
+const letters = graphemeSegmenter();
+
+/** A character and the marks on it (a combining accent, an Arabic vowel sign), where no segmenter tells the clusters. */
+const markedCharacter = /^\P{M}\p{M}*/u;
 
 /** The first letter of a word as the eye sees it: an accented letter or an emoji whole, however many code points it takes. */
-const firstLetter = (word: string): string => letters.segment(word)[Symbol.iterator]().next().value?.segment ?? '';
+const firstLetter = (word: string): string =>
+  letters === undefined ? (markedCharacter.exec(word)?.[0] ?? '') : (letters.segment(word)[Symbol.iterator]().next().value?.segment ?? '');
 
 /**
  * The initials of a user name for an avatar: the first letters of its first and last words ("Test User" gives

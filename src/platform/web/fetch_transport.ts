@@ -26,6 +26,7 @@ export class FetchTransport implements HttpTransport {
       const response = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
+        // eslint-disable-next-line compat/compat -- the app's HttpRequest, which the plugin takes for the Fetch API's Request by its name
         body: request.body,
         redirect: 'manual',
         signal: abort.signal,
