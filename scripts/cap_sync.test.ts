@@ -9,6 +9,7 @@ import { runCapacitor } from './cap';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const workDir = mkdtempSync(join(tmpdir(), 'orvessa-cap-'));
+const serverOnlyFiles = ['_headers', 'nginx-headers.conf', 'index.html.br', 'index.html.gz'];
 const plugins = [
   '@aparajita/capacitor-secure-storage',
   '@capacitor-community/file-opener',
@@ -27,6 +28,8 @@ function prepareProject(hosts: object): void {
   mkdirSync(join(workDir, 'dist'));
   writeFileSync(join(workDir, 'dist/index.html'), '<!doctype html><title>Orvessa</title>');
   writeFileSync(join(workDir, 'dist', networkHostsFileName), JSON.stringify(hosts));
+  // What the build writes for web servers only, which the phone projects do without.
+  for (const file of serverOnlyFiles) writeFileSync(join(workDir, 'dist', file), 'for a web server');
 }
 
 describe('npx cap sync', () => {
@@ -54,5 +57,8 @@ describe('npx cap sync', () => {
     expect(readFileSync(join(workDir, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8')).toContain(`IPHONEOS_DEPLOYMENT_TARGET = ${engineFloor.ios};`);
     expect(iosPackage).toContain(`platforms: [.iOS(.v${engineFloor.ios.split('.')[0] ?? ''})]`);
     expect(existsSync(join(workDir, 'ios/App/App/public/index.html'))).toBe(true);
+    for (const publicDir of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      expect(serverOnlyFiles.filter((file) => existsSync(join(workDir, publicDir, file)))).toEqual([]);
+    }
   });
 });
