@@ -1,4 +1,4 @@
-import { expect, test, type Response } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { demoSignIn } from '../config/demo';
 import { defaultDemoDomain, demoBusinesses } from '../demo-server/seed/demo_businesses';
 import { BranchSelectionPage } from './pages/branch_selection_page';
@@ -36,21 +36,27 @@ test('a fresh start opens sign-in; signing in shows the demo branches; a tap sto
 });
 
 test('a reload with a stored token opens branch selection; the token is never stored in clear', async ({ page }) => {
-  const tokenAnswers: Response[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('/oauth/token') && response.ok()) tokenAnswers.push(response);
+  // The token is read from its answer in the test's own process, as the answer passes: the page's copy of an
+  // answer body may be gone from the browser by the time the test asks for it. The test's process cannot look
+  // up a business's sub-domain of localhost, so it asks localhost itself, naming the business's host.
+  const tokens: string[] = [];
+  await page.route('**/oauth/token', async (route) => {
+    const address = new URL(route.request().url());
+    const answer = await route.fetch({ url: `http://localhost:${address.port}${address.pathname}`, headers: { ...route.request().headers(), host: address.host } });
+    if (answer.ok()) tokens.push(String(((await answer.json()) as { access_token?: string }).access_token));
+    await route.fulfill({ response: answer });
   });
   await page.goto('/');
   await new SignInPage(page).signIn('qahwa', demoSignIn.username, demoSignIn.password);
   const branches = new BranchSelectionPage(page);
   await branches.expectBranches(branchNames('qahwa'));
-  // Read before the reload, which takes the answers' bodies away.
-  const tokens = await Promise.all(tokenAnswers.map(async (answer) => String(((await answer.json()) as { access_token?: string }).access_token)));
+  // The session is saved just after the screen changes; a reload before the save lands would start signed out.
+  await waitForStoredSession(page, (stored) => typeof stored.token === 'string');
 
   await page.reload();
   await branches.expectBranches(branchNames('qahwa'));
   const stored = (await storedSessionText(page)) ?? '';
-  expect(tokenAnswers).toHaveLength(1);
+  expect(tokens).toHaveLength(1);
   expect(stored).not.toContain(tokens[0] ?? 'missing');
   expect(await page.content()).not.toContain(tokens[0] ?? 'missing');
 });
