@@ -205,7 +205,8 @@ export class DashboardController {
     const { totals, totalsAsked } = this;
     const range = totalsAsked && previousRange(totalsAsked.selection, totalsAsked.today);
     if (totals === undefined || range === undefined) return;
-    const { records } = await requestRecords(this.api, this.services.session, { path: Endpoints.dashboard, query: this.query(range), fromJson: readDashboardTotals });
+    const query = { ...branchQuery(this.services.session), ...range };
+    const { records } = await requestRecords(this.api, this.services.session, { path: Endpoints.dashboard, query, fromJson: readDashboardTotals });
     // Kept only while the totals it was asked for are still those shown.
     if (records === undefined || this.totals !== totals) return;
     runInAction(() => {
