@@ -54,7 +54,7 @@ export class ReportController<R extends object> {
   /** One delayed load at a time, for the reports that wait before they ask. */
   private readonly guard: GuardedLoad | undefined;
   /** Cancels the loads under way of a report that asks at once; a refresh replaces it. */
-  private loads = new AbortController();
+  private loadsUnderWay = new AbortController();
 
   /** The values a search looks at. */
   private readonly searchable: readonly ScreenValue<R>[];
@@ -185,7 +185,7 @@ export class ReportController<R extends object> {
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
   load(): Promise<void> {
     const { guard, definition } = this;
-    if (guard === undefined || definition.source.kind !== 'request') return this.fetch(this.loads.signal);
+    if (guard === undefined || definition.source.kind !== 'request') return this.fetch(this.loadsUnderWay.signal);
     // The answer kept from before is shown at once; only the request waits.
     if (!guard.running) void this.requests.showKept(this.requestOf(definition.source, this.period));
     return guard.run((signal) => this.fetch(signal));
@@ -198,8 +198,8 @@ export class ReportController<R extends object> {
   refresh(): Promise<void> {
     const { guard } = this;
     if (guard !== undefined) return guard.restart((signal) => this.fetch(signal));
-    this.loads.abort();
-    this.loads = new AbortController();
+    this.loadsUnderWay.abort();
+    this.loadsUnderWay = new AbortController();
     return this.load();
   }
 
