@@ -1,8 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
-/** How long an access token stays valid. */
-export const accessTokenLifetimeSeconds = 7 * 24 * 60 * 60;
+/**
+ * How long an access token stays valid: 12 hours, a working day. The app's logout only forgets the token on the
+ * device (the back office it talks to has no call to end one), so a token copied off a device is good here
+ * until it expires.
+ */
+export const accessTokenLifetimeSeconds = 12 * 60 * 60;
 
 export interface IssuedTokens {
   readonly accessToken: string;

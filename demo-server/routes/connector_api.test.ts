@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessTokenLifetimeSeconds } from '../auth/access_tokens';
 import { defaultDemoDomain } from '../seed/demo_businesses';
 import { createDemoTestServer, hostOf, signIn, testSettings, testToday, type DemoTestServer } from '../test_support/demo_test_server';
 
@@ -88,13 +87,14 @@ describe('the access token check', () => {
     }
   });
 
-  it('accepts a token until it expires', async () => {
+  it('accepts a token for 12 hours after it was issued, and refuses it from then on', async () => {
     const token = await signIn(server, 'qahwa');
     const issuedAt = server.now.getTime();
+    const twelveHours = 12 * 60 * 60 * 1000;
     try {
-      server.now = new Date(issuedAt + accessTokenLifetimeSeconds * 1000 - 1000);
+      server.now = new Date(issuedAt + twelveHours - 1000);
       expect((await branchList(hostOf('qahwa'), `Bearer ${token}`)).statusCode).toBe(200);
-      server.now = new Date(issuedAt + accessTokenLifetimeSeconds * 1000);
+      server.now = new Date(issuedAt + twelveHours);
       expect((await branchList(hostOf('qahwa'), `Bearer ${token}`)).statusCode).toBe(401);
     } finally {
       server.now = testToday;

@@ -16,7 +16,7 @@ describe('POST /oauth/token', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({
       token_type: 'Bearer',
-      expires_in: 7 * 24 * 60 * 60,
+      expires_in: 12 * 60 * 60,
       access_token: expect.stringMatching(/^[A-Za-z0-9_-]{43,}$/),
       refresh_token: expect.stringMatching(/^[A-Za-z0-9_-]{43,}$/),
     });

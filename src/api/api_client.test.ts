@@ -31,6 +31,8 @@ describe('ApiClient.get', () => {
         url: 'http://shop.test:8080/public/connector/api/reports/dashboard?location_id=12&start_date=2024-03-08&end_date=a+b%40c%2F%C3%A9',
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
         headTimeoutMs: 60_000,
+        totalTimeoutMs: 300_000,
+        minBodyBytesPerSecond: 1024,
         maxBodyBytes: 64 * 1024 * 1024,
       },
     ]);
@@ -105,6 +107,8 @@ describe('ApiClient.postForm', () => {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'x-api-key': 'testkey09' },
         body: 'grant_type=password&client_id=3&username=a+b%40c&password=',
         headTimeoutMs: 60_000,
+        totalTimeoutMs: 300_000,
+        minBodyBytesPerSecond: 1024,
         maxBodyBytes: 64 * 1024 * 1024,
       },
     ]);

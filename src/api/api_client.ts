@@ -5,8 +5,13 @@ import type { RequestContext } from './request_context';
 import { resultFromAnswer, resultWithoutAnswer, type RequestResult } from './request_result';
 import { TenantAddresses } from './tenant_addresses';
 
-/** A minute for the head of an answer and for each wait for more of its body; 64 MB of body, enough for a busy branch's year of sales. */
-export const defaultRequestLimits: RequestLimits = { headTimeoutMs: 60_000, maxBodyBytes: 64 * 1024 * 1024 };
+/**
+ * A minute for the head of an answer and for each wait for more of its body; five minutes in all, room for a
+ * year of sales on a slow network; after its first minute, a body averaging at least 1 KB a second (counted
+ * inflated: even the slowest mobile networks bring compressed JSON several times faster), so a trickle fails
+ * within about two minutes; 64 MB of body, enough for a busy branch's year of sales.
+ */
+export const defaultRequestLimits: RequestLimits = { headTimeoutMs: 60_000, totalTimeoutMs: 300_000, minBodyBytesPerSecond: 1024, maxBodyBytes: 64 * 1024 * 1024 };
 
 /** Sends the app's requests to the tenant's server; every outcome comes back as a RequestResult. */
 export class ApiClient {
@@ -21,8 +26,8 @@ export class ApiClient {
     this.limits = { ...defaultRequestLimits, ...limits };
   }
 
-  /** An authorised GET of `path` under the API address, with `query` in its order. */
-  get(path: string, query: FormFields, authorization: string): Promise<RequestResult> {
+  /** An authorised GET of `path` under the API address, with `query` in its order; `signal` cancels it. */
+  get(path: string, query: FormFields, authorization: string, signal?: AbortSignal): Promise<RequestResult> {
     return this.send(() => {
       const queryText = encodeForm(query);
       return {
@@ -30,6 +35,7 @@ export class ApiClient {
         url: this.addresses.apiBaseUrl + path + (queryText === '' ? '' : `?${queryText}`),
         headers: { 'Content-Type': 'application/json', Authorization: authorization },
         ...this.limits,
+        ...(signal === undefined ? {} : { signal }),
       };
     });
   }

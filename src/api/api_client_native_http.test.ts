@@ -120,6 +120,31 @@ describe('ApiClient requests through the native HTTP plugin', () => {
     expect(phone.statusText).toBe('timeout');
   });
 
+  it('give no status, as the browser does, when an answer that keeps coming outlasts the whole time allowed', async () => {
+    // A byte every 50 ms for 2 seconds: no wait for the next one is long, but the whole is.
+    const trickle: Handler = (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      let sent = 0;
+      const timer = setInterval(() => {
+        sent += 1;
+        if (sent < 40) response.write(' ');
+        else response.end('{}');
+      }, 50);
+      response.on('close', () => clearInterval(timer));
+    };
+    const { browser, phone } = await resultsOverBoth(trickle, (api) => api.get('sell', {}, 'Bearer t'), { headTimeoutMs: 200, totalTimeoutMs: 400, minBodyBytesPerSecond: 1 });
+    expect([browser.statusCode, browser.statusText, phone.statusCode, phone.statusText]).toEqual([undefined, 'took too long', undefined, 'took too long']);
+  });
+
+  it('give no status, as the browser does, for a request its sender cancels', async () => {
+    const { browser, phone } = await resultsOverBoth(() => undefined, (api) => {
+      const cancel = new AbortController();
+      setTimeout(() => cancel.abort(), 50);
+      return api.get('sell', {}, 'Bearer t', cancel.signal);
+    });
+    expect([browser.statusCode, browser.statusText, phone.statusCode, phone.statusText]).toEqual([undefined, 'cancelled', undefined, 'cancelled']);
+  });
+
   it.each([
     ['at the limit', 'é'.repeat(512), 200],
     ['over the limit', 'é'.repeat(513), undefined],

@@ -24,7 +24,7 @@ export interface CustomRange extends DateRange {
 export type PeriodSelection = Period | CustomRange;
 
 /** The day `daysEarlier` calendar days before the date's, at local midnight. */
-export const calendarDay = (date: Date, daysEarlier = 0): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate() - daysEarlier);
+const calendarDay = (date: Date, daysEarlier = 0): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate() - daysEarlier);
 
 /**
  * The days of a period ending today; undefined for all time, which has no bounds (each request says so its own
@@ -35,8 +35,11 @@ export function periodRange(period: Period, today: Date): DateRange | undefined 
   return { start: calendarDay(today, daysBack[period]), end: calendarDay(today) };
 }
 
+/** A range's first and last day as requests send them: "start_date" then "end_date", each "yyyy-MM-dd". */
+export type RangeRequestFields = { readonly start_date: string; readonly end_date: string };
+
 /** "start_date" then "end_date", as requests send a range. */
-export function rangeRequestFields(range: DateRange): { start_date: string; end_date: string } {
+export function rangeRequestFields(range: DateRange): RangeRequestFields {
   return { start_date: formatRequestDate(range.start), end_date: formatRequestDate(range.end) };
 }
 
@@ -45,7 +48,24 @@ export function selectedDays(selection: PeriodSelection, today: Date): DateRange
   return typeof selection === 'string' ? periodRange(selection, today) : { start: selection.start, end: selection.end };
 }
 
-const dayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+const dayLength = 86_400_000;
+
+/**
+ * The number of a date's local calendar day, counted from 1 January 1970 on the calendar alone: a day the
+ * time zone skipped (Samoa went from 29 to 31 December 2011) still has its own number, which no local Date has.
+ */
+export const dayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / dayLength;
+
+/** The first calendar day of a period ending `today`, by its number: where `periodRange` starts, unless the zone skipped that day. */
+export function periodStartDay(period: Exclude<Period, 'all'>, today: Date): number {
+  return dayNumber(today) - daysBack[period];
+}
+
+/** The calendar days numbered `first` to `last` as requests send them, a skipped day too. */
+export function dayNumbersRequestFields(first: number, last: number): RangeRequestFields {
+  const text = (day: number) => new Date(day * dayLength).toISOString().slice(0, 10);
+  return { start_date: text(first), end_date: text(last) };
+}
 
 /** How many days a range covers, both ends counted, whatever daylight-saving changes lie inside. */
 export function countDays(range: DateRange): number {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { rangeRequestFields, type PeriodSelection } from './periods';
+import type { PeriodSelection } from './periods';
 import { previousRange } from './previous_range';
 
 const zone = process.env.TZ;
@@ -28,12 +28,25 @@ describe('previousRange', () => {
   ])('%s', (_, selection, dates) => {
     process.env.TZ = 'Asia/Qatar';
     const range = previousRange(selection(), new Date(2024, 2, 15, 12, 30));
-    expect(range && Object.values(rangeRequestFields(range)).join(' ')).toBe(dates);
+    expect(range && Object.values(range).join(' ')).toBe(dates);
   });
 
   it('counts calendar days across a change to summer time', () => {
     process.env.TZ = 'Europe/London';
     const range = previousRange({ kind: 'range', start: new Date(2024, 3, 1), end: new Date(2024, 3, 3) }, new Date(2024, 3, 10));
-    expect(range && rangeRequestFields(range)).toEqual({ start_date: '2024-03-29', end_date: '2024-03-31' });
+    expect(range).toEqual({ start_date: '2024-03-29', end_date: '2024-03-31' });
+  });
+
+  // Samoa went from Thursday 29 December 2011 to Saturday the 31st: the 30th has no local midnight.
+  it.each<[string, [number, number, number], () => PeriodSelection, string]>([
+    ['today on the 31st against the skipped 30th', [2011, 11, 31], () => 'today', '2011-12-30 2011-12-30'],
+    ['today on 1 January against the 31st', [2012, 0, 1], () => 'today', '2011-12-31 2011-12-31'],
+    // The week of 6 January starts on the skipped 30th, so the 7 days before it end on the 29th.
+    ['the week whose start was skipped against the 7 days before it', [2012, 0, 6], () => 'week', '2011-12-23 2011-12-29'],
+    ['a picked range of the 31st and the 1st against the 29th and the skipped 30th', [2012, 0, 5], () => picked([2011, 11, 31], [2012, 0, 1]), '2011-12-29 2011-12-30'],
+  ])('in Apia, compares %s', (_, today, selection, dates) => {
+    process.env.TZ = 'Pacific/Apia';
+    const range = previousRange(selection(), new Date(...today, 12));
+    expect(range && Object.values(range).join(' ')).toBe(dates);
   });
 });

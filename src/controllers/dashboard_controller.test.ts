@@ -65,6 +65,33 @@ describe('DashboardController', () => {
   });
 });
 
+describe('the dashboard refresh', () => {
+  it.each<[string, 'an answer' | 'no answer']>([
+    ['its answer', 'an answer'],
+    ['no answer', 'no answer'],
+  ])('cancels the load under way and asks again; the cancelled totals, ending with %s as they are cancelled, show nothing and stop the sequence', async (_, lateEnd) => {
+    const hung = new PendingAnswer();
+    const totals = [hung.promise, jsonAnswer(200, { total_sales: '20' })];
+    const { controller, services, transport } = await controllerAnswering((path) => (path === Endpoints.dashboard ? (totals.shift() ?? jsonAnswer(200, { total_sales: '3' })) : jsonAnswer(200, [])));
+    const first = controller.loadAll();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([transport.paths, controller.refreshing]).toEqual([[Endpoints.dashboard], true]);
+    // The hung request ends just as Refresh is pressed: too late to count.
+    hung.give(lateEnd === 'an answer' ? jsonAnswer(200, { total_sales: '99' }) : 'no answer');
+    const again = controller.refresh();
+    expect(transport.sent[0]?.signal?.aborted).toBe(true);
+    await first;
+    expect(controller.totals).toBeUndefined();
+    expect(controller.refreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    await again;
+    await vi.advanceTimersByTimeAsync(0);
+    // The cancelled sequence asked for nothing more; the new one for its five and the days before.
+    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
+    expect([controller.totals?.total_sales, controller.previousTotals?.total_sales, controller.refreshing, controller.age.refreshFailed, services.notices.messages]).toEqual(['20', '3', false, false, []]);
+  });
+});
+
 /** Today's totals, or those of the days before when the query starts before today. */
 const totalsByDay =
   (previous: () => ReturnType<AnswerScript>): AnswerScript =>

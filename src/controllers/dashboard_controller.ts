@@ -17,7 +17,7 @@ import {
 import { AnswerAge } from './answer_age';
 import { fetchAndKeep, keptRecords } from './kept_records';
 import { requestRecords } from './fetch_records';
-import { GuardedLoad } from './guarded_load';
+import { GuardedLoad, type CancellableLoad } from './guarded_load';
 import { daysQuery } from '../reports/days_query';
 import { branchQuery } from './branch_query';
 
@@ -95,18 +95,15 @@ export class DashboardController {
       });
     });
     void Promise.all(others.map((load) => load.showKept()));
-    return this.refresh();
+    return this.guard.run(this.loadSequence);
   }
 
   /**
-   * Loads every value again after the usual wait; nothing more while a load is under way. The totals of the
-   * days before follow the five loads, outside the sequence, so they never hold up the next one.
+   * Loads every value again after the usual wait, cancelling the load under way: an answer slow to come is
+   * asked for anew, and the cancelled load shows nothing more, neither a failure nor its values.
    */
   refresh(): Promise<void> {
-    return this.guard.run(async () => {
-      for (const load of this.loads()) await load.fetch();
-      void this.compareWithBefore();
-    });
+    return this.guard.restart(this.loadSequence);
   }
 
   /**
@@ -139,6 +136,18 @@ export class DashboardController {
   closeDrawer(): void {
     this.drawerOpen = false;
   }
+
+  /**
+   * The five loads one after another, until `signal` cancels them. The totals of the days before follow,
+   * outside the sequence, so they never hold up the next one.
+   */
+  private readonly loadSequence = async (signal: AbortSignal): Promise<void> => {
+    for (const load of this.loads()) {
+      if (signal.aborted) return;
+      await load.fetch(signal);
+    }
+    void this.compareWithBefore(signal);
+  };
 
   /** The five loads, in order, the totals first; the totals' answer tells how old the figures are. */
   private loads(): readonly [DashboardLoad, ...DashboardLoad[]] {
@@ -178,9 +187,10 @@ export class DashboardController {
           age?.showKept(kept.receivedAt);
         });
       },
-      fetch: async () => {
+      fetch: async (signal) => {
         const asked = ask();
-        const { records, receivedAt } = await fetchAndKeep(this.api, this.services, request(asked));
+        const { records, receivedAt } = await fetchAndKeep(this.api, this.services, { ...request(asked), signal });
+        if (signal.aborted) return;
         runInAction(() => {
           if (records === undefined || receivedAt === undefined) age?.failed();
           else {
@@ -198,14 +208,16 @@ export class DashboardController {
   }
 
   /**
-   * Asks for the totals of the days before those of the totals shown. Without a notice: a comparison that
-   * cannot be had is simply not shown, and the totals' own load has said what went wrong.
+   * Asks for the totals of the days before those of the totals shown, until `signal` cancels the load it
+   * follows. Without a notice: a comparison that cannot be had is simply not shown, and the totals' own load
+   * has said what went wrong.
    */
-  private async compareWithBefore(): Promise<void> {
+  private async compareWithBefore(signal: AbortSignal): Promise<void> {
     const { totals, totalsAsked } = this;
     const range = totalsAsked && previousRange(totalsAsked.selection, totalsAsked.today);
     if (totals === undefined || range === undefined) return;
-    const { records } = await requestRecords(this.api, this.services.session, { path: Endpoints.dashboard, query: this.query(range), fromJson: readDashboardTotals });
+    const query = { ...branchQuery(this.services.session), ...range };
+    const { records } = await requestRecords(this.api, this.services.session, { path: Endpoints.dashboard, query, fromJson: readDashboardTotals, signal });
     // Kept only while the totals it was asked for are still those shown.
     if (records === undefined || this.totals !== totals) return;
     runInAction(() => {
@@ -217,5 +229,5 @@ export class DashboardController {
 /** One of the dashboard's loads. */
 interface DashboardLoad {
   readonly showKept: () => Promise<void>;
-  readonly fetch: () => Promise<void>;
+  readonly fetch: CancellableLoad;
 }

@@ -21,6 +21,8 @@ export interface RecordsRequest<T> {
    * it refuses is refused.
    */
   readonly preview?: AnswerPreview;
+  /** Cancels the request: a cancelled one gives no records and shows no notice, someone has asked again. */
+  readonly signal?: AbortSignal;
 }
 
 /** What a request gave, with the answer's text as received. */
@@ -28,14 +30,15 @@ export type FetchedRecords<T> = AnswerReading<T> & { readonly bodyText: string }
 
 /** One authorised data request and what it gave, with no notice whatever the outcome: for figures that may go missing quietly. */
 export async function requestRecords<T>(api: ApiClient, session: SessionStore, request: Omit<RecordsRequest<T>, 'failureMessage'>): Promise<FetchedRecords<T>> {
-  const result = await api.get(request.path, request.query, authorizationText(session));
+  const result = await api.get(request.path, request.query, authorizationText(session), request.signal);
   await previewAnswer(successfulJsonStart(result), request.preview);
   return { ...readAnswer(result, request.fromJson), bodyText: result.bodyText };
 }
 
 /**
  * One authorised data request under the app's failure convention: without records (a failure or an
- * answer of unexpected shape) the notice has been shown, and the caller keeps what it had.
+ * answer of unexpected shape) the notice has been shown, and the caller keeps what it had. A cancelled
+ * request is no failure: it shows nothing.
  */
 export async function fetchRecords<T>(
   api: ApiClient,
@@ -43,6 +46,6 @@ export async function fetchRecords<T>(
   request: RecordsRequest<T>,
 ): Promise<FetchedRecords<T>> {
   const fetched = await requestRecords(api, services.session, request);
-  if (fetched.records === undefined) services.notices.showFailure(request.failureMessage);
+  if (fetched.records === undefined && request.signal?.aborted !== true) services.notices.showFailure(request.failureMessage);
   return fetched;
 }

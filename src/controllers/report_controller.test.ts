@@ -1,6 +1,9 @@
 import { autorun } from 'mobx';
+import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeriodSelection } from '../common_utils/periods';
+import type { HttpTransport, RequestLimits } from '../platform/http_transport';
+import { FetchTransport } from '../platform/web/fetch_transport';
 import { cashRegister } from '../reports/cash_register';
 import { customerDues } from '../reports/customer_dues';
 import { expenses } from '../reports/expenses';
@@ -9,6 +12,7 @@ import { purchases } from '../reports/purchases';
 import type { AnyReportDefinition, ReportDefinition } from '../reports/report_definition';
 import { sales } from '../reports/sales';
 import { supplierDues } from '../reports/supplier_dues';
+import { startLocalHttpServer, type LocalHttpServer } from '../test_support/local_http_server';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
@@ -256,5 +260,101 @@ describe('report requests', () => {
     expect(controller.records).toHaveLength(1);
     expect(services.notices.messages).toEqual([message]);
     expect(controller.loading).toBe(false);
+  });
+});
+
+describe('report refresh', () => {
+  /** An answer of one record that says `amount`: a sale's total, or the user of a register opening. */
+  const answerOf = (definition: ReportDefinition<object>, amount: number) =>
+    jsonAnswer(200, definition === cashRegister ? [{ username: String(amount) }] : { data: [{ total_amount: amount }] });
+  const shown = (controller: ReportController<object>) => controller.records.map((record) => String('username' in record ? record.username : 'total_amount' in record ? record.total_amount : ''));
+
+  it.each<[string, 'an answer' | 'no answer', ReportDefinition<object>]>([
+    ['sales', 'an answer', sales],
+    ['sales', 'no answer', sales],
+    ['the cash register (which waits before it asks)', 'an answer', cashRegister],
+    ['the cash register (which waits before it asks)', 'no answer', cashRegister],
+  ])('of %s asks again while a load hangs; the hung one, ending with %s as it is cancelled, shows nothing', async (_, lateEnd, definition) => {
+    const [hung, fresh] = [new PendingAnswer(), new PendingAnswer()];
+    const answers = [hung.promise, fresh.promise];
+    const { controller, services, transport } = await controllerOf(definition, () => answers.shift() ?? 'no answer');
+    const first = controller.load();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([transport.sent.length, controller.loading]).toEqual([1, true]);
+    // The hung request ends just as Refresh is pressed: too late to count.
+    hung.give(lateEnd === 'an answer' ? answerOf(definition, 9) : 'no answer');
+    const again = controller.refresh();
+    expect(transport.sent[0]?.signal?.aborted).toBe(true);
+    await first;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([shown(controller), controller.loading, services.notices.messages]).toEqual([[], true, []]);
+    fresh.give(answerOf(definition, 2));
+    await again;
+    await vi.runAllTimersAsync();
+    expect(transport.sent).toHaveLength(2);
+    expect([shown(controller), controller.loading, controller.age.refreshFailed, services.notices.messages]).toEqual([['2'], false, false, []]);
+  });
+
+  describe('over a back office that trickles', () => {
+    let server: LocalHttpServer | undefined;
+
+    beforeEach(() => {
+      vi.useRealTimers();
+    });
+
+    afterEach(async () => {
+      await server?.close();
+      server = undefined;
+    });
+
+    /** Sends the head and then a blank every 20 ms, for ever: each wait for more is short, the whole endless. */
+    const trickle = (response: ServerResponse, closed: () => void = () => undefined) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write(' ');
+      const timer = setInterval(() => response.write(' '), 20);
+      response.on('close', () => {
+        clearInterval(timer);
+        closed();
+      });
+    };
+
+    /** A sales report over the local server, its requests sent with `limits` in place of the app's. */
+    async function salesOver(answers: ((response: ServerResponse) => void)[], limits: Partial<RequestLimits> = {}) {
+      server = await startLocalHttpServer((_, response) => (answers.shift() ?? ((unused: ServerResponse) => unused.end()))(response));
+      const fetchTransport = new FetchTransport();
+      const transport: HttpTransport = { send: (request) => fetchTransport.send({ ...request, ...limits }) };
+      const services = testServices(server.host, await memorySession({ token: 't', tokenType: 'Bearer', branch: 7 }), transport);
+      return { controller: new ReportController(sales, services), services, received: server.received };
+    }
+
+    const answered = (response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ data: [{ total_amount: 5 }, { total_amount: 7 }] }));
+    };
+
+    it.each<[string, Partial<RequestLimits>]>([
+      ['the whole time allowed', { headTimeoutMs: 200, totalTimeoutMs: 400, minBodyBytesPerSecond: 1 }],
+      ['the slowest pace allowed', { headTimeoutMs: 200, minBodyBytesPerSecond: 1000 }],
+    ])('fails an answer that trickles past %s as a timeout: the notice, the loading flag cleared, the rows kept', async (_, limits) => {
+      const { controller, services } = await salesOver([answered, trickle], limits);
+      await controller.load();
+      expect(controller.total).toBe('QAR 12.00');
+      await controller.refresh();
+      expect([controller.total, controller.loading, controller.age.refreshFailed, services.notices.messages]).toEqual(['QAR 12.00', false, true, ['Request failed']]);
+    });
+
+    it('cancels a trickling load on refresh, stopping its download, and shows the answer asked for again', async () => {
+      let closed: () => void = () => undefined;
+      const downloadStopped = new Promise<void>((resolve) => {
+        closed = resolve;
+      });
+      const { controller, services, received } = await salesOver([(response) => trickle(response, closed), answered]);
+      const first = controller.load();
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+      await controller.refresh();
+      await first;
+      await downloadStopped;
+      expect([received.length, controller.total, controller.loading, services.notices.messages]).toEqual([2, 'QAR 12.00', false, []]);
+    });
   });
 });

@@ -53,6 +53,8 @@ export class ReportController<R extends object> {
   private readonly requests: ReportRequests;
   /** One delayed load at a time, for the reports that wait before they ask. */
   private readonly guard: GuardedLoad | undefined;
+  /** Cancels the loads under way of a report that asks at once; a refresh replaces it. */
+  private loadsUnderWay = new AbortController();
 
   /** The values a search looks at. */
   private readonly searchable: readonly ScreenValue<R>[];
@@ -183,15 +185,22 @@ export class ReportController<R extends object> {
   /** Loads the records of the selected period; a report that waits before it asks refuses a load while one runs. */
   load(): Promise<void> {
     const { guard, definition } = this;
-    if (guard === undefined || definition.source.kind !== 'request') return this.fetch();
+    if (guard === undefined || definition.source.kind !== 'request') return this.fetch(this.loadsUnderWay.signal);
     // The answer kept from before is shown at once; only the request waits.
     if (!guard.running) void this.requests.showKept(this.requestOf(definition.source, this.period));
-    return guard.run(() => this.fetch());
+    return guard.run((signal) => this.fetch(signal));
   }
 
-  /** Loads again what is shown; nothing more while a load is under way. */
+  /**
+   * Loads again what is shown, cancelling the loads under way: an answer slow to come is asked for anew, and
+   * the cancelled one shows nothing, neither a failure nor its records.
+   */
   refresh(): Promise<void> {
-    return this.loading ? Promise.resolve() : this.load();
+    const { guard } = this;
+    if (guard !== undefined) return guard.restart((signal) => this.fetch(signal));
+    this.loadsUnderWay.abort();
+    this.loadsUnderWay = new AbortController();
+    return this.load();
   }
 
   /** Selects a period or a range of days and loads its records. */
@@ -266,7 +275,7 @@ export class ReportController<R extends object> {
     };
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(signal: AbortSignal): Promise<void> {
     const { source } = this.definition;
     if (source.kind === 'fixed') {
       this.setRecords(source.records());
@@ -283,7 +292,7 @@ export class ReportController<R extends object> {
     };
     try {
       // A report that waits before it asks showed its kept answer as the load began (see `load`).
-      await this.requests.run({ ...this.requestOf(source, this.period), preview }, this.guard !== undefined);
+      await this.requests.run({ ...this.requestOf(source, this.period), preview, signal }, this.guard !== undefined);
     } finally {
       this.dropFirstRecords(drawn);
     }

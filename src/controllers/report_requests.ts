@@ -7,17 +7,26 @@ import { fetchAndKeep, fetchKeptRecords, keptRecords, type TimedReading } from '
 import { previewWhile } from './read_answer';
 
 export interface ReportRequest<T> extends RecordsRequest<T> {
-  /** Whether the answer still belongs to what the screen shows (the period it was asked for is still selected); always, if not given. */
+  /**
+   * Whether the answer still belongs to what the screen shows (the period it was asked for is still selected);
+   * always, if not given. A cancelled request's answer never does.
+   */
   readonly isCurrent?: () => boolean;
   readonly apply: (records: T) => void;
   /** How old the records shown are. */
   readonly age: AnswerAge;
 }
 
+/** Whether the request's answer still belongs to what the screen shows: it was not cancelled, and its period is still selected. */
+function currentTest(request: Pick<ReportRequest<unknown>, 'signal' | 'isCurrent'>): () => boolean {
+  return () => request.signal?.aborted !== true && request.isCurrent?.() !== false;
+}
+
 /** Shows a kept answer's records and their time, while the answer still belongs to what the screen shows. */
 function keptShower<T>(request: ReportRequest<T>): (records: T, receivedAt: Date) => void {
+  const isCurrent = currentTest(request);
   return (records, receivedAt) => {
-    if (request.isCurrent?.() === false) return;
+    if (!isCurrent()) return;
     runInAction(() => {
       request.apply(records);
       request.age.showKept(receivedAt);
@@ -28,7 +37,7 @@ function keptShower<T>(request: ReportRequest<T>): (records: T, receivedAt: Date
 /**
  * The requests of one report screen. Its loading flag stays while any of them is under way, and an
  * answer for a period that is no longer selected is dropped, so quick taps on several tabs end showing
- * the selected period.
+ * the selected period; so is the answer of a request cancelled by a refresh.
  */
 export class ReportRequests {
   private pending = 0;
@@ -62,7 +71,7 @@ export class ReportRequests {
    * shown it already. Resolves with what it read, once its records (if still current) are in place.
    */
   run<T>(request: ReportRequest<T>, keptShown = false): Promise<TimedReading<T>> {
-    const isCurrent = request.isCurrent ?? (() => true);
+    const isCurrent = currentTest(request);
     const preview = previewWhile(request.preview, isCurrent);
     if (!keptShown) this.countKeptLookup(1);
     return this.track(async () => {

@@ -34,9 +34,21 @@ export class PendingAnswer {
   }
 }
 
+/** The script's answer, or a rejection as cancelled once `signal` aborts first, as the real transports do. */
+function untilCancelled(answer: ScriptedAnswer | Promise<ScriptedAnswer>, signal: AbortSignal | undefined): Promise<ScriptedAnswer> {
+  if (signal === undefined) return Promise.resolve(answer);
+  const cancelled = new Promise<never>((_, reject) => {
+    const cancel = () => reject(new NoAnswerError('cancelled'));
+    if (signal.aborted) cancel();
+    else signal.addEventListener('abort', cancel);
+  });
+  return Promise.race([answer, cancelled]);
+}
+
 /**
  * The request layer's fake for controller and screen tests: records every request and answers it from the
- * script, without a network, so fake timers are safe.
+ * script, without a network, so fake timers are safe. A cancelled request ends at once, unless its answer came
+ * first.
  */
 export class ScriptedTransport implements HttpTransport {
   readonly sent: HttpRequest[] = [];
@@ -46,7 +58,7 @@ export class ScriptedTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
     this.sent.push(request);
     const { path, query } = requestParts(request);
-    const answer = await this.script(path, query, request);
+    const answer = await untilCancelled(this.script(path, query, request), request.signal);
     if (answer === 'no answer') throw new NoAnswerError('connection refused');
     return answer;
   }

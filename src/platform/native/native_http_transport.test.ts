@@ -15,7 +15,15 @@ class ScriptedNativeHttp implements NativeHttp {
   }
 }
 
-const get: HttpRequest = { method: 'GET', url: 'https://shop1.example.com/public/connector/api/sell?location_id=1', headers: { Authorization: 'Bearer t' }, headTimeoutMs: 60_000, maxBodyBytes: 1024 * 1024 };
+const get: HttpRequest = {
+  method: 'GET',
+  url: 'https://shop1.example.com/public/connector/api/sell?location_id=1',
+  headers: { Authorization: 'Bearer t' },
+  headTimeoutMs: 60_000,
+  totalTimeoutMs: 300_000,
+  minBodyBytesPerSecond: 1024,
+  maxBodyBytes: 1024 * 1024,
+};
 
 function answered(response: Partial<HttpResponse>) {
   return new ScriptedNativeHttp(async (options) => ({ status: 200, headers: {}, url: options.url, data: '', ...response }));
@@ -26,7 +34,7 @@ describe('NativeHttpTransport', () => {
     const http = answered({});
     const transport = new NativeHttpTransport(http);
     await transport.send(get);
-    await transport.send({ method: 'POST', url: 'https://shop1.example.com/oauth/token', headers: { 'x-api-key': 'k' }, body: 'a=1', headTimeoutMs: 500, maxBodyBytes: 1024 });
+    await transport.send({ ...get, method: 'POST', url: 'https://shop1.example.com/oauth/token', headers: { 'x-api-key': 'k' }, body: 'a=1', headTimeoutMs: 500, maxBodyBytes: 1024 });
     expect(http.calls).toEqual([
       { url: get.url, method: 'GET', headers: { Authorization: 'Bearer t' }, connectTimeout: 60_000, readTimeout: 60_000, disableRedirects: true, responseType: 'text' },
       { url: 'https://shop1.example.com/oauth/token', method: 'POST', headers: { 'x-api-key': 'k' }, data: 'a=1', connectTimeout: 500, readTimeout: 500, disableRedirects: true, responseType: 'text' },
@@ -77,5 +85,22 @@ describe('NativeHttpTransport', () => {
   ])('turns a failure of the plugin into NoAnswerError with %s', async (_, failure, message) => {
     const transport = new NativeHttpTransport(new ScriptedNativeHttp(() => Promise.reject(failure)));
     await expect(transport.send(get)).rejects.toEqual(new NoAnswerError(message));
+  });
+
+  it.each<[string, (cancel: AbortController) => void, Partial<HttpRequest>, string]>([
+    ['once the whole time allowed has passed', () => undefined, { totalTimeoutMs: 100 }, 'took too long'],
+    ['when its sender cancels it', (cancel) => setTimeout(() => cancel.abort(), 50), {}, 'cancelled'],
+  ])('gives up on an answer the plugin is still reading %s', async (_, act, limits, reason) => {
+    const cancel = new AbortController();
+    const http = new ScriptedNativeHttp(() => new Promise(() => undefined));
+    const answer = new NativeHttpTransport(http).send({ ...get, ...limits, signal: cancel.signal });
+    act(cancel);
+    await expect(answer).rejects.toEqual(new NoAnswerError(reason));
+  });
+
+  it('sends nothing for a request cancelled before it is sent', async () => {
+    const http = answered({});
+    await expect(new NativeHttpTransport(http).send({ ...get, signal: AbortSignal.abort() })).rejects.toEqual(new NoAnswerError('cancelled'));
+    expect(http.calls).toEqual([]);
   });
 });

@@ -36,11 +36,47 @@ function exceedsBytes(text: string, maxBytes: number): boolean {
   return bytes > maxBytes;
 }
 
+/** A failure of the plugin as no answer: its message, when it has one. */
+function pluginFailure(error: unknown): NoAnswerError {
+  return new NoAnswerError(error instanceof Error && error.message !== '' ? error.message : 'request failed');
+}
+
+/**
+ * The plugin's answer to `send`, unless the whole exchange's time passes or the sender cancels first (a request
+ * already cancelled is not sent). The plugin cannot stop a request: one given up on runs to its end unheeded.
+ */
+function heeded(send: () => Promise<HttpResponse>, request: HttpRequest): Promise<HttpResponse> {
+  if (request.signal?.aborted === true) return Promise.reject(new NoAnswerError('cancelled'));
+  return new Promise((resolve, reject) => {
+    // Sent first: a plugin that throws at once leaves nothing set up behind it.
+    const answer = send();
+    const stop = () => {
+      clearTimeout(whole);
+      request.signal?.removeEventListener('abort', cancel);
+    };
+    const giveUp = (error: NoAnswerError) => {
+      stop();
+      reject(error);
+    };
+    const cancel = () => giveUp(new NoAnswerError('cancelled'));
+    const whole = setTimeout(() => giveUp(new NoAnswerError('took too long')), request.totalTimeoutMs);
+    request.signal?.addEventListener('abort', cancel);
+    answer.then(
+      (response) => {
+        stop();
+        resolve(response);
+      },
+      (error: unknown) => giveUp(pluginFailure(error)),
+    );
+  });
+}
+
 /**
  * Requests through the phone's own HTTP stack: no CORS, plain-HTTP hosts reachable where the build allows
  * them. Connecting and each wait for data (the head, and each next piece of the body) are limited as the
- * request says, redirects are not followed (an answer that redirects counts as none, as in the browser), and
- * header names come in lower case.
+ * request says, and so is the whole exchange; a request can be cancelled. Redirects are not followed (an
+ * answer that redirects counts as none, as in the browser), and header names come in lower case. The body's
+ * pace is not watched: the plugin hands it over whole.
  *
  * The plugin reads the whole body (and parses a JSON one) before it hands it over, so its size cannot stop
  * the download early as in the browser: a body over the size limit is refused once it is here, which keeps it
@@ -52,7 +88,7 @@ export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
     let response: HttpResponse;
     try {
-      response = await this.http.request({
+      response = await heeded(() => this.http.request({
         url: request.url,
         method: request.method,
         headers: { ...request.headers },
@@ -62,9 +98,9 @@ export class NativeHttpTransport implements HttpTransport {
         readTimeout: request.headTimeoutMs,
         disableRedirects: true,
         responseType: 'text',
-      });
+      }), request);
     } catch (error) {
-      throw new NoAnswerError(error instanceof Error && error.message !== '' ? error.message : 'request failed');
+      throw error instanceof NoAnswerError ? error : pluginFailure(error);
     }
     if (isRedirect(response.status)) throw new NoAnswerError('redirect not followed');
     const headers: Record<string, string> = {};

@@ -31,9 +31,10 @@ function joined(pieces: readonly Uint8Array[], byteLength: number): Uint8Array {
  * The body's (already inflated) bytes, once they are all in, as one run: decoding the whole at once is quicker
  * than a piece at a time, and gives the parser one flat text. More than `maxBytes` bytes reject with
  * NoAnswerError before the rest is read, so a small compressed answer that inflates to gigabytes costs no more
- * memory than the limit. `onBytes` is called whenever bytes arrive, for the caller's wait limit.
+ * memory than the limit. `onBytes` is called whenever bytes arrive, with how many have come in all, for the
+ * caller's time limits.
  */
-export async function readBodyBytes(body: ReadableStream<Uint8Array> | null, maxBytes: number, onBytes: () => void): Promise<Uint8Array> {
+export async function readBodyBytes(body: ReadableStream<Uint8Array> | null, maxBytes: number, onBytes: (bytes: number) => void): Promise<Uint8Array> {
   if (body === null) return new Uint8Array();
   const reader = body.getReader();
   const pieces: Uint8Array[] = [];
@@ -42,8 +43,8 @@ export async function readBodyBytes(body: ReadableStream<Uint8Array> | null, max
     const { done, value } = await reader.read();
     if (done) break;
     if (value.byteLength === 0) continue;
-    onBytes();
     bytes += value.byteLength;
+    onBytes(bytes);
     if (bytes > maxBytes) throw new NoAnswerError('answer too large');
     pieces.push(value);
   }

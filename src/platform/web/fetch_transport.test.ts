@@ -14,10 +14,13 @@ afterEach(async () => {
 
 type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
 
+/** Limits that leave a test's answers alone unless it sets its own. */
+const limits = { headTimeoutMs: 1000, totalTimeoutMs: 10_000, minBodyBytesPerSecond: 1, maxBodyBytes: 1024 * 1024 };
+
 /** Sends one request to a local server that answers with `handle`. */
 async function sendTo(handle: Handler, request: Partial<HttpRequest> = {}) {
   server = await startLocalHttpServer(handle);
-  const answer = new FetchTransport().send({ method: 'GET', url: `http://${server.host}/sell`, headers: {}, headTimeoutMs: 1000, maxBodyBytes: 1024 * 1024, ...request });
+  const answer = new FetchTransport().send({ ...limits, method: 'GET', url: `http://${server.host}/sell`, headers: {}, ...request });
   return { answer, received: server.received };
 }
 
@@ -103,24 +106,59 @@ describe('FetchTransport', () => {
     await expect(answer).rejects.toEqual(new NoAnswerError('timed out'));
   });
 
-  it.each([
-    ['gives a body whose pieces come within the time allowed, however long it takes in all', 20, 15, 'x'.repeat(15)],
-    ['gives up on a body when its next piece does not come within the time allowed', 300, 3, new NoAnswerError('timed out')],
-  ])('%s', async (_, everyMs, pieces, outcome) => {
-    const { answer } = await sendTo((_, response) => {
-      response.writeHead(200, { 'Content-Type': 'text/plain' });
-      // The head goes out with the first piece, at once: only the waits between pieces are slow.
-      response.write('x');
-      let sent = 1;
-      const trickle = setInterval(() => {
-        sent += 1;
-        if (sent < pieces) response.write('x');
-        else response.end('x');
-      }, everyMs);
-      response.on('close', () => clearInterval(trickle));
-    }, { headTimeoutMs: 100 });
+  /** Sends the head with a first "x" at once, then one "x" every `everyMs` until `pieces` are out (never, for Infinity). */
+  const trickling = (everyMs: number, pieces: number, closed: () => void = () => undefined): Handler => (_, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain' });
+    response.write('x');
+    let sent = 1;
+    const trickle = setInterval(() => {
+      sent += 1;
+      if (sent < pieces) response.write('x');
+      else response.end('x');
+    }, everyMs);
+    response.on('close', () => {
+      clearInterval(trickle);
+      closed();
+    });
+  };
+
+  it.each<[string, number, number, Partial<HttpRequest>, string | NoAnswerError]>([
+    // The head goes out with the first piece, at once: only the waits between pieces, or their pace, are slow.
+    ['gives a body whose pieces come within the time allowed, however long it takes within the whole time allowed', 20, 15, {}, 'x'.repeat(15)],
+    ['gives up on a body when its next piece does not come within the time allowed', 300, 3, {}, new NoAnswerError('timed out')],
+    ['gives up on a body whose pieces come in time, once the whole time allowed has passed', 20, Infinity, { totalTimeoutMs: 300 }, new NoAnswerError('took too long')],
+    // 50 bytes a second: over a floor of 20, under one of 200 once the body has come for 100 ms.
+    ['gives a body that keeps to the slowest pace allowed', 20, 15, { minBodyBytesPerSecond: 20 }, 'x'.repeat(15)],
+    ['gives up on a body slower than the slowest pace allowed, once it has come for a wait\'s length', 20, Infinity, { minBodyBytesPerSecond: 200 }, new NoAnswerError('answer too slow')],
+  ])('%s', async (_, everyMs, pieces, limits, outcome) => {
+    let closed: () => void = () => undefined;
+    const downloadStopped = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    const { answer } = await sendTo(trickling(everyMs, pieces, closed), { headTimeoutMs: 100, ...limits });
     if (typeof outcome === 'string') expect((await answer).bodyText).toBe(outcome);
-    else await expect(answer).rejects.toEqual(outcome);
+    else {
+      await expect(answer).rejects.toEqual(outcome);
+      await downloadStopped;
+    }
+  });
+
+  it.each<[string, Handler]>([
+    ['before the head comes', () => undefined],
+    ['while the body comes', trickling(20, Infinity)],
+  ])('ends at once as cancelled when its sender cancels it %s', async (_, handle) => {
+    const cancel = new AbortController();
+    const { answer } = await sendTo(handle, { signal: cancel.signal });
+    setTimeout(() => cancel.abort(), 100);
+    await expect(answer).rejects.toEqual(new NoAnswerError('cancelled'));
+  });
+
+  it('sends nothing for a request cancelled before it is sent', async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    const { answer, received } = await sendTo((_, response) => response.end('{}'), { signal: cancel.signal });
+    await expect(answer).rejects.toEqual(new NoAnswerError('cancelled'));
+    expect(received).toEqual([]);
   });
 
   const limit = 64 * 1024;
@@ -166,6 +204,6 @@ describe('FetchTransport', () => {
   it('rejects with NoAnswerError when the server cannot be reached', async () => {
     const closed = await startLocalHttpServer(() => undefined);
     await closed.close();
-    await expect(new FetchTransport().send({ method: 'GET', url: `http://${closed.host}/sell`, headers: {}, headTimeoutMs: 1000, maxBodyBytes: 1024 })).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(new FetchTransport().send({ ...limits, method: 'GET', url: `http://${closed.host}/sell`, headers: {} })).rejects.toBeInstanceOf(NoAnswerError);
   });
 });

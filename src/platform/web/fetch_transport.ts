@@ -1,27 +1,22 @@
 import { withLaterText } from '../../common_utils/later_text';
+import { AnswerWatch } from './answer_watch';
 import { decoderFor, readBodyBytes } from './body_text';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
 
-/** Why no answer arrived, in a few words. */
-function noAnswerReason(error: unknown): string {
-  if (error instanceof Error) return error.name === 'AbortError' ? 'timed out' : error.message;
-  return 'request failed';
+/** Why no answer arrived, in a few words: why the watch gave up on it, or what fetch says. */
+function noAnswerReason(watch: AnswerWatch, error: unknown): string {
+  return watch.reason ?? (error instanceof Error ? error.message : 'request failed');
 }
 
 /**
  * The browser's (and Node's) fetch: redirects are not followed, compressed answers are inflated by fetch
- * itself. The head must come within the request's head timeout, and then each next piece of the body within
- * the same time; the body is read up to the request's size limit.
+ * itself. The head must come within the request's head timeout, then each next piece of the body within the
+ * same time, the whole within the request's total time, and the body no slower than its floor (see
+ * AnswerWatch); the body is read up to the request's size limit.
  */
 export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const restartWait = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => abort.abort(), request.headTimeoutMs);
-    };
-    restartWait();
+    const watch = new AnswerWatch(request);
     try {
       const response = await fetch(request.url, {
         method: request.method,
@@ -29,7 +24,7 @@ export class FetchTransport implements HttpTransport {
         // eslint-disable-next-line compat/compat -- the app's HttpRequest, which the plugin takes for the Fetch API's Request by its name
         body: request.body,
         redirect: 'manual',
-        signal: abort.signal,
+        signal: watch.signal,
         credentials: 'omit',
         cache: 'no-store',
       });
@@ -39,16 +34,15 @@ export class FetchTransport implements HttpTransport {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      restartWait();
-      const bytes = await readBodyBytes(response.body, request.maxBodyBytes, restartWait);
+      watch.headArrived();
+      const bytes = await readBodyBytes(response.body, request.maxBodyBytes, (total) => watch.bytesArrived(total));
       // Decoded with the body's character set; a long body when its text is first read.
       return withLaterText({ status: response.status, statusText: response.statusText, headers }, bytes, () => decoderFor(headers['content-type'] ?? ''));
     } catch (error) {
-      throw error instanceof NoAnswerError ? error : new NoAnswerError(noAnswerReason(error));
+      throw error instanceof NoAnswerError ? error : new NoAnswerError(noAnswerReason(watch, error));
     } finally {
-      clearTimeout(timer);
       // Stops the download of a body given up on; a body read to its end has nothing left to stop.
-      abort.abort();
+      watch.stop();
     }
   }
 }

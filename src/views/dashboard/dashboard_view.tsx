@@ -67,7 +67,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
               )}
             </Observer>
             <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>
-            <Observer>{() => <RefreshButton label={strings.refresh} refreshing={controller.refreshing} onRefresh={refresh} />}</Observer>
+            <RefreshButton label={strings.refresh} onRefresh={refresh} />
           </Toolbar>
         </AppBar>
         <Observer>{() => <PullToRefresh refreshing={controller.refreshing} onRefresh={refresh} label={strings.refresh} />}</Observer>

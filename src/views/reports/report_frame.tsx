@@ -58,7 +58,7 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
           action={
             <div style={{ marginInlineStart: 'auto', display: 'flex' }}>
               {sortMenu}
-              <Observer>{() => <RefreshButton label={strings.refresh} refreshing={refresh.refreshing()} onRefresh={refresh.onRefresh} />}</Observer>
+              <RefreshButton label={strings.refresh} onRefresh={refresh.onRefresh} />
             </div>
           }
           below={search && <Observer>{() => <SearchField strings={strings} text={search.text()} onChange={search.onChange} onFocus={search.onFocus} />}</Observer>}

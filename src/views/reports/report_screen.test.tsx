@@ -93,6 +93,17 @@ describe('a report with a period selector', () => {
     expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     expect(transport.paths).toEqual(['sell', 'sell']);
   });
+
+  it('asks again when Refresh is pressed while its load hangs, and shows the new answer without a notice', async () => {
+    const answers = [new PendingAnswer().promise, jsonAnswer(200, { data: [{ total_amount: 7 }] })];
+    const { services, transport, opened } = await openReport('sales', englishStrings, () => answers.shift() ?? 'no answer');
+    const refresh = await screen.findByRole('button', { name: 'Refresh' });
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
+    expect(refresh).not.toHaveAttribute('aria-disabled', 'true');
+    await userEvent.setup().click(refresh);
+    await waitFor(() => expect(totalOf('Sales')).toHaveTextContent('QAR 7.00'));
+    expect([transport.sent.length, opened.controller.loading, services.notices.messages]).toEqual([2, false, []]);
+  });
 });
 
 describe('a report of cards', () => {
