@@ -133,7 +133,7 @@ export class SessionStore {
     this.scheduleSave();
   });
 
-  /** Resolves once no save is due, running or waiting to be tried again. */
+  /** Resolves once no save is due, running or waiting to be tried again: never while every try fails. */
   async flush(): Promise<void> {
     for (;;) {
       const saves = this.saves;
