@@ -10,11 +10,20 @@ const appTitle = 'Orvessa';
 
 const appTheme = createAppTheme('ltr');
 
+interface AppProps {
+  readonly navigator: Navigator;
+  /** Called once the app, its notice host included, is on the screen. */
+  readonly onShown?: () => void;
+}
+
 /** The application: title, the light theme in every system mode, the notices (in the top screen's language) and the screen stack. */
-export function App({ navigator }: { navigator: Navigator }) {
+export function App({ navigator, onShown }: AppProps) {
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />

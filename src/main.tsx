@@ -4,6 +4,7 @@ import { buildServerSettings } from './api/build_server_settings';
 import type { AppServices } from './app_services';
 import { App } from './app';
 import { whenIdle } from './common_utils/when_idle';
+import { englishStrings } from './constants/strings';
 import { LoadedOnce } from './navigation/loaded_once';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
@@ -12,10 +13,8 @@ import { insideNativeShell } from './platform/native_shell';
 import { registerAppShell } from './platform/web/register_app_shell';
 import { createWebPlatform } from './platform/web/web_platform';
 import { createScreen, firstRoute } from './screens';
-import { AnswerCache } from './session/answer_cache';
+import { openStores } from './session/open_stores';
 import { Preferences } from './session/preferences';
-import { SessionStore } from './session/session_store';
-import { TokenCipher } from './session/token_cipher';
 
 /** The phone's own services inside the Android or iOS app, loaded only there; the browser's elsewhere. */
 async function openPlatform(): Promise<AppPlatform> {
@@ -27,7 +26,15 @@ async function openPlatform(): Promise<AppPlatform> {
 /** Opens the session store, then starts the app on the screen the stored token calls for. */
 async function main(): Promise<void> {
   const platform = await openPlatform();
-  const [session, answers] = await Promise.all([SessionStore.open(platform.files, new TokenCipher(platform.keys)), AnswerCache.open(platform.keptEntries, platform.keys)]);
+  const notices = new SnackbarFailureNotices();
+  // The notices are drawn by the app: one raised by a save at start-up waits until the app is on the screen.
+  let appShown = (): void => undefined;
+  const shown = new Promise<void>((resolve) => {
+    appShown = resolve;
+  });
+  const { session, answers } = await openStores(platform, {
+    notKept: () => void shown.then(() => notices.showFailure(englishStrings.sessionNotKept)),
+  });
   // The dashboard's and the reports' code: fetched once the first screen is drawn, or at once when one opens before that.
   const laterScreens = new LoadedOnce(async () => (await import('./later_screens')).laterScreens);
   const navigator = new Navigator((route) => createScreen(route, services, laterScreens));
@@ -36,7 +43,7 @@ async function main(): Promise<void> {
     settings: buildServerSettings,
     transport: platform.transport,
     navigator,
-    notices: new SnackbarFailureNotices(),
+    notices,
     documents: platform.documents,
     preferences: new Preferences(session),
     answers,
@@ -48,7 +55,7 @@ async function main(): Promise<void> {
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <App navigator={navigator} />
+      <App navigator={navigator} onShown={appShown} />
     </StrictMode>,
   );
   void registerAppShell(window, import.meta.env.DEV);

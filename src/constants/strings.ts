@@ -145,6 +145,7 @@ export const englishStrings = {
   signInFailed: 'Error',
   documentNotMade: 'The document could not be made',
   documentTooLong: 'This report is too long for one document (more than {pages} pages)',
+  sessionNotKept: 'This device could not keep your sign-in. Free up some storage, or you may need to sign in again next time.',
   // The monthly sales chart: its curve and the months along it.
   saleSeries: 'Sale',
   january: 'Jan',
@@ -317,6 +318,7 @@ export const arabicStrings: Strings = {
   signInFailed: 'خطأ',
   documentNotMade: 'تعذر إنشاء المستند',
   documentTooLong: 'هذا التقرير أطول من أن يتسع له مستند واحد (أكثر من {pages} صفحة)',
+  sessionNotKept: 'تعذّر على هذا الجهاز الاحتفاظ بتسجيل دخولك. أفرغ بعض مساحة التخزين، وإلا فقد تحتاج إلى تسجيل الدخول مجددًا في المرة القادمة.',
   saleSeries: 'المبيعات',
   january: 'يناير',
   february: 'فبراير',

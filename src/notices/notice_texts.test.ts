@@ -13,6 +13,11 @@ describe('the message of a failure notice', () => {
     ['Error', 'Error', 'خطأ'],
     ['The document could not be made', 'The document could not be made', 'تعذر إنشاء المستند'],
     [tooLong, 'This report is too long for one document (more than 21 pages)', 'هذا التقرير أطول من أن يتسع له مستند واحد (أكثر من 21 صفحة)'],
+    [
+      englishStrings.sessionNotKept,
+      'This device could not keep your sign-in. Free up some storage, or you may need to sign in again next time.',
+      'تعذّر على هذا الجهاز الاحتفاظ بتسجيل دخولك. أفرغ بعض مساحة التخزين، وإلا فقد تحتاج إلى تسجيل الدخول مجددًا في المرة القادمة.',
+    ],
     // A message that is none of the fixed ones shows as it was given.
     ['fontkit: bad glyph', 'fontkit: bad glyph', 'fontkit: bad glyph'],
     ['request failed', 'request failed', 'request failed'],

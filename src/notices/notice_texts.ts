@@ -2,7 +2,7 @@ import { englishStrings, type Strings } from '../constants/strings';
 import { maxTablePages } from '../documents/pdf/pdf_too_long_error';
 
 /** The texts of the fixed messages that callers give the failure notices, each in its English text. */
-const messageKeys = ['requestFailed', 'requestFailedCashRegister', 'requestFailedBranchList', 'signInFailed', 'documentNotMade', 'documentTooLong'] as const;
+const messageKeys = ['requestFailed', 'requestFailedCashRegister', 'requestFailedBranchList', 'signInFailed', 'documentNotMade', 'documentTooLong', 'sessionNotKept'] as const;
 
 /** A text with the document's page limit in its place. */
 const withPageLimit = (text: string): string => text.replace('{pages}', String(maxTablePages));

@@ -1,13 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryAppFiles } from '../platform/memory/memory_app_files';
 import { MemoryKeyStore } from '../platform/memory/memory_key_store';
-import { SessionStore, sessionBackupFileName, sessionFileName } from './session_store';
+import { SessionStore, sessionBackupFileName, sessionFileName, type SessionStoreOptions } from './session_store';
 import { TokenCipher } from './token_cipher';
 
-function storage() {
+function storage(options: SessionStoreOptions = {}) {
   const files = new MemoryAppFiles();
   const cipher = new TokenCipher(new MemoryKeyStore());
-  return { files, cipher, open: () => SessionStore.open(files, cipher) };
+  return { files, cipher, open: () => SessionStore.open(files, cipher, options) };
+}
+
+/** Resolves once `files` has been asked to write `count` times since this was called. */
+async function writesMade(files: MemoryAppFiles, count: number): Promise<void> {
+  const write = vi.spyOn(files, 'write');
+  const before = write.mock.calls.length;
+  while (write.mock.calls.length - before < count) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('SessionStore', () => {
@@ -93,20 +100,47 @@ describe('SessionStore', () => {
     expect(files.texts.get(sessionFileName)).toBe('{}');
   });
 
-  it('keeps the map after a failed save and saves it whole with the next write', async () => {
-    const { files, open } = storage();
+  // The first failure makes room and tries again at once; the second tells the owner, and the store goes on trying.
+  it('keeps the map after failed saves, makes room once, tells the owner once and saves it whole without another write', async () => {
+    const makeRoom = vi.fn(async () => undefined);
+    const notKept = vi.fn();
+    const { files, open } = storage({ makeRoom, notKept, retryDelayMs: () => 1 });
     const store = await open();
     await store.flush();
-    files.failingWrites.add(sessionFileName);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    files.failingWrites.add(sessionFileName);
     store.write('domainName', 'shop1');
-    await store.flush();
+    await writesMade(files, 4);
     expect(store.read('domainName')).toBe('shop1');
+    expect([makeRoom.mock.calls.length, notKept.mock.calls.length]).toEqual([1, 1]);
+    expect(makeRoom.mock.invocationCallOrder[0]).toBeLessThan(notKept.mock.invocationCallOrder[0] ?? 0);
 
     files.failingWrites.clear();
-    store.write('language', 'Arabic');
     await store.flush();
-    expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ domainName: 'shop1', language: 'Arabic' });
+    expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ domainName: 'shop1' });
+    expect(files.texts.get(sessionBackupFileName)).toBe(files.texts.get(sessionFileName));
+
+    // A save went through: the next trouble makes room and tells again.
+    files.failingWrites.add(sessionBackupFileName);
+    store.write('branch', 4);
+    await writesMade(files, 3);
+    files.failingWrites.clear();
+    await store.flush();
+    expect([makeRoom.mock.calls.length, notKept.mock.calls.length]).toEqual([2, 2]);
+    expect(JSON.parse(files.texts.get(sessionBackupFileName) ?? '')).toEqual({ domainName: 'shop1', branch: 4 });
+  });
+
+  it('tells nobody when the save goes through once room is made', async () => {
+    const notKept = vi.fn();
+    const { files, open } = storage({ makeRoom: async () => files.failingWrites.clear(), notKept });
+    const store = await open();
+    await store.flush();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    files.failingWrites.add(sessionFileName);
+    store.write('token', 'secret-token-1');
+    await store.flush();
+    expect(notKept).not.toHaveBeenCalled();
+    expect((await open()).read('token')).toBe('secret-token-1');
   });
 
   // Opening reads the main file first, so at any moment one file it would read must hold a whole save.
@@ -147,12 +181,12 @@ describe('SessionStore', () => {
     expect(JSON.parse(files.texts.get(sessionFileName) ?? '')).toEqual({ branch: 8 });
   });
 
-  // A failed write may have left anything in its file: the save stops there, and the next one starts with it.
+  // A failed write may have left anything in its file: the save stops there, and the next try starts with it.
   it.each([
     [sessionFileName, [sessionFileName, sessionFileName, sessionBackupFileName]],
-    [sessionBackupFileName, [sessionFileName, sessionBackupFileName, sessionBackupFileName, sessionFileName]],
-  ])('after a failed write to %s, writes that file first in the next save', async (failing, attempts) => {
-    const { files, open } = storage();
+    [sessionBackupFileName, [sessionFileName, sessionBackupFileName, sessionBackupFileName]],
+  ])('after a failed write to %s, tries the save again writing that file first', async (failing, attempts) => {
+    const { files, open } = storage({ makeRoom: async () => files.failingWrites.clear() });
     const store = await open();
     store.write('branch', 1);
     await store.flush();
@@ -162,12 +196,25 @@ describe('SessionStore', () => {
     files.failingWrites.add(failing);
     store.write('branch', 2);
     await store.flush();
-    files.failingWrites.clear();
-    store.write('branch', 3);
-    await store.flush();
 
     expect(write.mock.calls.map(([name]) => name)).toEqual(attempts);
-    expect([files.texts.get(sessionFileName), files.texts.get(sessionBackupFileName)]).toEqual(['{"branch":3}', '{"branch":3}']);
+    expect([files.texts.get(sessionFileName), files.texts.get(sessionBackupFileName)]).toEqual(['{"branch":2}', '{"branch":2}']);
+  });
+
+  it('tries a failed save again after a pause, which a new write cuts short', async () => {
+    const delays: number[] = [];
+    const { files, open } = storage({ retryDelayMs: (failures) => (delays.push(failures), 60_000) });
+    const store = await open();
+    await store.flush();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    files.failingWrites.add(sessionFileName);
+    store.write('branch', 1);
+    await writesMade(files, 2);
+    files.failingWrites.clear();
+    store.write('branch', 2);
+    await store.flush();
+    expect(delays).toEqual([2]);
+    expect(files.texts.get(sessionFileName)).toBe('{"branch":2}');
   });
 
   it('runs saves one after another, each with the map as it is when it starts', async () => {

@@ -20,6 +20,19 @@ const secretKey: SessionKey = 'token';
 
 type Snapshot = Record<string, SessionValue>;
 
+/** What the store does when a save fails; each is optional. */
+export interface SessionStoreOptions {
+  /** Frees storage for the session after a save has failed, before it is tried again: the kept answers give way. */
+  readonly makeRoom?: () => Promise<void>;
+  /** Told when a save fails again after room was made; once, until a save goes through. */
+  readonly notKept?: () => void;
+  /** The wait before a failed save is tried again, by the failures in a row (2 and more: the first is tried again at once). */
+  readonly retryDelayMs?: (failures: number) => number;
+}
+
+/** One second after the second failure in a row, doubling up to a minute: a full disk is not tried in a loop. */
+const backOffMs = (failures: number): number => Math.min(60_000, 1000 * 2 ** Math.max(0, failures - 2));
+
 function isSessionValue(value: unknown): value is SessionValue {
   return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
@@ -54,11 +67,19 @@ function wholeFile(text: string | null): { text: string; snapshot: Snapshot } | 
  * its last write failed), and the other only once that write is whole; with both current, the main file
  * first. So a repair writes the damaged file from the whole one, never over the only whole copy. A failed
  * write ends the save, as the file not yet reached may be that only copy; a file holding the text is skipped.
+ *
+ * A failed save is tried again without waiting for the next change: at once after room was made, then after a
+ * growing pause. So a save whose write failed is not left behind for the next one to overtake, and a crash in
+ * that next one does not cost two sessions.
  */
 export class SessionStore {
   private readonly values = observable.map<string, SessionValue>({}, { deep: false });
   private savePending = false;
   private saves: Promise<void> = Promise.resolve();
+  /** Saves failed in a row, since the last that went through. */
+  private failures = 0;
+  /** The timer of a failed save's next try, while it waits. */
+  private retry: ReturnType<typeof setTimeout> | undefined;
   /** The text of the latest save known to be whole in a file, and the files known to hold it. */
   private savedText: string | undefined;
   private readonly current = new Set<StoreFile>();
@@ -71,11 +92,12 @@ export class SessionStore {
   private constructor(
     private readonly files: AppFiles,
     private readonly cipher: TokenCipher,
+    private readonly options: SessionStoreOptions,
   ) {}
 
   /** Loads the store from the main file, or from the backup when the main file is missing, empty or damaged. */
-  static async open(files: AppFiles, cipher: TokenCipher): Promise<SessionStore> {
-    const store = new SessionStore(files, cipher);
+  static async open(files: AppFiles, cipher: TokenCipher, options: SessionStoreOptions = {}): Promise<SessionStore> {
+    const store = new SessionStore(files, cipher, options);
     const read = (name: string): Promise<string | null> => files.read(name).catch(() => null);
     const [mainText, backupText] = await Promise.all([read(sessionFileName), read(sessionBackupFileName)]);
     const opened = wholeFile(mainText) ?? wholeFile(backupText);
@@ -111,10 +133,14 @@ export class SessionStore {
     this.scheduleSave();
   });
 
-  /** Resolves once every save scheduled so far has run. */
+  /** Resolves once no save is due, running or waiting to be tried again: never while every try fails. */
   async flush(): Promise<void> {
-    while (this.savePending) await new Promise((resolve) => setTimeout(resolve, 0));
-    await this.saves;
+    for (;;) {
+      const saves = this.saves;
+      await saves;
+      if (saves === this.saves && !this.savePending && this.retry === undefined) return;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   }
 
   private async restore(loaded: Snapshot): Promise<void> {
@@ -142,8 +168,32 @@ export class SessionStore {
     }, 0);
   }
 
+  /** A save that starts now covers the retry that was waiting. */
+  private cancelRetry(): void {
+    clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+
+  /** After the first failure in a row, room is made and the save is tried again at once; after the second, the owner is told. */
+  private async saveFailed(): Promise<void> {
+    this.failures += 1;
+    if (this.failures === 1) {
+      await this.options.makeRoom?.().catch((error: unknown) => {
+        console.warn('No room made for the session:', error instanceof Error ? error.name : 'unknown error');
+      });
+      this.scheduleSave();
+      return;
+    }
+    if (this.failures === 2) this.options.notKept?.();
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      this.scheduleSave();
+    }, (this.options.retryDelayMs ?? backOffMs)(this.failures));
+  }
+
   /** Writes the map as it is when this save starts, first to the files that do not hold the last saved text. */
   private async save(): Promise<void> {
+    this.cancelRetry();
     const snapshot: Snapshot = Object.fromEntries(this.values.entries());
     try {
       const secret = snapshot[secretKey];
@@ -160,9 +210,11 @@ export class SessionStore {
         }
         this.current.add(name);
       }
+      this.failures = 0;
     } catch (error) {
-      // The map in memory stays as it is; the next write saves it whole again, first to the file that failed.
+      // The map in memory stays as it is; the next try saves it whole again, first to the file that failed.
       console.warn('Session save failed:', error instanceof Error ? error.name : 'unknown error');
+      await this.saveFailed();
     }
   }
 

@@ -22,14 +22,15 @@ function contentsOf(store: SessionStore): Contents {
 /** The faults of a run, by the number of the write they strike (counted from the app's first start), from its byte length. */
 type Plan = ReadonlyMap<number, (length: number) => WriteFault>;
 
-const crash = (keptBytes: number): WriteFault => ({ kind: 'crash', keptBytes });
-const failure: WriteFault = { kind: 'failure' };
+const crash = (keptBytes?: number): WriteFault => ({ kind: 'crash', keptBytes });
+const failure = (keptBytes?: number): WriteFault => ({ kind: 'failure', keptBytes });
 
 /**
  * A phone that runs the app through a plan of faults, starting it again after every crash. It keeps, in order,
- * the sessions that reached a file: the empty one of a new phone, the session of each write stored whole, the
- * one being saved when a crash struck, and the one each start opened. Every start must open one of the last
- * two: the latest or the previous session. A session whose every write failed reached no file and is not counted.
+ * the sessions the app saved: the empty one of a new phone, the session of each write, whether it was stored
+ * whole, failed or was cut short by a crash, and the one each start opened. Every start must open one of the
+ * last two: the latest or the previous session. A session whose write failed counts like any other: the store
+ * tries it again until it is whole, so a crash in the save after it may cost that save alone, never both.
  */
 class Phone {
   private readonly disk = new FakeFilesystem();
@@ -46,7 +47,7 @@ class Phone {
     this.disk.faultOf = (_, length) => {
       const fault = plan.get(this.writeLengths.length)?.(length);
       this.writeLengths.push(length);
-      if (fault?.kind !== 'failure') this.reached(this.saving);
+      this.reached(this.saving);
       return fault;
     };
   }
@@ -54,13 +55,13 @@ class Phone {
   /** Starts the app, checks what the store opened, and lets it mend its files; the store it gives back is alive. */
   async start(): Promise<SessionStore> {
     this.disk.restart();
-    const store = await SessionStore.open(new NativeAppFiles(this.disk), new TokenCipher(this.keyStore));
+    // Failed saves are tried again at once, so that a run takes no time.
+    const store = await SessionStore.open(new NativeAppFiles(this.disk), new TokenCipher(this.keyStore), { retryDelayMs: () => 0 });
     const opened = contentsOf(store);
     expect(this.history.slice(-2), `${this.label}: opened ${JSON.stringify(opened)}`).toContainEqual(opened);
     this.reached(opened);
     this.saving = opened;
-    await store.flush();
-    return this.disk.crashed ? this.start() : store;
+    return this.settled(store);
   }
 
   /** Writes `contents` as the app's whole session and waits for its save; after a crash, the app starts again. */
@@ -71,7 +72,12 @@ class Phone {
       if (value === undefined) store.remove(key);
       else store.write(key, value);
     }
-    await store.flush();
+    return this.settled(store);
+  }
+
+  /** The store once its saves are done; or, when a crash ended them, the store of the app started again. */
+  private async settled(store: SessionStore): Promise<SessionStore> {
+    await Promise.race([store.flush(), this.disk.ending]);
     return this.disk.crashed ? this.start() : store;
   }
 
@@ -97,8 +103,12 @@ const sessions: readonly Contents[] = [
   { domainName: 'متجر-2', username: 'مدير الفرع', branch: 12, language: 'Arabic' },
 ];
 
-/** No prefix of a JSON object but the whole text parses, so these cuts stand for every cut (each is tried alone). */
-const cuts: readonly [string, (length: number) => number][] = [
+/**
+ * No prefix of a JSON object but the whole text parses, so these cuts stand for every cut (each is tried alone);
+ * undefined keeps the file's old bytes.
+ */
+const cuts: readonly [string, (length: number) => number | undefined][] = [
+  ['the old bytes', () => undefined],
   ['nothing', () => 0],
   ['half', (length) => Math.floor(length / 2)],
   ['all of it', (length) => length],
@@ -146,9 +156,13 @@ describe('the session store on a phone whose writes are cut short by crashes', (
     await Promise.all(firstCrashes.map(([once, label]) => runWithLaterCrashes(once, label)));
   }, timeout);
 
+  // An I/O error may leave the file's old bytes or the start of the new ones.
   it('opens the latest or the previous session after a failed write and a crash in any later write', async () => {
     const { writeLengths } = await run(new Map(), sessions);
-    await Promise.all([...writeLengths.keys()].map((write) => runWithLaterCrashes(new Map([[write, () => failure]]), `write ${write} failed`)));
+    const failures = [...writeLengths.keys()].flatMap((write) =>
+      cuts.map(([cut, kept]) => [new Map([[write, (length: number) => failure(kept(length))]]), `write ${write} failed keeping ${cut}`] as const),
+    );
+    await Promise.all(failures.map(([once, label]) => runWithLaterCrashes(once, label)));
   }, timeout);
 
   it('opens the latest or the previous session through random sessions, crashes and failed writes', async () => {
@@ -164,11 +178,12 @@ describe('the session store on a phone whose writes are cut short by crashes', (
       },
       { requiredKeys: [] },
     ).map((contents) => ({ ...contents })); // a plain object, like the app's own, rather than fast-check's prototype-less one
-    // Faults as data, so that a counterexample shows them: a crash keeps `keep` modulo the length plus one bytes.
-    const fault = fc.oneof(fc.record({ keep: fc.nat() }), fc.constant('failure' as const));
-    const plan = fc.uniqueArray(fc.tuple(fc.nat({ max: 16 }), fault), { selector: ([write]) => write, maxLength: 4 });
-    const planOf = (faults: readonly [number, { keep: number } | 'failure'][]): Plan =>
-      new Map(faults.map(([write, planned]) => [write, (length: number) => (planned === 'failure' ? failure : crash(planned.keep % (length + 1)))]));
+    // Faults as data, so that a counterexample shows them: the file keeps `keep` modulo the length plus one bytes,
+    // or its old bytes.
+    const fault = fc.record({ kind: fc.constantFrom('crash' as const, 'failure' as const), keep: fc.oneof(fc.nat(), fc.constant('old' as const)) });
+    const plan = fc.uniqueArray(fc.tuple(fc.nat({ max: 16 }), fault), { selector: ([write]) => write, maxLength: 5 });
+    const planOf = (faults: readonly [number, { kind: WriteFault['kind']; keep: number | 'old' }][]): Plan =>
+      new Map(faults.map(([write, { kind, keep }]) => [write, (length: number) => ({ kind, keptBytes: keep === 'old' ? undefined : keep % (length + 1) })]));
 
     await fc.assert(
       fc.asyncProperty(fc.array(session, { minLength: 1, maxLength: 5 }), plan, async (saved, faults) => {

@@ -19,14 +19,23 @@ import type { NativeEntriesFilesystem } from '../platform/native/native_kept_ent
 export const pluginError = (code: string, message: string): Error => Object.assign(new Error(message), { code });
 
 /**
- * How a write goes wrong: a crash ends the process once the write's first `keptBytes` bytes are in the file
- * (all of them: it died just after the write); a failure is an I/O error that leaves the file's old bytes.
+ * How a write goes wrong. A crash ends the process during the write: nothing the process has started returns,
+ * and the file holds the write's first `keptBytes` bytes (all of them: it died just after the write) or, when
+ * none are given, its old bytes (the write never reached it). A failure is an I/O error: the file keeps its old
+ * bytes, or the first `keptBytes` of the new ones (the disk filled up half-way).
  */
-export type WriteFault = { kind: 'crash'; keptBytes: number } | { kind: 'failure' };
+export interface WriteFault {
+  readonly kind: 'crash' | 'failure';
+  readonly keptBytes?: number;
+}
+
+/** A promise that never settles: what a call of a process that has ended gives its caller. */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /**
  * The file system plugin as a phone has it: bytes per path in each directory, turned into text only for
- * UTF-8 calls (other calls carry base64, as on the device).
+ * UTF-8 calls (other calls carry base64, as on the device). With `quotaBytes`, a write that would take the
+ * files past it fails as on a full disk, the file keeping its old bytes.
  */
 export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem {
   private readonly directories = new Map<Directory | undefined, Map<string, Uint8Array>>();
@@ -35,16 +44,39 @@ export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem
   readFailure: unknown;
   /** When set, tells from a write's path and byte length how it goes wrong; undefined stores it whole. */
   faultOf: ((path: string, length: number) => WriteFault | undefined) | undefined;
+  /** The most bytes the files may hold together; no limit when undefined. */
+  quotaBytes: number | undefined;
   private ended = false;
+  private endProcess = (): void => undefined;
+  private processEnd = this.nextProcessEnd();
 
-  /** True once a crash has ended the process: no later write reaches a file until `restart`. */
+  /** True once a crash has ended the process: none of its calls return, and no write reaches a file until `restart`. */
   get crashed(): boolean {
     return this.ended;
   }
 
-  /** The phone starts the app again after a crash: files keep what they hold, writes reach them again. */
+  /** Resolves when a crash ends the process that runs now. */
+  get ending(): Promise<void> {
+    return this.processEnd;
+  }
+
+  /** The phone starts the app again after a crash: files keep what they hold, calls reach them again. */
   restart(): void {
     this.ended = false;
+    this.processEnd = this.nextProcessEnd();
+  }
+
+  /** The bytes the files hold together. */
+  get usedBytes(): number {
+    let used = 0;
+    for (const directory of this.directories.values()) for (const bytes of directory.values()) used += bytes.length;
+    return used;
+  }
+
+  private nextProcessEnd(): Promise<void> {
+    return new Promise((resolve) => {
+      this.endProcess = resolve;
+    });
   }
 
   text(directory: Directory, path: string): string | undefined {
@@ -53,6 +85,7 @@ export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem
   }
 
   async readFile(options: ReadFileOptions): Promise<ReadFileResult> {
+    if (this.ended) return never();
     this.calls.push(options);
     if (this.readFailure !== undefined) {
       const failure = this.readFailure;
@@ -66,29 +99,34 @@ export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem
 
   async writeFile(options: WriteFileOptions): Promise<WriteFileResult> {
     this.calls.push(options);
+    if (this.ended) return never();
     if (typeof options.data !== 'string') throw pluginError('OS-PLUG-FILE-0005', 'Blob data is only supported on the web');
-    if (this.ended) throw new Error('the process has ended');
     const bytes = options.encoding === Encoding.UTF8 ? new TextEncoder().encode(options.data) : fromBase64(options.data);
     const directory = this.directories.get(options.directory) ?? new Map<string, Uint8Array>();
     this.directories.set(options.directory, directory);
     const fault = this.faultOf?.(options.path, bytes.length);
-    if (fault?.kind === 'failure') throw new Error('Unable to write file');
+    if (fault !== undefined && fault.keptBytes !== undefined) directory.set(options.path, bytes.slice(0, fault.keptBytes));
     if (fault?.kind === 'crash') {
       this.ended = true;
-      directory.set(options.path, bytes.slice(0, fault.keptBytes));
-      throw new Error('the process has ended');
+      this.endProcess();
+      return never();
     }
+    if (fault?.kind === 'failure') throw new Error('Unable to write file');
+    const usedElsewhere = this.usedBytes - (directory.get(options.path)?.length ?? 0);
+    if (this.quotaBytes !== undefined && usedElsewhere + bytes.length > this.quotaBytes) throw new Error('No space left on device');
     directory.set(options.path, bytes);
     return { uri: `file:///data/user/0/app/files/${options.path}` };
   }
 
   async deleteFile(options: DeleteFileOptions): Promise<void> {
+    if (this.ended) return never();
     this.calls.push(options);
     if (this.directories.get(options.directory)?.delete(options.path) !== true) throw pluginError('OS-PLUG-FILE-0008', 'File does not exist');
   }
 
   /** Folders are not kept apart from files here: a folder exists while a file is in it. */
   async readdir(options: ReaddirOptions): Promise<ReaddirResult> {
+    if (this.ended) return never();
     this.calls.push(options);
     const children = new Map<string, FileInfo>();
     for (const [path, bytes] of this.inFolder(options.directory, options.path)) {
@@ -101,6 +139,7 @@ export class FakeFilesystem implements NativeFilesystem, NativeEntriesFilesystem
   }
 
   async rmdir(options: RmdirOptions): Promise<void> {
+    if (this.ended) return never();
     this.calls.push(options);
     const inside = this.inFolder(options.directory, options.path);
     if (inside.length === 0) throw pluginError('OS-PLUG-FILE-0008', 'Directory does not exist');

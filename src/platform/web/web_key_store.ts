@@ -1,3 +1,4 @@
+import { keptUntilFailure } from '../../common_utils/kept_until_failure';
 import { generateSecretKey } from '../generate_secret_key';
 import type { KeyStore } from '../key_store';
 import type { WebDatabase } from './web_database';
@@ -9,14 +10,10 @@ const keyName = 'session-token';
  * and no script can read its bytes, so the encrypted token cannot be decrypted elsewhere.
  */
 export class WebKeyStore implements KeyStore {
-  private key: Promise<CryptoKey> | undefined;
+  // A key that could not be stored (storage full) is made again by the next caller, once there may be room.
+  readonly secretKey: () => Promise<CryptoKey> = keptUntilFailure(() => this.loadOrCreate());
 
   constructor(private readonly database: WebDatabase) {}
-
-  secretKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreate();
-    return this.key;
-  }
 
   private async loadOrCreate(): Promise<CryptoKey> {
     const stored = await this.database.get('keys', keyName);

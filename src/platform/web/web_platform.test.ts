@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sameSecretKey } from '../../test_support/same_secret_key';
 import { WebDatabase } from './web_database';
 import { WebAppFiles } from './web_app_files';
@@ -23,5 +23,17 @@ describe('browser storage', () => {
     const sealing = new WebKeyStore(new WebDatabase(factory));
     expect(await sameSecretKey(sealing, new WebKeyStore(new WebDatabase(factory)))).toBe(true);
     expect(await sameSecretKey(sealing, new WebKeyStore(new WebDatabase(new IDBFactory())))).toBe(false);
+  });
+
+  it('makes the key again when it could not be stored, and keeps the one stored then', async () => {
+    const factory = new IDBFactory();
+    const database = new WebDatabase(factory);
+    const put = database.put.bind(database);
+    vi.spyOn(database, 'put').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError')).mockImplementation(put);
+    const keys = new WebKeyStore(database);
+    await expect(keys.secretKey()).rejects.toThrow('quota');
+
+    expect(await sameSecretKey(keys, new WebKeyStore(new WebDatabase(factory)))).toBe(true);
+    expect(await sameSecretKey(keys, keys)).toBe(true);
   });
 });

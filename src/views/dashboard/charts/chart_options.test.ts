@@ -62,6 +62,17 @@ describe('the monthly sales chart', () => {
     expect(option.yAxis).toMatchObject({ min: 5, max: 10 });
   });
 
+  // The month comes from the back office when it is none the app knows: its tooltip must stay text.
+  it.each([
+    ['a month and its amount', { seriesName: 'Sale', name: 'Jan', value: 100.5 }, 'Sale<br/>Jan: 100.5'],
+    ['markup in the month', { seriesName: 'المبيعات', name: '<img src=x onerror="alert(1)">', value: 7 }, 'المبيعات<br/>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;: 7'],
+    ['entities and quotes', { seriesName: "Tom & Jerry's", name: '&lt;b&gt;', value: '<script>' }, 'Tom &amp; Jerry&#39;s<br/>&amp;lt;b&amp;gt;: &lt;script&gt;'],
+    ['nothing given', {}, '<br/>: '],
+  ])('writes a tapped point\'s tooltip with %s as text', (_, item, html) => {
+    const { tooltip } = buildSalesChartOption({ strings: englishStrings, points, monthlyTotals }) as { tooltip: { formatter: (item: object) => string } };
+    expect(tooltip.formatter(item)).toBe(html);
+  });
+
   it.each([
     ['English', englishStrings, 'Jan'],
     ['Arabic', arabicStrings, 'يناير'],

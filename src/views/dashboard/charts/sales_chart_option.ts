@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { escapeHtml } from '../../../common_utils/escape_html';
 import { AppStyles } from '../../../constants/app_styles';
 import { englishStrings, type Strings } from '../../../constants/strings';
 import type { MonthlySales } from '../../../model/dashboard_answers';
@@ -41,6 +42,18 @@ export function monthName(month: string, strings: Strings): string {
   return key === undefined ? month : strings[key];
 }
 
+/** What the chart gives the tooltip of a tapped point. */
+interface TooltipItem {
+  readonly seriesName?: string;
+  readonly name?: string;
+  readonly value?: unknown;
+}
+
+/** A point's tooltip as HTML: the series, then the month and its amount; every text escaped, as the month may come from the back office. */
+function salesTooltip(item: TooltipItem): string {
+  return `${escapeHtml(item.seriesName ?? '')}<br/>${escapeHtml(item.name ?? '')}: ${escapeHtml(String(item.value ?? ''))}`;
+}
+
 interface SalesChartInput {
   /** The texts of the dashboard's language; in Arabic the months run right to left and the values stand at the right. */
   readonly strings: Strings;
@@ -61,7 +74,7 @@ export function buildSalesChartOption({ strings, points = [], monthlyTotals }: S
     tooltip: {
       trigger: 'item',
       triggerOn: 'click',
-      formatter: (item: { seriesName?: string; name?: string; value?: unknown }) => `${item.seriesName ?? ''}<br/>${item.name ?? ''}: ${String(item.value ?? '')}`,
+      formatter: salesTooltip,
     },
     xAxis: {
       type: 'category',
