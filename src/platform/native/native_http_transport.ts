@@ -92,7 +92,6 @@ export class NativeHttpTransport implements HttpTransport {
         url: request.url,
         method: request.method,
         headers: { ...request.headers },
-        // eslint-disable-next-line compat/compat -- the app's HttpRequest, which the plugin takes for the Fetch API's Request by its name
         ...(request.body === undefined ? {} : { data: request.body }),
         connectTimeout: request.headTimeoutMs,
         readTimeout: request.headTimeoutMs,
