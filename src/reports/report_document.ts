@@ -4,7 +4,7 @@ import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documen
 import type { AnyReportDefinition } from './report_definition';
 import type { PageDocument } from './report_pages';
 import { rowTexts } from './report_texts';
-import { recordsTotal } from './report_total';
+import { notCountedNote, recordsTotal } from './report_total';
 
 /** A report and the records it shows. */
 export interface ReportRecords {
@@ -26,7 +26,7 @@ export function documentSections(reports: readonly ReportRecords[], strings: Str
       rows: records.map((record, index) => rowTexts(document.columns, record, index)),
     };
     const total = recordsTotal(definition, records);
-    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total), gapBlock(20)])];
+    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total.amount, notCountedNote(strings, total)), gapBlock(20)])];
     const direction = strings.isArabic ? { rightToLeft: true } : {};
     return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, blocks }];
   });

@@ -16,6 +16,8 @@ export interface PdfTotalBlock {
   /** "Total:" in the document's language. */
   readonly label: string;
   readonly text: string;
+  /** Under the total: how many values it left out, when it left some out. */
+  readonly note?: string;
 }
 
 export type PdfBlock = PdfTableBlock | PdfGapBlock | PdfTotalBlock;
@@ -32,4 +34,4 @@ export interface PdfSection {
 
 export const gapBlock = (height: number): PdfGapBlock => ({ kind: 'gap', height });
 
-export const totalBlock = (label: string, text: string): PdfTotalBlock => ({ kind: 'total', label, text });
+export const totalBlock = (label: string, text: string, note?: string): PdfTotalBlock => ({ kind: 'total', label, text, ...(note === undefined ? {} : { note }) });

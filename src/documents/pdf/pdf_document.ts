@@ -36,7 +36,7 @@ function blockContent(block: PdfBlock, look: SectionLook, table: TableContent): 
     case 'gap':
       return { text: '', margin: [0, block.height, 0, 0], lineHeight: 0 };
     case 'total':
-      return { ...totalLine(block.text, look.text(block.label), look.rightToLeft), ...look.style };
+      return { ...totalLine(block.text, look.text(block.label), look.rightToLeft, block.note === undefined ? undefined : look.text(block.note)), ...look.style };
   }
 }
 

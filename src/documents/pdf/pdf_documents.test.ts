@@ -51,6 +51,16 @@ describe('the documents, read back', () => {
     expect(lineOf(page ?? [], 'Total:')).toEqual(['Total:', 'QAR 27.60']);
   });
 
+  it('sales with a value that is not a number: the total line, and under it how many values it left out', async () => {
+    const records: SaleRecord[] = [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }];
+    const [page = []] = await readPdfPages(await documentOf(salesReport, records));
+    const total = page.find((item) => item.text === 'QAR 10.10');
+    const note = page.find((item) => item.text === '1 value is not a number and is not counted');
+    expect(lineOf(page, 'Total:')).toEqual(['Total:', 'QAR 10.10']);
+    // Under the amount, ending where it ends.
+    expect(note && total && note.top > total.top && Math.abs(note.x + note.width - (total.x + total.width)) < 1).toBe(true);
+  });
+
   it('expenses: serial numbers 1, 2, 3 in list order', async () => {
     const [page] = await readPdfPages(await documentOf(expenses, ['30', '10', '20'].map((final_total) => ({ final_total }))));
     expect(lineOf(page ?? [], 'Sn')).toEqual(['Sn', 'Date', 'Amount', 'Category', 'Responsible Person']);
