@@ -1,4 +1,5 @@
-import type { Strings } from '../constants/strings';
+import { languageTag } from '../constants/language';
+import { languageOf, type Strings } from '../constants/strings';
 import { pdfDocument, type ReportDocument } from '../documents/document_actions';
 import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { AnyReportDefinition } from './report_definition';
@@ -44,5 +45,5 @@ export interface ReportOnScreen {
  */
 export function pageDocument(document: PageDocument, reports: readonly ReportOnScreen[], strings: Strings): ReportDocument {
   const shown = reports.map(({ definition, shownRecords }) => ({ definition, records: shownRecords }));
-  return pdfDocument(() => documentSections(shown, strings), document.shareSubject);
+  return pdfDocument(() => documentSections(shown, strings), document.shareSubject, languageTag(languageOf(strings)));
 }

@@ -35,3 +35,12 @@ export interface PdfSection {
 export const gapBlock = (height: number): PdfGapBlock => ({ kind: 'gap', height });
 
 export const totalBlock = (label: string, text: string, note?: string): PdfTotalBlock => ({ kind: 'total', label, text, ...(note === undefined ? {} : { note }) });
+
+/** What a document says of itself in its metadata: what viewers show as its title, and the language its text is read in. */
+export interface PdfDocumentInfo {
+  readonly title: string;
+  readonly author: string;
+  readonly subject: string;
+  /** The language tag of the document's text ("en", "ar"), for screen readers and search. */
+  readonly language: string;
+}

@@ -1,5 +1,5 @@
 import type { ContentColumns, ContentStack, ContentText } from 'pdfmake/interfaces';
-import { baseColor } from './pdf_style';
+import { baseColor, darkColor } from './pdf_style';
 
 /**
  * The label ("Total:") at the start of the line and the total text at its end, which right to left are the
@@ -17,5 +17,5 @@ export function totalLine(total: string, label: ContentText, rightToLeft: boolea
     bold: true,
   };
   if (note === undefined) return { unbreakable: true, ...line };
-  return { unbreakable: true, stack: [line, { ...note, alignment: rightToLeft ? 'left' : 'right', color: baseColor, fontSize: 10, margin: [0, 4, 0, 0] }] };
+  return { unbreakable: true, stack: [line, { ...note, alignment: rightToLeft ? 'left' : 'right', color: darkColor, fontSize: 10, margin: [0, 4, 0, 0] }] };
 }
