@@ -2,10 +2,12 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import Papa from 'papaparse';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
+import { BranchSelectionPage } from './pages/branch_selection_page';
 import { DashboardPageObject } from './pages/dashboard_page';
 import { ReportPageObject } from './pages/report_page';
+import { storeSession, waitForStoredSession } from './support/app_storage';
 import { keepBlobs, keptBlobBytes } from './support/kept_blobs';
-import { pdfPageTexts } from './support/pdf_text';
+import { pdfInfo, pdfPageTexts } from './support/pdf_text';
 import { branchNames, signInAsDemoOwner } from './support/sign_in';
 
 const answerOf = (path: string) => (response: Response) => new URL(response.url()).pathname.endsWith(`/public/connector/api/${path}`);
@@ -34,8 +36,10 @@ test('"PDF" on the sales report opens the document of the rows and the total sho
   const popup = page.waitForEvent('popup');
   await button(report, 'PDF').click();
   const viewer = await popup;
-  const opened = (await pdfPageTexts(await keptBlobBytes(page, viewer.url()))).join(' ');
+  const bytes = await keptBlobBytes(page, viewer.url());
+  const opened = (await pdfPageTexts(bytes)).join(' ');
   for (const text of ['Sales', 'Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale', 'Total:', total, firstDate]) expect(opened).toContain(text);
+  expect(await pdfInfo(bytes)).toEqual({ title: 'Sales', author: 'Orvessa', subject: 'Sales', language: 'en' });
   await viewer.close();
   await expect(report.progress()).toHaveCount(0);
 
@@ -86,8 +90,11 @@ test('"CSV" on the sales report hands over a spreadsheet file of the rows shown,
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const text = bytes.subarray(3).toString('utf8');
   expect(text).toContain('\r\n');
-  const [headers, ...rows] = Papa.parse<string[]>(text, { newline: '\r\n' }).data;
+  const [headers, ...lines] = Papa.parse<string[]>(text, { newline: '\r\n' }).data;
   expect(headers).toEqual(['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale']);
+  // The rows, an empty line, then the total line.
+  const rows = lines.slice(0, -2);
+  expect(lines.slice(-2)).toEqual([[''], ['Total:', ((await report.total().textContent()) ?? '').replace(/^QAR /, '').replaceAll(',', '')]]);
   for (const row of rows) for (const amount of row.slice(1)) expect(amount).toMatch(/^-?\d+\.\d{2}$/);
   expect(rows.slice(0, screenRows.length).map((row) => row.map(screenValue))).toEqual(screenRows.map((row) => row.map(screenValue)));
 
@@ -95,4 +102,35 @@ test('"CSV" on the sales report hands over a spreadsheet file of the rows shown,
   const total = screenValue(((await report.total().textContent()) ?? '').replace(/^\D+/, ''));
   const sum = rows.reduce((cents, row) => cents + Math.round(Number(row[1]) * 100), 0) / 100;
   expect(sum).toBe(total);
+});
+
+test('a document made in Arabic reads back, copied or searched, in the words as written, and says its language', async ({ page }) => {
+  await keepBlobs(page);
+  await signInAsDemoOwner(page, '', defaultDemoDomain);
+  // The next start in Arabic, still signed in.
+  const session = await waitForStoredSession(page, (stored) => typeof stored.token === 'string');
+  await storeSession(page, { ...session, language: 'Arabic' });
+  await page.reload();
+  const branches = new BranchSelectionPage(page);
+  await branches.expectBranches(branchNames(defaultDemoDomain), 'حدد الفرع');
+  await branches.open(branchNames(defaultDemoDomain)[0] ?? '');
+  const dashboard = new DashboardPageObject(page);
+  await dashboard.openDrawer();
+  const answer = page.waitForResponse(answerOf('reports/customer-supplier'));
+  await dashboard.drawerEntry('مستحق العميل').click();
+  await answer;
+  const report = new ReportPageObject(page);
+  await expect(report.rows().first()).toBeVisible();
+  const names = await report.columnTexts(4);
+  const total = (await report.total().textContent()) ?? '';
+
+  const popup = page.waitForEvent('popup');
+  await report.screen().getByRole('toolbar', { name: 'المستند' }).getByRole('button', { name: 'بي دي إف', exact: true }).click();
+  const viewer = await popup;
+  const bytes = await keptBlobBytes(page, viewer.url());
+  await viewer.close();
+  const info = await pdfInfo(bytes);
+  const opened = (await pdfPageTexts(bytes)).join(' ');
+  for (const text of ['مستحق العميل', 'الرقم التسلسلي', 'استلام المبلغ', 'ملحوظة', 'عميل', 'المجموع:', total, ...names]) expect(opened).toContain(text);
+  expect(info).toEqual({ title: 'مستحق العميل', author: 'Orvessa', subject: 'Customer Due', language: 'ar' });
 });

@@ -1,12 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { appName } from './constants/app_name';
 import { createAppTheme } from './constants/app_theme';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { NoticeHost } from './notices/notice_host';
-
-const appTitle = 'Orvessa';
 
 const appTheme = createAppTheme('ltr');
 
@@ -19,7 +18,7 @@ interface AppProps {
 /** The application: title, the light theme in every system mode, the notices (in the top screen's language) and the screen stack. */
 export function App({ navigator, onShown }: AppProps) {
   useEffect(() => {
-    document.title = appTitle;
+    document.title = appName;
   }, []);
   useEffect(() => {
     onShown?.();

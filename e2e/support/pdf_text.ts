@@ -13,3 +13,13 @@ export async function pdfPageTexts(file: string | Uint8Array): Promise<string[]>
   await document.destroy();
   return pages;
 }
+
+/** What a PDF file says of itself: the title, author and subject of its information dictionary, and its language. */
+export async function pdfInfo(data: Uint8Array): Promise<Record<'title' | 'author' | 'subject' | 'language', unknown>> {
+  // The reader takes the buffer over: it gets a copy, and the caller keeps its bytes.
+  const document = await getDocument({ data: new Uint8Array(data), useSystemFonts: false }).promise;
+  const { info } = await document.getMetadata();
+  await document.destroy();
+  const field = (key: string): unknown => (typeof info === 'object' && info !== null ? Reflect.get(info, key) : undefined);
+  return { title: field('Title'), author: field('Author'), subject: field('Subject'), language: field('Language') };
+}

@@ -84,13 +84,23 @@ describe('sumDecimals', () => {
     [['pending', null, { due: 5 }, 7], '7'],
     [[], '0'],
   ])('%j adds up to %j', (values, expected) => {
-    expect(sumDecimals(values)).toBe(expected);
+    expect(sumDecimals(values).sum).toBe(expected);
+  });
+
+  it.each<[string, unknown[], string, number]>([
+    ['a text that is not a number between two amounts', ['10.00', 'NaN', '0.10'], '10.1', 1],
+    ['words, an object, a list and a boolean', ['pending', { due: 5 }, [1], true, 7], '7', 4],
+    ['missing values, nulls and blank texts, which are no values', [undefined, null, '', '  ', '2.5'], '2.5', 0],
+    ['a number text too long to read', ['9'.repeat(maxNumberTextLength + 1), '1'], '1', 1],
+    ['numbers only', [1, '2', '3e1'], '33', 0],
+  ])('leaves out and counts %s', (_, values, sum, notNumbers) => {
+    expect(sumDecimals(values)).toEqual({ sum, notNumbers });
   });
 
   it('stays exact to the cent over ten thousand rows where a float sum drifts', () => {
     const rows = Array.from({ length: 10_000 }, () => '0.07');
     expect(rows.reduce((sum, row) => sum + Number(row), 0)).not.toBe(700);
-    expect(sumDecimals(rows)).toBe('700');
+    expect(sumDecimals(rows).sum).toBe('700');
   });
 
   it.each<[string, unknown[], string]>([
@@ -99,7 +109,7 @@ describe('sumDecimals', () => {
     ['a long fraction', [`0.${'0'.repeat(longest - 1)}1`, 2], `2.${'0'.repeat(longest - 1)}1`],
     ['a million digits, as no number', ['9'.repeat(million), '1'], '1'],
   ])('adds %s at once', (_, values, expected) => {
-    expect(sumDecimals(values)).toBe(expected);
+    expect(sumDecimals(values).sum).toBe(expected);
   }, 20_000);
 
   it('agrees with whole-number arithmetic on the same digits, as does the difference of two', () => {
@@ -115,7 +125,7 @@ describe('sumDecimals', () => {
     fc.assert(
       fc.property(decimal, decimal, fc.array(decimal, { maxLength: 10 }), (first, second, others) => {
         const terms = [first, second, ...others];
-        expect(sumDecimals(terms.map(textOf))).toBe(plain(terms.reduce((sum, term) => sum + unitsOf(term), 0n)));
+        expect(sumDecimals(terms.map(textOf)).sum).toBe(plain(terms.reduce((sum, term) => sum + unitsOf(term), 0n)));
         expect(subtractDecimals(textOf(first), textOf(second))).toBe(plain(unitsOf(first) - unitsOf(second)));
       }),
       { numRuns: 500, seed: 1214 },
@@ -127,7 +137,7 @@ describe('sumDecimals', () => {
       yield '1.10';
       yield 2.2;
     }
-    expect(sumDecimals(dues())).toBe('3.3');
+    expect(sumDecimals(dues())).toEqual({ sum: '3.3', notNumbers: 0 });
   });
 });
 

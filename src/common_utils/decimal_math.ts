@@ -246,9 +246,24 @@ function fastUnits(value: unknown): number | undefined {
   return whole.startsWith('-') ? -magnitude : magnitude;
 }
 
-/** The exact sum; values that are not numbers count as zero, so a missing amount adds nothing. */
-export function sumDecimals(values: Iterable<unknown>): string {
+/** An exact sum, and how many of the values it was given were left out. */
+export interface DecimalSum {
+  /** The plain decimal text of the sum of the values that are numbers. */
+  readonly sum: string;
+  /** How many values were there but were not numbers ("NaN", "n/a", an object): left out of the sum. */
+  readonly notNumbers: number;
+}
+
+/** No value at all: missing, null, or a text of blanks. It adds nothing and is not a value left out. */
+const isNoValue = (value: unknown): boolean => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/**
+ * The exact sum of the values that are numbers (or texts holding one). A missing value adds nothing; a value
+ * that is not a number adds nothing either, and is counted, so a total can say that it left it out.
+ */
+export function sumDecimals(values: Iterable<unknown>): DecimalSum {
   let fastSum = 0;
+  let notNumbers = 0;
   const others: Scaled[] = [];
   for (const value of values) {
     const units = fastUnits(value);
@@ -258,9 +273,10 @@ export function sumDecimals(values: Iterable<unknown>): string {
     }
     const scaled = scaledValue(value);
     if (scaled !== undefined) others.push(scaled);
+    else if (!isNoValue(value)) notNumbers += 1;
   }
   const fastTerm: Scaled = { negative: fastSum < 0, digits: String(Math.abs(fastSum)), scale: fastScale };
-  return toText(addScaled(fastSum === 0 && others.length > 0 ? others : [fastTerm, ...others]));
+  return { sum: toText(addScaled(fastSum === 0 && others.length > 0 ? others : [fastTerm, ...others])), notNumbers };
 }
 
 // The two operands below are decimal texts, such as decimalValue gives; anything else is a caller's

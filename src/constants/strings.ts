@@ -1,4 +1,8 @@
 import type { Language } from './language';
+import type { PluralText } from './plural_text';
+
+/** The keys of the texts that change with a count. */
+export type PluralKey = 'valuesNotCounted';
 
 /** The app's own user-visible texts in English; its keys are the keys of every language. */
 export const englishStrings = {
@@ -168,6 +172,8 @@ export const englishStrings = {
   sortDescending: 'descending',
   noMatches: 'No matches',
   totalOfShown: 'Total of {count} shown',
+  // Under a total that left out values that are not numbers.
+  valuesNotCounted: { one: '1 value is not a number and is not counted', other: '{count} values are not numbers and are not counted' } satisfies PluralText,
   noSales: 'No sales in this period',
   noExpenses: 'No expenses in this period',
   noProducts: 'No products',
@@ -178,7 +184,7 @@ export const englishStrings = {
 } as const;
 
 /** The texts of one language: every key of the English texts, each with a text of its own. */
-export type Strings = { readonly [K in keyof typeof englishStrings]: K extends 'isArabic' ? boolean : string };
+export type Strings = { readonly [K in keyof typeof englishStrings]: K extends 'isArabic' ? boolean : K extends PluralKey ? PluralText : string };
 
 /** The same texts in Arabic; a key missing here, or one English lacks, does not compile. */
 export const arabicStrings: Strings = {
@@ -339,6 +345,14 @@ export const arabicStrings: Strings = {
   sortDescending: 'تنازلي',
   noMatches: 'لا توجد نتائج مطابقة',
   totalOfShown: 'مجموع المعروض ({count})',
+  valuesNotCounted: {
+    zero: 'لا توجد قيم غير رقمية',
+    one: 'قيمة واحدة ليست رقما ولم تحتسب',
+    two: 'قيمتان ليستا رقمين ولم تحتسبا',
+    few: '{count} قيم ليست أرقاما ولم تحتسب',
+    many: '{count} قيمة ليست أرقاما ولم تحتسب',
+    other: '{count} قيمة ليست أرقاما ولم تحتسب',
+  },
   noSales: 'لا توجد مبيعات في هذه الفترة',
   noExpenses: 'لا توجد مصروفات في هذه الفترة',
   noProducts: 'لا توجد منتجات',

@@ -5,7 +5,7 @@ import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { isSearching, searchMatcher } from '../common_utils/search_text';
 import type { CollationLanguage, SortDirection } from '../common_utils/value_order';
 import type { ReportDefinition, RequestSource, ScreenValue } from '../reports/report_definition';
-import { recordsTotal } from '../reports/report_total';
+import { recordsTotal, type ReportTotal } from '../reports/report_total';
 import { cardSortFields, searchableValues, sortableKind } from '../reports/report_values';
 import type { SessionStore } from '../session/session_store';
 import { AnswerAge } from './answer_age';
@@ -87,6 +87,7 @@ export class ReportController<R extends object> {
       period: observable.ref,
       sort: observable.ref,
       search: observable,
+      reportTotal: computed,
       total: computed,
       searching: computed,
       prepared: observable.ref,
@@ -110,12 +111,17 @@ export class ReportController<R extends object> {
     return this.requests.loading || this.guard?.running === true;
   }
 
-  /** "QAR" and the exact sum of the values of the records shown, on reports that have a total. */
-  get total(): string | undefined {
+  /** The total of the records shown, on reports that have one: its amount, and the values it left out. */
+  get reportTotal(): ReportTotal | undefined {
     // Rows of an answer still being read have no total yet.
     if (this.firstShown) return undefined;
     // The records matched, whatever their order: sorting the rows does not add them up again.
     return recordsTotal(this.definition, this.matchingRecords);
+  }
+
+  /** "QAR" and the exact sum of the values of the records shown, on reports that have a total. */
+  get total(): string | undefined {
+    return this.reportTotal?.amount;
   }
 
   /** Whether a search narrows the records: the report has values to search and something is typed. */

@@ -72,7 +72,7 @@ describe('csvDocument', () => {
 describe('pdfDocument', () => {
   it('works out its sections only when it is built, afresh at each build, into a PDF of them', async () => {
     const sections = vi.fn((): PdfSection[] => [{ title: 'Sales', blocks: [{ kind: 'table', headers: ['Date'], rows: [['31/05/2024']] }] }]);
-    const document = pdfDocument(sections, 'Sales');
+    const document = pdfDocument(sections, 'Sales', 'en');
     expect(document.shareSubject).toBe('Sales');
     expect(sections).not.toHaveBeenCalled();
     const bytes = await document.build();

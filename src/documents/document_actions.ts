@@ -1,3 +1,4 @@
+import { appName } from '../constants/app_name';
 import type { DocumentDelivery, DocumentType } from '../platform/document_delivery';
 import type { CsvSection } from './csv/csv_section';
 import { documentFileName } from './document_file_name';
@@ -21,14 +22,17 @@ export interface DocumentActions {
 }
 
 /**
- * The PDF document of these sections. The document code, and with it the layout library and the fonts,
- * arrives with the first document; the sections are worked out when it is built.
+ * The PDF document of these sections, in the language of `languageTag`. The document code, and with it the
+ * layout library and the fonts, arrives with the first document; the sections are worked out when it is built.
+ * Its title names its sections ("Stock alerts and stock expiry"), its subject is the one it is shared with.
  */
-export function pdfDocument(sections: () => readonly PdfSection[], shareSubject: string): ReportDocument {
+export function pdfDocument(sections: () => readonly PdfSection[], shareSubject: string, languageTag: string): ReportDocument {
   return {
     build: async () => {
       const [{ buildPdfDocument }, { browserFontSource }] = await Promise.all([import('./pdf/pdf_document'), import('./pdf/browser_font_source')]);
-      return await buildPdfDocument(sections(), browserFontSource);
+      const made = sections();
+      const title = new Intl.ListFormat(languageTag, { type: 'conjunction' }).format(made.map((section) => section.title));
+      return await buildPdfDocument(made, browserFontSource, { title, author: appName, subject: shareSubject, language: languageTag });
     },
     shareSubject,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../constants/strings';
+import { arabicStrings, englishStrings, type Strings } from '../constants/strings';
 import type { CsvCell } from '../documents/csv/csv_section';
 import { LaterDate } from '../model/iso_date';
 import { cashRegister } from './cash_register';
@@ -46,7 +46,8 @@ describe('the CSV tables of the reports', () => {
       ['Open Date', 'Close Date', 'User', 'Opening Balance', 'Cash Sale', 'Card Sale', 'Online Sale', 'Credit Sale', 'Total Sale', 'Cash Received', 'Supplier Payment', 'Expense', 'Expected Cash In Hand', 'Actual Cash', 'Difference Noticed', 'Cash Withdraw', 'Cash Returned Cash Box'],
     ],
   ])('%s: the screen\'s labels head the columns, no rows without records', (_, shown, headers) => {
-    expect(csvSections([shown], englishStrings)).toEqual([{ headers, rows: [] }]);
+    const [section, ...others] = csvSections([shown], englishStrings);
+    expect([section?.headers, section?.rows, others]).toEqual([headers, [], []]);
   });
 
   it.each<[string, ReportRecords, string[]]>([
@@ -111,6 +112,22 @@ describe('the CSV tables of the reports', () => {
     expect(rowsOf(shown)).toEqual(rows);
   });
 
+  it.each<[string, ReportRecords, Strings, CsvCell[][] | undefined]>([
+    ['sales: the total of the amounts, as a spreadsheet amount', report(sales, [{ total_amount: '10.00' }, { total_amount: 0.1 }, {}]), englishStrings, [['Total:', '10.10']]],
+    [
+      'sales: a total that leaves out values that are not numbers says how many',
+      report(sales, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }]),
+      englishStrings,
+      [['Total:', '10.10'], ['1 value is not a number and is not counted']],
+    ],
+    ['dues, in Arabic: two left out', report(customerDues, [{ due: 'n/a' }, { due: '5' }, { due: { amount: 1 } }]), arabicStrings, [['المجموع:', '5.00'], ['قيمتان ليستا رقمين ولم تحتسبا']]],
+    ['expenses without records: a zero total', report(expenses, []), englishStrings, [['Total:', '0.00']]],
+    ['inventory, which has no total', report(inventory, [{ stock: 'NaN' }]), englishStrings, undefined],
+  ])('%s', (_, shown, strings, footer) => {
+    const [section] = csvSections([shown], strings);
+    expect(section?.footer).toEqual(footer);
+  });
+
   it('heads each table with its report\'s title in the screen\'s language where the page holds several', () => {
     const sections = csvSections([report(stockAlerts, [{ product: 'Milk', stock: '4.0000' }]), report(stockExpiry, [])], arabicStrings);
     expect(sections.map(({ title, rows }) => [title, rows])).toEqual([
@@ -129,7 +146,7 @@ describe('pageCsv', () => {
     const read = [{ name: 'A', due: '1' }, { name: 'B', due: '2' }, { name: 'C', due: '3' }];
     // A report's controller holds the records read and those shown.
     const dues = { definition: customerDues, records: read, shownRecords: [read[2] ?? {}, read[0] ?? {}] };
-    expect(await text(pageCsv(document, [dues], englishStrings))).toBe('SN,Date,Receive Amount,Note,Customer\r\n1,,3.00,,C\r\n2,,1.00,,A');
+    expect(await text(pageCsv(document, [dues], englishStrings))).toBe('SN,Date,Receive Amount,Note,Customer\r\n1,,3.00,,C\r\n2,,1.00,,A\r\n\r\nTotal:,4.00');
   });
 
   it("builds the file of the records shown at the tap, shared with the page's subject", async () => {
@@ -141,6 +158,6 @@ describe('pageCsv', () => {
     const file = pageCsv(document, [shown], englishStrings);
     shown.shownRecords = [{ total_amount: '1' }];
     expect(file.shareSubject).toBe('Sales');
-    expect(await text(file)).toBe('Date,Total,Cash,Card,Credit,Discount,Online Sale\r\n2024-05-31,-12.50,,,,,"Online, ""app"""');
+    expect(await text(file)).toBe('Date,Total,Cash,Card,Credit,Discount,Online Sale\r\n2024-05-31,-12.50,,,,,"Online, ""app"""\r\n\r\nTotal:,-12.50');
   });
 });

@@ -5,6 +5,7 @@ import type { CsvCell, CsvSection } from '../documents/csv/csv_section';
 import type { ReportLayout, ScreenValue, TextKey } from './report_definition';
 import type { ReportOnScreen, ReportRecords } from './report_document';
 import type { PageDocument } from './report_pages';
+import { notCountedNote, recordsTotal } from './report_total';
 
 /** A labelled value of the screen: a table column or a card field. */
 type ScreenField = ScreenValue<object> & { readonly label: TextKey };
@@ -42,16 +43,19 @@ function csvCell(field: ScreenField, record: object, index: number): CsvCell {
 
 /**
  * The tables of the reports as their screen shows them, headed by its labels in the screen's language; each
- * under its report's heading where the screen holds several.
+ * under its report's heading where the screen holds several, and followed by its total where it has one.
  */
 export function csvSections(reports: readonly ReportRecords[], strings: Strings): CsvSection[] {
   const several = reports.length > 1;
   return reports.map(({ definition, records }) => {
     const fields = screenFields(definition.layout);
+    const total = recordsTotal(definition, records);
+    const note = total && notCountedNote(strings, total);
     return {
       ...(several ? { title: strings[definition.title] } : {}),
       headers: fields.map((field) => headerText(strings[field.label])),
       rows: records.map((record, index) => fields.map((field) => csvCell(field, record, index))),
+      ...(total === undefined ? {} : { footer: [[strings.totalLabel, formatValue('documentAmount', total.sum)], ...(note === undefined ? [] : [[note]])] }),
     };
   });
 }

@@ -3,11 +3,11 @@ import type { DateRange } from '../common_utils/periods';
 import type { ValueFormat } from '../common_utils/value_formats';
 import type { SortableKind } from '../common_utils/value_order';
 import type { AppStyleName } from '../constants/app_styles';
-import type { Strings } from '../constants/strings';
+import type { PluralKey, Strings } from '../constants/strings';
 import type { ListReader } from '../model/record_reader';
 
-/** The key of one of the app's texts. */
-export type TextKey = Exclude<keyof Strings, 'isArabic'>;
+/** The key of one of the app's texts that do not change with a count. */
+export type TextKey = Exclude<keyof Strings, 'isArabic' | PluralKey>;
 
 // The record is given to the callbacks below as method parameters, which TypeScript checks both ways, so a
 // definition of sales records is also a definition of `object` records: screens and documents can hold a list

@@ -133,6 +133,21 @@ describe('the sections', () => {
     expect(section?.blocks.slice(1)).toEqual(afterTable);
   });
 
+  it.each<[string, ReportRecords, Strings, PdfBlock]>([
+    [
+      'sales of 10.00, "NaN" and 0.10',
+      report(sales, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }]),
+      englishStrings,
+      { kind: 'total', label: 'Total:', text: 'QAR 10.10', note: '1 value is not a number and is not counted' },
+    ],
+    ['expenses with two words', report(expenses, [{ final_total: 'n/a' }, { final_total: '3' }, { final_total: 'pending' }]), englishStrings, { kind: 'total', label: 'Total:', text: 'QAR 3.00', note: '2 values are not numbers and are not counted' }],
+    ['dues, in Arabic, with three', report(customerDues, [{ due: 'x' }, { due: [1] }, { due: true }, { due: 4 }]), arabicStrings, { kind: 'total', label: 'المجموع:', text: 'QAR 4.00', note: '3 قيم ليست أرقاما ولم تحتسب' }],
+    ['dues with a missing value, which adds nothing and is not left out', report(customerDues, [{}, { due: '' }, { due: 4 }]), englishStrings, { kind: 'total', label: 'Total:', text: 'QAR 4.00' }],
+  ])('say under the total how many values it left out: %s', (_, records, strings, total) => {
+    const [section] = documentSections([records], strings);
+    expect(section?.blocks[2]).toEqual(total);
+  });
+
   it('leave out the reports without a document table, and keep the order of the others', () => {
     const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])], englishStrings);
     expect(sections.map((section) => section.title)).toEqual(['Sales', 'Supplier Due', 'Customer Due']);

@@ -1,10 +1,11 @@
-import type { Strings } from '../constants/strings';
+import { languageTag } from '../constants/language';
+import { languageOf, type Strings } from '../constants/strings';
 import { pdfDocument, type ReportDocument } from '../documents/document_actions';
 import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { AnyReportDefinition } from './report_definition';
 import type { PageDocument } from './report_pages';
 import { rowTexts } from './report_texts';
-import { recordsTotal } from './report_total';
+import { notCountedNote, recordsTotal } from './report_total';
 
 /** A report and the records it shows. */
 export interface ReportRecords {
@@ -26,7 +27,7 @@ export function documentSections(reports: readonly ReportRecords[], strings: Str
       rows: records.map((record, index) => rowTexts(document.columns, record, index)),
     };
     const total = recordsTotal(definition, records);
-    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total), gapBlock(20)])];
+    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total.amount, notCountedNote(strings, total)), gapBlock(20)])];
     const direction = strings.isArabic ? { rightToLeft: true } : {};
     return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, blocks }];
   });
@@ -44,5 +45,5 @@ export interface ReportOnScreen {
  */
 export function pageDocument(document: PageDocument, reports: readonly ReportOnScreen[], strings: Strings): ReportDocument {
   const shown = reports.map(({ definition, shownRecords }) => ({ definition, records: shownRecords }));
-  return pdfDocument(() => documentSections(shown, strings), document.shareSubject);
+  return pdfDocument(() => documentSections(shown, strings), document.shareSubject, languageTag(languageOf(strings)));
 }

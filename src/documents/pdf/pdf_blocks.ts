@@ -16,6 +16,8 @@ export interface PdfTotalBlock {
   /** "Total:" in the document's language. */
   readonly label: string;
   readonly text: string;
+  /** Under the total: how many values it left out, when it left some out. */
+  readonly note?: string;
 }
 
 export type PdfBlock = PdfTableBlock | PdfGapBlock | PdfTotalBlock;
@@ -32,4 +34,13 @@ export interface PdfSection {
 
 export const gapBlock = (height: number): PdfGapBlock => ({ kind: 'gap', height });
 
-export const totalBlock = (label: string, text: string): PdfTotalBlock => ({ kind: 'total', label, text });
+export const totalBlock = (label: string, text: string, note?: string): PdfTotalBlock => ({ kind: 'total', label, text, ...(note === undefined ? {} : { note }) });
+
+/** What a document says of itself in its metadata: what viewers show as its title, and the language its text is read in. */
+export interface PdfDocumentInfo {
+  readonly title: string;
+  readonly author: string;
+  readonly subject: string;
+  /** The language tag of the document's text ("en", "ar"), for screen readers and search. */
+  readonly language: string;
+}

@@ -1,5 +1,6 @@
 import type { Content, ContentSection, ContentTable, Node, TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { PdfBlock, PdfSection, PdfTableBlock } from './pdf_blocks';
+import type { PdfBlock, PdfDocumentInfo, PdfSection, PdfTableBlock } from './pdf_blocks';
+import { documentFonts } from './document_fonts';
 import type { PdfFontSource } from './pdf_font_source';
 import { pageHeader } from './pdf_header';
 import { sectionLook, type SectionLook } from './pdf_section_look';
@@ -19,6 +20,12 @@ const page = {
   defaultStyle: { font: reportFont, fontSize: 10 },
 } satisfies Omit<TDocumentDefinitions, 'content'>;
 
+/** The document's metadata: its information dictionary, and the catalog's /Lang. */
+function documentMetadata({ title, author, subject, language }: PdfDocumentInfo): Pick<TDocumentDefinitions, 'info' | 'language' | 'displayTitle'> {
+  // Viewers show the title, not the file's time-stamped name.
+  return { info: { title, author, subject, creator: author }, language, displayTitle: true };
+}
+
 /** A document as laid out: its bytes, its number of pages and its tables with the layout's notes. */
 interface LaidOut {
   readonly bytes: Uint8Array;
@@ -36,7 +43,7 @@ function blockContent(block: PdfBlock, look: SectionLook, table: TableContent): 
     case 'gap':
       return { text: '', margin: [0, block.height, 0, 0], lineHeight: 0 };
     case 'total':
-      return { ...totalLine(block.text, look.text(block.label), look.rightToLeft), ...look.style };
+      return { ...totalLine(block.text, look.text(block.label), look.rightToLeft, block.note === undefined ? undefined : look.text(block.note)), ...look.style };
   }
 }
 
@@ -80,13 +87,17 @@ function refuseLongTables(node: Node): boolean {
   return false;
 }
 
-/** The PDF bytes of a report document made of these sections, laid out on A4 pages with 2 cm margins. */
-export async function buildPdfDocument(sections: readonly PdfSection[], fontSource: PdfFontSource): Promise<Uint8Array> {
+/**
+ * The PDF bytes of a report document made of these sections, laid out on A4 pages with 2 cm margins, with its
+ * title, author, subject and language in its metadata (the layout's own, where it is given none).
+ */
+export async function buildPdfDocument(sections: readonly PdfSection[], fontSource: PdfFontSource, info?: PdfDocumentInfo): Promise<Uint8Array> {
   const [engine, theme] = await Promise.all([loadPdfEngine(), loadPdfTheme(fontSource)]);
   if (theme.usesStandardFonts) await engine.useStandardFonts();
+  const fonts = documentFonts(theme.fonts, engine);
   // The fonts are the library's global setting; a document reads them as it is created, in the same turn.
   const createPdf = (definition: TDocumentDefinitions): TCreatedPdf => {
-    engine.pdfmake.setFonts(theme.fonts);
+    engine.pdfmake.setFonts(fonts);
     return engine.pdfmake.createPdf(definition);
   };
   const looked = sections.map((section) => ({ section, look: sectionLook(section.rightToLeft === true, engine.bidi, theme) }));
@@ -103,6 +114,7 @@ export async function buildPdfDocument(sections: readonly PdfSection[], fontSour
     );
     const definition: TDocumentDefinitions = {
       ...page,
+      ...(info === undefined ? {} : documentMetadata(info)),
       content,
       // Counts the pages without drawing anything in the bottom margin.
       footer: (_, pageCount) => {

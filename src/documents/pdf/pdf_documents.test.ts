@@ -18,7 +18,7 @@ import { buildPdfDocument } from './pdf_document';
 import type { PdfFontName, PdfFontSource } from './pdf_font_source';
 import type { PdfSection } from './pdf_blocks';
 import { pageMargin, pageWidth } from './pdf_style';
-import { lineOf, readPdfPages, type PdfTextItem } from './pdf_text_reader';
+import { lineOf, readPdfInfo, readPdfPages, type PdfTextItem } from './pdf_text_reader';
 import { PdfTooLongError } from './pdf_too_long_error';
 
 /** The document of one report's records, in English unless other texts are given. */
@@ -49,6 +49,16 @@ describe('the documents, read back', () => {
     expect(lineOf(page ?? [], '31/05/2024')).toEqual(['31/05/2024', '12.50', '15.00']);
     expect(lineOf(page ?? [], '3.10')).toEqual(['15.10', '3.10']);
     expect(lineOf(page ?? [], 'Total:')).toEqual(['Total:', 'QAR 27.60']);
+  });
+
+  it('sales with a value that is not a number: the total line, and under it how many values it left out', async () => {
+    const records: SaleRecord[] = [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }];
+    const [page = []] = await readPdfPages(await documentOf(salesReport, records));
+    const total = page.find((item) => item.text === 'QAR 10.10');
+    const note = page.find((item) => item.text === '1 value is not a number and is not counted');
+    expect(lineOf(page, 'Total:')).toEqual(['Total:', 'QAR 10.10']);
+    // Under the amount, ending where it ends.
+    expect(note && total && note.top > total.top && Math.abs(note.x + note.width - (total.x + total.width)) < 1).toBe(true);
   });
 
   it('expenses: serial numbers 1, 2, 3 in list order', async () => {
@@ -259,6 +269,58 @@ describe('documents in Arabic', () => {
       end += line.length;
       expect(wordEnds.has(end)).toBe(true);
     }
+  });
+});
+
+/** A page's text as a viewer gives it for copying and search: its runs, each in the order it is read. */
+const textOf = (page: readonly PdfTextItem[] | undefined): string => (page ?? []).map((item) => item.text).join(' ');
+
+describe('text read back, copied or searched', () => {
+  const dues: ContactDueRecord[] = [
+    { name: 'خالد الهاجري', due: '120.5' },
+    { name: 'Maria Santos', due: '30' },
+    { name: 'نورة السويدي', due: 'NaN' },
+    { name: 'مريم الدوسري (فرع الدوحة)', due: '7' },
+  ];
+  const alerts = [{ product: 'حليب طازج', variation: 'كبير', sku: 'MLK-1', stock: '2.0000', type: 'single' }];
+
+  it.each<[string, PdfSection[], string[]]>([
+    [
+      'customer dues in Arabic',
+      documentSections([{ definition: customerDues, records: dues }], arabicStrings),
+      ['مستحق العميل', 'الرقم التسلسلي', 'تاريخ', 'استلام المبلغ', 'ملحوظة', 'عميل', 'خالد الهاجري', 'Maria Santos', 'نورة السويدي', 'مريم الدوسري (فرع الدوحة)', 'المجموع:', 'QAR 157.50', 'قيمة واحدة ليست رقما ولم تحتسب'],
+    ],
+    [
+      'stock alerts in Arabic',
+      documentSections([{ definition: stockAlerts, records: alerts }], arabicStrings),
+      ['تنبيهات المخزون', 'منتج', 'المتغير', 'رمز التخزين التعريفي', 'مخزون', 'النوع', 'حليب طازج', 'كبير', 'MLK-1', '2.00', 'single'],
+    ],
+    ['sales in Arabic', documentSections([{ definition: salesReport, records: sales(1) }], arabicStrings), ['مبيعات', 'تخفيض', 'البيع عبر الإنترنت', 'آجل', 'بطاقة', 'نقدي', 'المجموع:', '31/05/2024']],
+    ['customer dues in English', documentSections([{ definition: customerDues, records: dues }], englishStrings), ['Customer Due', 'Receive Amount', 'Maria Santos', 'خالد', 'الهاجري', 'نورة', 'السويدي', '(فرع', 'الدوحة)', 'Total:', 'QAR 157.50', '1 value is not a number and is not counted']],
+  ])('%s: every word reads back as written, once, with no stray character', async (_, sections, words) => {
+    const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
+    const text = pages.map(textOf).join(' ');
+    for (const word of words) expect(text).toContain(word);
+    // The dots the font draws apart from their letters read as nothing of their own.
+    expect(text).not.toMatch(/[\p{Cc}\uFFFD]/u);
+  });
+
+  it('an English document reads an Arabic name from the right, in the order it is written', async () => {
+    const [page = []] = await readPdfPages(await documentOf(customerDues, [{ name: 'مريم الدوسري (فرع الدوحة)', due: '7' }]));
+    const top = page.find((item) => item.text === '7')?.top ?? Number.NaN;
+    const name = page.filter((item) => Math.abs(item.top - top) < 4 && hasArabic(item.text)).sort((a, b) => b.x - a.x);
+    expect(name.map((item) => item.text).join(' ')).toBe('مريم الدوسري (فرع الدوحة)');
+  });
+});
+
+describe('the metadata', () => {
+  it.each<[string, Strings, string]>([
+    ['English', englishStrings, 'en'],
+    ['Arabic', arabicStrings, 'ar'],
+  ])('%s: title, author, subject and language, and the title shown in place of the file name', async (_, strings, language) => {
+    const sections = documentSections([{ definition: salesReport, records: sales(1) }], strings);
+    const info = { title: strings.sales, author: 'Orvessa', subject: 'Sales', language };
+    expect(await readPdfInfo(await buildPdfDocument(sections, nodeFontSource, info))).toEqual({ ...info, creator: 'Orvessa', displayTitle: true });
   });
 });
 

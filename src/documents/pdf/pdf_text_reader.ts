@@ -45,3 +45,25 @@ export function lineOf(items: readonly PdfTextItem[], text: string): string[] {
     .sort((a, b) => a.x - b.x)
     .map((item) => item.text);
 }
+
+/** What a PDF says of itself: its information dictionary's title, author, subject and creator, and its catalog's language. */
+export interface PdfInfoRead {
+  readonly title: unknown;
+  readonly author: unknown;
+  readonly subject: unknown;
+  readonly creator: unknown;
+  readonly language: unknown;
+  /** Whether viewers are asked to show the title rather than the file name. */
+  readonly displayTitle: boolean | undefined;
+}
+
+/** The metadata of a PDF, read back as a viewer would (for tests). */
+export async function readPdfInfo(bytes: Uint8Array): Promise<PdfInfoRead> {
+  const document = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl, isEvalSupported: false }).promise;
+  const { info } = await document.getMetadata();
+  const viewer = await document.getViewerPreferences();
+  await document.destroy();
+  const field = (key: string): unknown => (typeof info === 'object' && info !== null ? Reflect.get(info, key) : undefined);
+  const displayTitle: unknown = viewer === null ? undefined : Reflect.get(viewer, 'DisplayDocTitle');
+  return { title: field('Title'), author: field('Author'), subject: field('Subject'), creator: field('Creator'), language: field('Language'), displayTitle: typeof displayTitle === 'boolean' ? displayTitle : undefined };
+}

@@ -263,6 +263,29 @@ describe('searching a report', () => {
   });
 });
 
+describe('a total that leaves values out', () => {
+  const noteOf = (name: string) => within(screen.getByRole('region', { name })).queryByTestId('report-total-note');
+
+  it.each<[string, Strings, unknown[], string, string | undefined]>([
+    ['English, one', englishStrings, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }], 'QAR 10.10', '1 value is not a number and is not counted'],
+    ['English, two', englishStrings, [{ total_amount: 'NaN' }, { total_amount: 'n/a' }, { total_amount: 1 }], 'QAR 1.00', '2 values are not numbers and are not counted'],
+    ['Arabic, two', arabicStrings, [{ total_amount: 'NaN' }, { total_amount: 'n/a' }, { total_amount: 1 }], 'QAR 1.00', 'قيمتان ليستا رقمين ولم تحتسبا'],
+    ['English, none left out', englishStrings, [{ total_amount: '10.00' }, {}], 'QAR 10.00', undefined],
+  ])('says under its amount how many (%s)', async (_, strings, data, total, note) => {
+    await openReport('sales', strings, () => jsonAnswer(200, { data }));
+    await waitFor(() => expect(totalOf(strings.sales)).toHaveTextContent(total));
+    expect(noteOf(strings.sales)?.textContent).toBe(note);
+  });
+
+  it('counts only the rows a search leaves', async () => {
+    await openReport('customerDues', englishStrings, () => jsonAnswer(200, [{ name: 'Hamad', due: 'NaN' }, { name: 'Aisha', due: 'n/a' }, { name: 'Omar', due: '3' }]));
+    await waitFor(() => expect(noteOf('Customer Due')).toHaveTextContent('2 values are not numbers and are not counted'));
+    await userEvent.setup().type(screen.getByRole('searchbox', { name: 'Search' }), 'Ham');
+    expect(noteOf('Customer Due')).toHaveTextContent('1 value is not a number and is not counted');
+    expect(totalOf('Customer Due')).toHaveTextContent('QAR 0.00');
+  });
+});
+
 describe('a report with nothing to show', () => {
   it.each<[ReportPageName, Strings, unknown, string[]]>([
     ['sales', englishStrings, { data: [] }, ['No sales in this period']],

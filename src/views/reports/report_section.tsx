@@ -4,6 +4,7 @@ import { AppStyles } from '../../constants/app_styles';
 import type { Strings } from '../../constants/strings';
 import type { ReportController } from '../../controllers/report_controller';
 import { cardTexts, rowTexts, shownTotalLabel } from '../../reports/report_texts';
+import { notCountedNote } from '../../reports/report_total';
 import { sortableKind } from '../../reports/report_values';
 import { textStyle } from '../common/text_style';
 import { RecordList, ShortRecordList, type EntryPlace } from './record_list';
@@ -84,6 +85,11 @@ export function ReportSection<R extends object>({ controller, strings, label, he
     // While a search narrows the rows, the line says that it adds up only those shown.
     label: () => (controller.searching ? shownTotalLabel(strings, controller.shownRecords.length) : strings.totalLabel),
     amount: () => controller.total ?? '',
+    // A total that left out values that are not numbers says how many, under its amount.
+    note: () => {
+      const figures = controller.reportTotal;
+      return figures && notCountedNote(strings, figures);
+    },
   };
   return (
     <ReportTable

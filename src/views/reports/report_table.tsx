@@ -19,8 +19,8 @@ interface ReportTableProps {
   readonly children: ReactNode;
   /** The line that says there is nothing to show, when there is not: an observer of the records. */
   readonly empty: ReactNode;
-  /** The total line's label and the controller's total, on the tables that have one. */
-  readonly total?: { readonly label: () => string; readonly amount: () => string };
+  /** The total line's label and the controller's total, with what it left out, on the tables that have one. */
+  readonly total?: { readonly label: () => string; readonly amount: () => string; readonly note: () => string | undefined };
 }
 
 /**
@@ -45,13 +45,23 @@ export function ReportTable({ label, heading, header, columnCount, rowCount, chi
       </div>
       {empty}
       {total && (
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, padding: '10px 12px', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 8, marginTop: 8, padding: '10px 12px', background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
           <span style={textStyle(AppStyles.greyBoldText)} data-testid="report-total-label">
             <Observer>{() => <>{total.label()}</>}</Observer>
           </span>
           <span data-testid="report-total" style={{ ...textStyle(AppStyles.themeDarkText), flex: 1, textAlign: 'end' }}>
             <Observer>{() => <>{total.amount()}</>}</Observer>
           </span>
+          <Observer>
+            {() => {
+              const note = total.note();
+              return note === undefined ? null : (
+                <span data-testid="report-total-note" style={{ ...textStyle(AppStyles.greyBoldText), flexBasis: '100%', textAlign: 'end' }}>
+                  {note}
+                </span>
+              );
+            }}
+          </Observer>
         </div>
       )}
     </section>
