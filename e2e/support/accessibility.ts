@@ -200,7 +200,13 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
  */
 export async function controlsWithoutFocusIndicator(page: Page, stops: number): Promise<string[]> {
   const missing: string[] = [];
-  await page.locator('body').focus();
+  // The page's start, whatever holds the focus now (a screen's title takes it as the screen opens): the body,
+  // focused for a moment, is where the Tab key then starts.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   for (let stop = 0; stop < stops; stop += 1) {
     await page.keyboard.press('Tab');
     const fault = await page.evaluate(() => {

@@ -40,8 +40,16 @@ export function createAppTheme(direction: 'ltr' | 'rtl'): Theme {
       // Buttons draw a shadow of their own when focused; the ring takes its place.
       MuiButton: { styleOverrides: { root: { minHeight: touchTargetPx, '&.Mui-focusVisible': focusRing } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: touchTargetPx, minHeight: touchTargetPx } } },
-      // Buttons drawn without MUI (a table's sortable headers, the calendar's days) get the same ring.
-      MuiCssBaseline: { styleOverrides: { 'button:not(.MuiButtonBase-root):focus-visible': focusRing } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Buttons drawn without MUI (a table's sortable headers, the calendar's days) get the same ring.
+          'button:not(.MuiButtonBase-root):focus-visible': focusRing,
+          // A screen's title takes the focus as the screen opens: outlined in its own colour when the keyboard
+          // brought the user there, and not at all after a tap.
+          'h1[tabindex="-1"]:focus': { outline: 'none' },
+          'h1[tabindex="-1"]:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2, borderRadius: 2 },
+        },
+      },
     },
   });
 }
