@@ -4,6 +4,7 @@ import { languageTag } from '../constants/language';
 import type { Navigator, Screen } from './navigator';
 import { useScreenFocus } from './screen_focus';
 import { ScreenScrollContext } from './screen_scroll';
+import { ScreenShownContext } from './screen_shown';
 
 const screenKeys = new WeakMap<Screen, number>();
 let nextScreenKey = 0;
@@ -32,7 +33,9 @@ function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: 
       aria-hidden={!shown}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden' }}
     >
-      <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
+      <ScreenShownContext.Provider value={shown}>
+        <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
+      </ScreenShownContext.Provider>
     </div>
   );
 }
