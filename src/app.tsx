@@ -1,17 +1,16 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { createAppTheme } from './constants/app_theme';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { NoticeHost } from './notices/notice_host';
+import { useAppTheme } from './views/common/use_app_theme';
 
 const appTitle = 'Orvessa';
 
-const appTheme = createAppTheme('ltr');
-
-/** The application: title, the light theme in every system mode, the notices (in the top screen's language) and the screen stack. */
+/** The application: title, the light theme in every system mode (still when the system asks for reduced motion), the notices (in the top screen's language) and the screen stack. */
 export function App({ navigator }: { navigator: Navigator }) {
+  const appTheme = useAppTheme('ltr');
   useEffect(() => {
     document.title = appTitle;
   }, []);
