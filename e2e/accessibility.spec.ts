@@ -1,35 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { demoSignIn, e2ePorts } from '../config/demo';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
 import { stringsFor } from '../src/constants/strings';
 import { reportPages } from '../src/reports/report_pages';
 import { BranchSelectionPage } from './pages/branch_selection_page';
-import { DashboardPageObject } from './pages/dashboard_page';
 import { ReportPageObject } from './pages/report_page';
-import { SignInPage } from './pages/sign_in_page';
 import { controlsWithoutFocusIndicator, expectAccessible, expectTextLaidOut, setTextSize } from './support/accessibility';
-import { storeSession } from './support/app_storage';
+import { openDashboard, openSignIn, signInTexts } from './support/open_dashboard';
 import { branchNames } from './support/sign_in';
-
-type Language = 'English' | 'Arabic';
-
-const signInTexts = {
-  English: { title: 'Login', username: 'Username', password: 'Password', branches: 'Select Branch' },
-  Arabic: { title: 'دخول', username: 'اسم المستخدم', password: 'كلمة المرور', branches: 'حدد الفرع' },
-} as const;
-
-/** A fresh start in `language`, on the sign-in screen. */
-async function openSignIn(page: Page, language: Language): Promise<SignInPage> {
-  await page.goto('/');
-  const signIn = new SignInPage(page);
-  await signIn.expectShown();
-  if (language === 'Arabic') {
-    await storeSession(page, { language });
-    await page.reload();
-    await signIn.expectShown(signInTexts.Arabic.title);
-  }
-  return signIn;
-}
 
 for (const language of ['English', 'Arabic'] as const) {
   test(`sign-in, a refused sign-in and branch selection are accessible, in ${language}`, async ({ page }) => {
@@ -55,24 +33,6 @@ for (const language of ['English', 'Arabic'] as const) {
     await setTextSize(page, 200);
     await expectTextLaidOut(page, 'branch selection at twice the text size');
   });
-}
-
-/** Signs in with the demo owner in `language` and opens the first branch's dashboard, its figures and charts drawn. */
-async function openDashboard(page: Page, language: Language): Promise<DashboardPageObject> {
-  const texts = signInTexts[language];
-  const signIn = await openSignIn(page, language);
-  await signIn.username(texts.username).fill(demoSignIn.username);
-  await signIn.password(texts.password).fill(demoSignIn.password);
-  await signIn.button(texts.title).click();
-  const branches = new BranchSelectionPage(page);
-  await branches.expectBranches(branchNames(defaultDemoDomain), texts.branches);
-  const first = branchNames(defaultDemoDomain)[0] ?? '';
-  await branches.open(first);
-  const dashboard = new DashboardPageObject(page);
-  await dashboard.expectShown(first);
-  await expect(dashboard.total('total_sales')).not.toHaveText('');
-  await expect(dashboard.screen().locator('svg path[stroke="#F7B8D2"]').first()).toBeVisible();
-  return dashboard;
 }
 
 for (const language of ['English', 'Arabic'] as const) {

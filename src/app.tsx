@@ -2,12 +2,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { appName } from './constants/app_name';
-import { createAppTheme } from './constants/app_theme';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { NoticeHost } from './notices/notice_host';
-
-const appTheme = createAppTheme('ltr');
+import { useAppTheme } from './views/common/use_app_theme';
 
 interface AppProps {
   readonly navigator: Navigator;
@@ -15,8 +13,9 @@ interface AppProps {
   readonly onShown?: () => void;
 }
 
-/** The application: title, the light theme in every system mode, the notices (in the top screen's language) and the screen stack. */
+/** The application: title, the light theme in every system mode (still when the system asks for reduced motion), the notices (in the top screen's language) and the screen stack. */
 export function App({ navigator, onShown }: AppProps) {
+  const appTheme = useAppTheme('ltr');
   useEffect(() => {
     document.title = appName;
   }, []);

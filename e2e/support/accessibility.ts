@@ -177,8 +177,12 @@ export async function expectTextLaidOut(page: Page, screen: string): Promise<voi
   const clippedRows = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"] [role="row"]')].flatMap((row) => {
       const holder = row.parentElement;
-      if (holder === null || getComputedStyle(holder).overflow !== 'hidden') return [];
-      return row.getBoundingClientRect().height > holder.getBoundingClientRect().height + 1 ? [(row.textContent ?? '').slice(0, 40)] : [];
+      const text = (row.textContent ?? '').slice(0, 40);
+      if (holder !== null && getComputedStyle(holder).overflow === 'hidden' && row.getBoundingClientRect().height > holder.getBoundingClientRect().height + 1) return [text];
+      // A row of a long list has its own fixed height, and cuts off cells taller than it.
+      if (getComputedStyle(row).overflow !== 'hidden') return [];
+      const bottom = row.getBoundingClientRect().bottom;
+      return [...row.children].some((cell) => cell.getBoundingClientRect().bottom > bottom + 1) ? [text] : [];
     }),
   );
   expect.soft(broken, `words broken over lines on ${screen}`).toEqual([]);
@@ -200,7 +204,13 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
  */
 export async function controlsWithoutFocusIndicator(page: Page, stops: number): Promise<string[]> {
   const missing: string[] = [];
-  await page.locator('body').focus();
+  // The page's start, whatever holds the focus now (a screen's title takes it as the screen opens): the body,
+  // focused for a moment, is where the Tab key then starts.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   for (let stop = 0; stop < stops; stop += 1) {
     await page.keyboard.press('Tab');
     const fault = await page.evaluate(() => {

@@ -21,10 +21,24 @@ export const focusRing = {
 /** The least width and height of anything a finger taps. */
 export const touchTargetPx = 48;
 
-/** MUI's theme with the Material 3 colours, for one layout direction. */
-export function createAppTheme(direction: 'ltr' | 'rtl'): Theme {
+/** The system's wish for less motion, which the themes and the page's own transitions follow. */
+export const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+/** Whether things move as they change (drawers slide, dialogs fade, buttons ripple), or change at once. */
+export type Motion = 'full' | 'reduced';
+
+/** Transitions of no length: drawers and dialogs stand in place at once, and their code waits for nothing. */
+const stillTransitions = {
+  create: () => 'none',
+  duration: { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 },
+};
+
+/** MUI's theme with the Material 3 colours, for one layout direction and motion. */
+export function createAppTheme(direction: 'ltr' | 'rtl', motion: Motion = 'full'): Theme {
+  const reduced = motion === 'reduced';
   return createTheme({
     direction,
+    ...(reduced ? { transitions: stillTransitions } : {}),
     palette: {
       mode: 'light',
       primary: { main: materialColors.primary, contrastText: materialColors.onPrimary, light: materialColors.primaryContainer },
@@ -36,12 +50,24 @@ export function createAppTheme(direction: 'ltr' | 'rtl'): Theme {
     },
     shape: { borderRadius: 12 },
     components: {
-      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+      // The focus ring, not the ripple, shows where the keyboard is: with reduced motion, buttons do not ripple.
+      MuiButtonBase: { defaultProps: { disableRipple: reduced }, styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       // Buttons draw a shadow of their own when focused; the ring takes its place.
       MuiButton: { styleOverrides: { root: { minHeight: touchTargetPx, '&.Mui-focusVisible': focusRing } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: touchTargetPx, minHeight: touchTargetPx } } },
-      // Buttons drawn without MUI (a table's sortable headers, the calendar's days) get the same ring.
-      MuiCssBaseline: { styleOverrides: { 'button:not(.MuiButtonBase-root):focus-visible': focusRing } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Buttons drawn without MUI (a table's sortable headers, the calendar's days) get the same ring.
+          'button:not(.MuiButtonBase-root):focus-visible': focusRing,
+          // A screen's title takes the focus as the screen opens: outlined in its own colour when the keyboard
+          // brought the user there, and not at all after a tap.
+          'h1[tabindex="-1"]:focus': { outline: 'none' },
+          'h1[tabindex="-1"]:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2, borderRadius: 2 },
+          // With reduced motion, every transition of the page ends as it starts, those of MUI's components (set
+          // inline) and the app's own alike; a progress indicator still turns, since it says that work goes on.
+          [`@media ${reducedMotionQuery}`]: { '*, *::before, *::after': { transitionDuration: '0s !important', transitionDelay: '0s !important', scrollBehavior: 'auto !important' } },
+        },
+      },
     },
   });
 }

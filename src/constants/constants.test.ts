@@ -25,4 +25,17 @@ describe('AppStyles and the theme', () => {
     expect(materialColors.primary).toBe('#34618e');
     expect(AppColors.theme).toBe('#1A5E96');
   });
+
+  it.each([
+    ['full', 'opacity 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms', 225, false],
+    ['reduced', 'none', 0, true],
+  ] as const)('with %s motion, transitions are %j, a dialog enters in %j ms, and buttons ripple unless %j', (motion, opacity, entering, noRipple) => {
+    const theme = createAppTheme('rtl', motion);
+    expect(theme.transitions.create('opacity')).toBe(opacity);
+    expect(theme.transitions.duration.enteringScreen).toBe(entering);
+    expect(theme.components?.MuiButtonBase?.defaultProps?.disableRipple).toBe(noRipple);
+    // Same colours and direction either way.
+    expect(theme.palette.primary.main).toBe(materialColors.primary);
+    expect(theme.direction).toBe('rtl');
+  });
 });

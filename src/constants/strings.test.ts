@@ -5,8 +5,8 @@ import { arabicStrings, englishStrings, languageOf, stringsFor, type Strings } f
 describe('strings', () => {
   const texts = (strings: Strings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
 
-  it('holds 162 texts in each language under the same keys, every one of them set', () => {
-    expect(texts(englishStrings)).toHaveLength(162);
+  it('holds 163 texts in each language under the same keys, every one of them set', () => {
+    expect(texts(englishStrings)).toHaveLength(163);
     expect(texts(arabicStrings).map(([key]) => key)).toEqual(texts(englishStrings).map(([key]) => key));
     for (const [, text] of [...texts(englishStrings), ...texts(arabicStrings)]) expect(text).not.toBe('');
   });

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { languageTag } from '../constants/language';
 import type { Navigator, Screen } from './navigator';
+import { useScreenFocus } from './screen_focus';
 import { ScreenScrollContext } from './screen_scroll';
+import { ScreenShownContext } from './screen_shown';
 
 const screenKeys = new WeakMap<Screen, number>();
 let nextScreenKey = 0;
@@ -18,10 +20,12 @@ function keyOf(screen: Screen): number {
 
 /**
  * One screen's own scrolling layer. Below the top it is invisible and inert, and the browser skips its
- * styles and layout altogether, yet it keeps its scroll position and everything in it.
+ * styles and layout altogether, yet it keeps its scroll position and everything in it. Shown, it takes the
+ * focus (see screen_focus.ts), unless it is the screen the app opened with, shown for the first time.
  */
-function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: boolean; children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  useScreenFocus(layer, shown, opensApp);
   return (
     <div
       ref={setLayer}
@@ -29,7 +33,9 @@ function ScreenLayer({ shown, children }: { shown: boolean; children: ReactNode 
       aria-hidden={!shown}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden' }}
     >
-      <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
+      <ScreenShownContext.Provider value={shown}>
+        <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
+      </ScreenShownContext.Provider>
     </div>
   );
 }
@@ -54,10 +60,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     document.documentElement.lang = lang;
     document.documentElement.dir = dir;
   }, [lang, dir]);
+  const [firstScreens] = useState(() => new Set(screens));
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {screens.map((screen) => (
-        <ScreenLayer key={keyOf(screen)} shown={screen === top}>
+        <ScreenLayer key={keyOf(screen)} shown={screen === top} opensApp={firstScreens.has(screen)}>
           <ScreenContent screen={screen} />
         </ScreenLayer>
       ))}

@@ -2,7 +2,11 @@ import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import type { Language } from '../constants/language';
 import { FailureNotice } from './failure_notice';
+import { noticeInsetProperty } from './notice_inset';
 import { NoticeLanguage } from './notice_language';
+
+// Lifted above a bar at the bottom of the screen on top, when there is one (notice_inset.ts).
+const noticePlaceRule = `.orv-notices{margin-bottom:var(${noticeInsetProperty},0px)}`;
 
 interface NoticeHostProps {
   /** The language of the app now: each notice is drawn in it. */
@@ -14,10 +18,14 @@ interface NoticeHostProps {
 export function NoticeHost({ language, children }: NoticeHostProps) {
   return (
     <NoticeLanguage.Provider value={language}>
+      <style href="orv-notices" precedence="default">
+        {noticePlaceRule}
+      </style>
       <SnackbarProvider
         maxSnack={1}
         autoHideDuration={3000}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        classes={{ containerRoot: 'orv-notices' }}
         Components={{ failure: FailureNotice }}
       >
         {children}

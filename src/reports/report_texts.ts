@@ -3,6 +3,7 @@ import { formatValue } from '../common_utils/value_formats';
 import type { Strings } from '../constants/strings';
 import type { AppStyleName } from '../constants/app_styles';
 import type { CardLine, ReportColumn, ReportValue } from './report_definition';
+import { isFigure } from './report_values';
 
 /** The longest text a cell shows; a longer one is cut short with an ellipsis, so its layout stays quick. */
 export const maxCellTextLength = 200;
@@ -31,6 +32,8 @@ export function rowTexts<R>(columns: readonly ReportColumn<R>[], record: R, inde
 export interface CardTextPair {
   readonly label: string;
   readonly value: string;
+  /** Whether the value is a figure, written left to right in both languages. */
+  readonly figure: boolean;
   readonly valueStyle?: AppStyleName;
 }
 
@@ -42,7 +45,7 @@ export interface CardTextLine {
 /** The labelled lines of a record's card, in the screen's language. */
 export function cardTexts<R>(lines: readonly CardLine<R>[], record: R, index: number, strings: Strings): CardTextLine[] {
   return lines.map(({ first, second }) => {
-    const pair = (field: typeof first): CardTextPair => ({ label: strings[field.label], value: valueText(field, record, index), ...(field.style ? { valueStyle: field.style } : {}) });
+    const pair = (field: typeof first): CardTextPair => ({ label: strings[field.label], value: valueText(field, record, index), figure: isFigure(field), ...(field.style ? { valueStyle: field.style } : {}) });
     return second ? { first: pair(first), second: pair(second) } : { first: pair(first) };
   });
 }

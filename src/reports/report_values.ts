@@ -21,6 +21,11 @@ export function sortableKind(value: Pick<ScreenValue<unknown>, 'kind'>): Sortabl
   return value.kind === 'serial' || value.kind === 'none' ? undefined : value.kind;
 }
 
+/** Whether the value is a figure (an amount or a quantity), which is written left to right in both languages. */
+export function isFigure(value: Pick<ScreenValue<unknown>, 'kind'>): boolean {
+  return value.kind === 'amount' || value.kind === 'quantity';
+}
+
 /** The card fields a report of cards can be sorted by, in its sort menu's order. */
 export function cardSortFields<R>(layout: Extract<ReportLayout<R>, { kind: 'cards' }>): readonly CardField<R>[] {
   const fields = cardFields(layout.lines);

@@ -18,6 +18,7 @@ import { AppColors } from '../../constants/app_colors';
 import { themeTitleStyles } from '../../constants/app_theme';
 import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
+import { ScreenTitle } from '../common/screen_title';
 import { textStyle } from '../common/text_style';
 import type { LoginController } from '../../controllers/login_controller';
 import type { Preferences } from '../../session/preferences';
@@ -112,7 +113,7 @@ export const LogInView = observer(function LogInView({ form, controller, prefere
           sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}
         >
           <LoginIcon sx={{ color: white, fontSize: 48 }} />
-          <h1 style={{ ...textStyle(AppStyles.whiteLargeBold), margin: 0 }}>{strings.login}</h1>
+          <ScreenTitle style={AppStyles.whiteLargeBold}>{strings.login}</ScreenTitle>
           <SignInField
             label="Domain"
             placeholder="Enter Domain Name"

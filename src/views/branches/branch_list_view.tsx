@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { ScreenDirection } from '../common/screen_direction';
-import { textStyle } from '../common/text_style';
+import { ScreenTitle } from '../common/screen_title';
 import { TitleBar } from '../common/title_bar';
 import type { BranchListController } from '../../controllers/branch_list_controller';
 import type { BranchRecord } from '../../model/branch_list_answer';
@@ -26,7 +26,7 @@ export const BranchListView = observer(function BranchListView({ controller, pre
     <ScreenDirection language={language} rtl={false}>
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
         <TitleBar
-          title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{strings.selectBranch}</h1>}
+          title={<ScreenTitle style={AppStyles.blackSubTitle}>{strings.selectBranch}</ScreenTitle>}
           onBack={onBack}
           backLabel={strings.back}
         />

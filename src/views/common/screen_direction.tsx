@@ -4,13 +4,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { createAppTheme } from '../../constants/app_theme';
 import { languageTag, type Language } from '../../constants/language';
+import { useAppTheme } from './use_app_theme';
 
-const directions = {
-  ltr: { cache: createCache({ key: 'mui' }), theme: createAppTheme('ltr') },
+const caches = {
+  ltr: createCache({ key: 'mui' }),
   // The right-to-left cache mirrors every style rule (margins, paddings, positions) as it is inserted.
-  rtl: { cache: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }), theme: createAppTheme('rtl') },
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
 
 /**
@@ -19,9 +19,9 @@ const directions = {
  */
 export function ScreenDirection({ language, rtl, children }: { language: Language; rtl: boolean; children: ReactNode }) {
   const direction = rtl ? 'rtl' : 'ltr';
-  const { cache, theme } = directions[direction];
+  const theme = useAppTheme(direction);
   return (
-    <CacheProvider value={cache}>
+    <CacheProvider value={caches[direction]}>
       <ThemeProvider theme={theme}>
         <div dir={direction} lang={languageTag(language)} style={{ height: '100%' }}>
           {children}

@@ -10,6 +10,7 @@ import { AnswerAgeLine } from '../common/answer_age_line';
 import { PullToRefresh } from '../common/pull_to_refresh';
 import { RefreshButton } from '../common/refresh_button';
 import { ScreenDirection } from '../common/screen_direction';
+import { ScreenTitle } from '../common/screen_title';
 import { textStyle } from '../common/text_style';
 import type { DashboardController } from '../../controllers/dashboard_controller';
 import type { ReportPageName, Route } from '../../navigation/routes';
@@ -66,7 +67,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
                 </IconButton>
               )}
             </Observer>
-            <h1 style={{ ...textStyle(AppStyles.themeColorTitle), margin: 0 }}>{strings.dashboard}</h1>
+            <ScreenTitle style={AppStyles.themeColorTitle}>{strings.dashboard}</ScreenTitle>
             <RefreshButton label={strings.refresh} onRefresh={refresh} />
           </Toolbar>
         </AppBar>

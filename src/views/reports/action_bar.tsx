@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react';
 import type { DocumentActions } from '../../documents/document_actions';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
+import { useScreenShown } from '../../navigation/screen_shown';
 import type { FailureNotices } from '../../notices/failure_notices';
+import { liftNoticesAbove } from '../../notices/notice_inset';
 import { textStyle } from '../common/text_style';
 
 
@@ -22,9 +25,12 @@ export function documentFailureMessage(error: unknown): string {
 /**
  * Print, send, PDF and CSV: four equal square buttons in the theme colour, fixed at the bottom, mirrored with the
  * screen. Plain buttons of the report style sheet's class: drawn with every report screen, they are made at
- * once rather than styled as it opens.
+ * once rather than styled as it opens. While its screen is on top, the failure notices stand above it.
  */
 export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarProps) {
+  const shown = useScreenShown();
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (shown && bar !== null ? liftNoticesAbove(bar) : undefined), [shown, bar]);
   const run = (action: () => Promise<void>) => {
     void whileBusy(async () => {
       try {
@@ -41,7 +47,7 @@ export function ActionBar({ strings, actions, whileBusy, notices }: ActionBarPro
     { label: strings.csv, action: actions.csv },
   ];
   return (
-    <div role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: `repeat(${buttons.length}, minmax(0, 1fr))`, gap: 4, padding: 4, background: AppColors.white }}>
+    <div ref={setBar} role="toolbar" aria-label={strings.documentToolbar} style={{ position: 'fixed', insetInline: 0, bottom: 0, display: 'grid', gridTemplateColumns: `repeat(${buttons.length}, minmax(0, 1fr))`, gap: 4, padding: 4, background: AppColors.white }}>
       {buttons.map(({ label, action }) => (
         <button key={label} type="button" className="orv-action" onClick={() => run(action)}>
           <span style={textStyle(AppStyles.whiteBold)}>{label}</span>

@@ -28,8 +28,38 @@ interface RecordListProps {
   readonly renderEntry: EntryRenderer;
 }
 
-/** How many times the default size the text is drawn at (the phone's text size): entry heights grow with it. */
-const textScale = (): number => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / remPixels || 1;
+/**
+ * How many times the default size a rem of `px` pixels is: the phone's text size, which entry heights follow.
+ * Rounded, so that the computed style's and the layout's measure of the same size agree.
+ */
+const scaleOf = (px: number): number => Math.round((px / remPixels) * 1000) / 1000 || 1;
+
+const textScale = (): number => scaleOf(Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
+
+/** An element 1 rem wide and of no height, which the list watches for changes of the text size. */
+const probeStyle: CSSProperties = { position: 'absolute', width: '1rem', height: 0, visibility: 'hidden', pointerEvents: 'none' };
+
+/**
+ * The text scale, read once as the list is put in the page (reading the computed style again as each answer
+ * arrives would make the browser work the page's styles out before the rows are drawn), then again whenever the
+ * text size changes while the list is open: the probe given to the returned ref then changes its width.
+ */
+function useTextScale(): readonly [number, (probe: HTMLElement | null) => void] {
+  const [scale, setScale] = useState(textScale);
+  const [probe, setProbe] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (probe === null) return;
+    // Also called once when it starts observing, with the width it has then: the same scale draws nothing again.
+    const resized = new ResizeObserver(([entry]) => {
+      const width = entry?.borderBoxSize[0]?.inlineSize ?? 0;
+      // No width while the screen is hidden below the top, whose layout the browser skips.
+      if (width > 0) setScale(scaleOf(width));
+    });
+    resized.observe(probe);
+    return () => resized.disconnect();
+  }, [probe]);
+  return [scale, setProbe];
+}
 
 /** Where the list of each name started within its screen when last measured, at each text size. */
 const knownOffsets = new Map<string, number>();
@@ -128,9 +158,7 @@ function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll
  * its visible part are in the page, so an answer of many thousands of records stays quick.
  */
 export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, placeName, renderEntry }: RecordListProps) {
-  // Read once, when the list is put in the page: reading the computed style again as each answer arrives
-  // would make the browser work the page's styles out before the rows are drawn.
-  const [scale] = useState(textScale);
+  const [scale, textSizeProbe] = useTextScale();
   const estimatedHeight = heightAtDefaultSize * scale;
   const scroll = useScreenScroll();
   const list = useRef<HTMLDivElement>(null);
@@ -156,12 +184,15 @@ export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedH
     };
   }, [scroll, place]);
 
+  const probe = <div ref={textSizeProbe} style={probeStyle} aria-hidden />;
   return fixedHeight ? (
     <div ref={list} style={{ position: 'relative', height: count * (estimatedHeight + gap) }}>
+      {probe}
       <FixedRowList count={count} height={estimatedHeight + gap} renderEntry={renderEntry} offset={offset} scroll={scroll} />
     </div>
   ) : (
     <div ref={list}>
+      {probe}
       <MeasuredList count={count} estimatedHeight={estimatedHeight} gap={gap} renderEntry={renderEntry} offset={offset} scroll={scroll} />
     </div>
   );

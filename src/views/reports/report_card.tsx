@@ -1,4 +1,5 @@
 import type { CardTextLine, CardTextPair } from '../../reports/report_texts';
+import { figureDirection } from '../common/figure';
 
 // Drawn with the class names of report_style_sheet.ts: a sort or a key typed redraws several cards at once.
 
@@ -7,7 +8,9 @@ function Pair({ pair, trailing }: { pair: CardTextPair; trailing?: boolean }) {
   return (
     <span className={trailing ? 'orv-card-pair orv-trailing' : 'orv-card-pair'}>
       <span className="orv-text-greyBoldText">{pair.label}</span>
-      <span className={`orv-card-value orv-text-${pair.valueStyle ?? 'themeDarkBold'}`}>{pair.value}</span>
+      <span className={`orv-card-value orv-text-${pair.valueStyle ?? 'themeDarkBold'}`} dir={pair.figure ? figureDirection : undefined}>
+        {pair.value}
+      </span>
     </span>
   );
 }

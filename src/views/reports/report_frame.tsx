@@ -10,7 +10,7 @@ import type { FailureNotices } from '../../notices/failure_notices';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { PeriodTabs } from '../common/period_tabs';
 import { ScreenDirection } from '../common/screen_direction';
-import { textStyle } from '../common/text_style';
+import { ScreenTitle } from '../common/screen_title';
 import { TitleBar } from '../common/title_bar';
 import type { AnswerAge } from '../../controllers/answer_age';
 import { AnswerAgeLine } from '../common/answer_age_line';
@@ -52,7 +52,7 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
           {reportStyleSheet}
         </style>
         <TitleBar
-          title={<h1 style={{ ...textStyle(AppStyles.blackSubTitle), margin: 0 }}>{title}</h1>}
+          title={<ScreenTitle style={AppStyles.blackSubTitle}>{title}</ScreenTitle>}
           onBack={onBack}
           backLabel={strings.back}
           action={

@@ -5,7 +5,7 @@ import type { Strings } from '../../constants/strings';
 import type { ReportController } from '../../controllers/report_controller';
 import { cardTexts, rowTexts, shownTotalLabel } from '../../reports/report_texts';
 import { notCountedNote } from '../../reports/report_total';
-import { sortableKind } from '../../reports/report_values';
+import { isFigure, sortableKind } from '../../reports/report_values';
 import { textStyle } from '../common/text_style';
 import { RecordList, ShortRecordList, type EntryPlace } from './record_list';
 import { ReportCard } from './report_card';
@@ -27,12 +27,14 @@ interface ReportSectionProps<R extends object> {
 const ReportEntries = observer(function ReportEntries<R extends object>({ controller, strings, virtualised }: Omit<ReportSectionProps<R>, 'label' | 'heading'>) {
   const { shownRecords: records, definition } = controller;
   const { layout } = definition;
+  // Which columns hold figures, written left to right in both languages.
+  const figures = layout.kind === 'table' ? layout.columns.map(isFigure) : [];
   const renderEntry = (index: number, place?: EntryPlace) => {
     const record = records[index];
     if (record === undefined) return null;
     if (layout.kind === 'cards') return <ReportCard lines={cardTexts(layout.lines, record, index, strings)} />;
     // The header row is the table's first.
-    return <BodyRow rowIndex={index + 2} place={place} cells={rowTexts(layout.columns, record, index).map((text, column) => ({ text, style: layout.columns[column]?.style }))} />;
+    return <BodyRow rowIndex={index + 2} place={place} cells={rowTexts(layout.columns, record, index).map((text, column) => ({ text, style: layout.columns[column]?.style, figure: figures[column] }))} />;
   };
   if (!virtualised) return <ShortRecordList count={records.length} renderEntry={renderEntry} />;
   return layout.kind === 'cards' ? (

@@ -29,10 +29,23 @@ describe('a report table for assistive technology', () => {
     render(
       <>
         <style>{reportStyleSheet}</style>
-        <ReportCard lines={[{ first: { label: 'SKU:', value: 'AL0013' }, second: { label: 'Stock', value: '9.0000' } }]} />
+        <ReportCard lines={[{ first: { label: 'SKU:', value: 'AL0013', figure: false }, second: { label: 'Stock', value: '9.0000', figure: true } }]} />
       </>,
     );
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByText('AL0013')).toHaveStyle({ wordBreak: 'keep-all' });
+  });
+
+  it('writes the figures of cells and cards left to right, set apart from what is around them, and the names in the screen\'s direction', () => {
+    render(
+      <div dir="rtl">
+        <BodyRow rowIndex={2} cells={[{ text: 'قهوة' }, { text: '-115.46', figure: true }]} />
+        <ReportCard lines={[{ first: { label: 'المنتج', value: 'قهوة', figure: false }, second: { label: 'المخزون', value: '-3.0000', figure: true } }]} />
+      </div>,
+    );
+    const directions = (text: string) => screen.getAllByText(text).map((element) => element.getAttribute('dir'));
+    expect(directions('-115.46')).toEqual(['ltr']);
+    expect(directions('-3.0000')).toEqual(['ltr']);
+    expect(directions('قهوة')).toEqual([null, null]);
   });
 });

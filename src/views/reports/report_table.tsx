@@ -2,6 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
+import { Figure } from '../common/figure';
 import { textStyle } from '../common/text_style';
 import { tableMinWidth } from './table_row';
 
@@ -50,7 +51,7 @@ export function ReportTable({ label, heading, header, columnCount, rowCount, chi
             <Observer>{() => <>{total.label()}</>}</Observer>
           </span>
           <span data-testid="report-total" style={{ ...textStyle(AppStyles.themeDarkText), flex: 1, textAlign: 'end' }}>
-            <Observer>{() => <>{total.amount()}</>}</Observer>
+            <Observer>{() => <Figure>{total.amount()}</Figure>}</Observer>
           </span>
           <Observer>
             {() => {

@@ -2,6 +2,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import type { SortDirection } from '../../common_utils/value_order';
 import type { AppStyleName } from '../../constants/app_styles';
+import { figureDirection } from '../common/figure';
 import type { EntryPlace } from './record_list';
 import { columnMinWidth } from './report_style_sheet';
 
@@ -47,6 +48,8 @@ export function HeaderRow({ cells }: { cells: readonly HeaderCell[] }) {
 
 export interface BodyCell {
   readonly text: string;
+  /** Whether the text is a figure, written left to right in both languages. */
+  readonly figure?: boolean;
   /** blackTextSmall unless the report says otherwise. */
   readonly style?: AppStyleName;
 }
@@ -60,7 +63,7 @@ export function BodyRow({ cells, rowIndex, place }: { cells: readonly BodyCell[]
   return (
     <div role="row" aria-rowindex={rowIndex} className={place === undefined ? 'orv-row' : `orv-row ${place.className}`} style={place?.style}>
       {cells.map((cell, index) => (
-        <div key={index} role="cell" className={`orv-cell orv-text-${cell.style ?? 'blackTextSmall'}`}>
+        <div key={index} role="cell" className={`orv-cell orv-text-${cell.style ?? 'blackTextSmall'}`} dir={cell.figure ? figureDirection : undefined}>
           {cell.text}
         </div>
       ))}

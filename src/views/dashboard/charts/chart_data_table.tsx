@@ -1,4 +1,5 @@
 import type { Strings } from '../../../constants/strings';
+import { Figure } from '../../common/figure';
 import { visuallyHidden } from '../../common/visually_hidden';
 import type { ChartTable } from './chart_tables';
 
@@ -23,7 +24,9 @@ export function ChartDataTable({ table, strings }: { table: ChartTable; strings:
             <tr key={row}>
               <th scope="row">{first}</th>
               {rest.map((cell, column) => (
-                <td key={column}>{cell}</td>
+                <td key={column}>
+                  <Figure>{cell}</Figure>
+                </td>
               ))}
             </tr>
           ))}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { arabicStrings, englishStrings } from '../../../constants/strings';
+import { arabicStrings, englishStrings, type Strings } from '../../../constants/strings';
 import { echarts } from './echarts_setup';
 import { buildSalesChartOption, saleSeriesColor, valueAxisBounds } from './sales_chart_option';
 import { buildServiceTypeChartOption, getPieChartColor } from './service_type_chart_option';
@@ -28,7 +28,7 @@ describe('the monthly sales chart', () => {
 
   it.each([
     ['English', englishStrings, { title: 'Sale Summary', series: 'Sale', months, inverse: false, slant: 0, valuesAt: 'left', grid: { left: 12, right: 20 } }],
-    ['Arabic', arabicStrings, { title: 'ملخص البيع', series: 'المبيعات', months: arabicMonths, inverse: true, slant: 45, valuesAt: 'right', grid: { left: 20, right: 12 } }],
+    ['Arabic', arabicStrings, { title: 'ملخص البيع', series: 'المبيعات', months: arabicMonths, inverse: true, slant: 90, valuesAt: 'right', grid: { left: 20, right: 12 } }],
   ])('in %s, names the curve and the months in the language, the months running and the values standing with its reading', (_, strings, expected) => {
     const option = asData(buildSalesChartOption({ strings, points, monthlyTotals }));
     expect(option.title).toMatchObject({ text: expected.title });
@@ -36,6 +36,26 @@ describe('the monthly sales chart', () => {
     expect(option.xAxis).toMatchObject({ data: expected.months, inverse: expected.inverse, axisLabel: { interval: 0, rotate: expected.slant } });
     expect(option.yAxis).toMatchObject({ position: expected.valuesAt, axisLabel: { formatter: 'QAR {value}' } });
     expect(option.grid).toMatchObject(expected.grid);
+  });
+
+  /** The texts of the value axis's labels in an SVG drawing of the chart, top to bottom. */
+  function valueLabels(strings: Strings, monthlyAmounts: readonly number[]): string[] {
+    const chartPoints = months.map((month, index) => ({ month, amount: monthlyAmounts[index] ?? 0 }));
+    // The chart's box on a phone 360 pixels wide, inside its card.
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 352, height: 260 });
+    chart.setOption(buildSalesChartOption({ strings, points: chartPoints, monthlyTotals: chartPoints.map((point) => point.amount) }));
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    return [...svg.matchAll(/>(QAR [^<]*)</g)].map((match) => match[1] ?? '').reverse();
+  }
+
+  it.each([
+    ['English', englishStrings],
+    ['Arabic', arabicStrings],
+  ])('in %s, labels the smallest and largest totals and leaves out a round value too near the largest to stand apart from it', (_, strings) => {
+    expect(valueLabels(strings, [3307.5])).toEqual(['QAR 3,308', 'QAR 2,500', 'QAR 2,000', 'QAR 1,500', 'QAR 1,000', 'QAR 500', 'QAR 0']);
+    // A largest total on a round value is labelled once.
+    expect(valueLabels(strings, [3000, 120])).toEqual(['QAR 3,000', 'QAR 2,500', 'QAR 2,000', 'QAR 1,500', 'QAR 1,000', 'QAR 500', 'QAR 0']);
   });
 
   it('shows a month it does not know as the controller named it', () => {

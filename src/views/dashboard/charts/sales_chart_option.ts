@@ -9,6 +9,8 @@ export const saleSeriesColor = '#F7B8D2';
 /** 0x11FFFFFF: white at 17/255 opacity. */
 const faintWhite = 'rgba(255, 255, 255, 0.067)';
 const dashedFaintLine = { type: [5, 5], width: 2, color: faintWhite };
+/** The least space between two labels of the value axis. */
+const valueLabelGapPx = 4;
 
 /** The one series of the monthly chart, named `name`: a smooth curve through the points, a round marker on each. */
 export function salesSplineSeries(points: readonly MonthlySales[], name: string) {
@@ -84,14 +86,26 @@ export function buildSalesChartOption({ strings, points = [], monthlyTotals }: S
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },
-      // The Arabic months are words, not three letters: slanted, all twelve fit.
-      axisLabel: { ...axisLabel, interval: 0, rotate: rtl ? 45 : 0 },
+      // The Arabic months are words, not three letters: standing upright, all twelve fit side by side on a
+      // phone, where slanted they would reach over their neighbours' boxes.
+      axisLabel: { ...axisLabel, interval: 0, rotate: rtl ? 90 : 0 },
     },
     yAxis: {
       type: 'value',
       position: rtl ? 'right' : 'left',
       ...valueAxisBounds(monthlyTotals),
-      axisLabel: { ...axisLabel, formatter: 'QAR {value}', verticalAlignMinLabel: 'bottom', verticalAlignMaxLabel: 'top', hideOverlap: true },
+      // The smallest and largest totals are always labelled, shifted to stay within the chart; a label of a
+      // round value too near one of them (closer than its margin) is left out rather than touching it.
+      axisLabel: {
+        ...axisLabel,
+        formatter: 'QAR {value}',
+        verticalAlignMinLabel: 'bottom',
+        verticalAlignMaxLabel: 'top',
+        showMinLabel: true,
+        showMaxLabel: true,
+        hideOverlap: true,
+        textMargin: [valueLabelGapPx / 2, 0],
+      },
       axisLine: { show: true, lineStyle: dashedFaintLine },
       axisTick: { show: true, length: 0 },
       splitLine: { show: true, lineStyle: dashedFaintLine },

@@ -2,11 +2,16 @@ import { AppColors } from '../../../constants/app_colors';
 import type { Strings } from '../../../constants/strings';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { TopEntry } from '../../../model/dashboard_answers';
+import { Figure } from '../../common/figure';
 import { textStyle } from '../../common/text_style';
 
-/** "name (count)"; an absent name or count gives the empty text in its place. */
-export function topEntryText(entry: TopEntry): string {
-  return `${entry.name ?? ''} (${entry.total_count ?? ''})`;
+/** "name (count)", the count a figure; an absent name or count gives the empty text in its place. */
+export function TopEntryText({ entry }: { entry: TopEntry }) {
+  return (
+    <>
+      {entry.name ?? ''} (<Figure>{entry.total_count ?? ''}</Figure>)
+    </>
+  );
 }
 
 function TopList({ entries, fill, style, label }: { entries?: readonly TopEntry[]; fill: string; style: AppTextStyle; label: string }) {
@@ -14,7 +19,7 @@ function TopList({ entries, fill, style, label }: { entries?: readonly TopEntry[
     <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
       {(entries ?? []).map((entry, index) => (
         <li key={index} style={{ ...textStyle(style), background: fill, border: `1px solid ${AppColors.theme}`, borderRadius: 5, padding: '6px 4px', textAlign: 'center' }}>
-          {topEntryText(entry)}
+          <TopEntryText entry={entry} />
         </li>
       ))}
     </ul>

@@ -12,6 +12,7 @@ import { AppColors } from '../../../constants/app_colors';
 import type { Strings } from '../../../constants/strings';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { DashboardTotals } from '../../../model/dashboard_answers';
+import { Figure } from '../../common/figure';
 import { textStyle } from '../../common/text_style';
 import { visuallyHidden } from '../../common/visually_hidden';
 import { changeColors, changeTone } from './change_tone';
@@ -58,7 +59,7 @@ function ChangeLine({ strings, look, totals, previous }: { strings: Strings; loo
   return (
     <div data-testid={`change-${look.field}`} style={{ ...textStyle(AppStyles.blackBold), color, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, marginTop: 4 }}>
       <Arrow aria-hidden sx={{ fontSize: 16 }} />
-      <bdi dir="ltr">{change.text}</bdi>
+      <Figure>{change.text}</Figure>
       <span style={visuallyHidden}>{strings.comparedWithBefore}</span>
     </div>
   );
@@ -77,7 +78,7 @@ export function TotalCards({ strings, totals, previous }: TotalCardsProps) {
           <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
             {/* A figure is never broken in the middle. */}
             <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'normal', wordBreak: 'keep-all' }}>
-              {formatValue('dashboardTotal', totals?.[field])}
+              <Figure>{formatValue('dashboardTotal', totals?.[field])}</Figure>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
               <span style={{ display: 'inline-flex', borderRadius: '50%', background: disc, padding: disc ? 2 : 0 }}>
