@@ -89,8 +89,8 @@ export function ReportSection<R extends object>({ controller, strings, label, he
     amount: () => controller.total ?? '',
     // A total that left out values that are not numbers says how many, under its amount.
     note: () => {
-      const figures = controller.reportTotal;
-      return figures && notCountedNote(strings, figures);
+      const reportTotal = controller.reportTotal;
+      return reportTotal && notCountedNote(strings, reportTotal);
     },
   };
   return (
