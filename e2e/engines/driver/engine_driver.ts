@@ -20,8 +20,6 @@ export interface EngineDriver {
   /** Opens `path` under the app's address. */
   goto(path: string): Promise<void>;
   reload(): Promise<void>;
-  /** The browser's back. */
-  back(): Promise<void>;
   /** Taps the one element `target` names, once it is seen, enabled, still and not covered. */
   click(target: Target): Promise<void>;
   /** Types into the one field `target` names, key by key. */

@@ -47,9 +47,8 @@ export class FirefoxDriver extends LookupDriver<ElementHandle> {
     await element.dispose();
   }
 
-  protected async navigate(to: { readonly url: string } | 'reload' | 'back'): Promise<void> {
+  protected async navigate(to: { readonly url: string } | 'reload'): Promise<void> {
     if (to === 'reload') await this.page.reload();
-    else if (to === 'back') await this.page.goBack();
     else await this.page.goto(to.url);
   }
 

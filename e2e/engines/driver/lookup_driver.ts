@@ -32,7 +32,7 @@ export abstract class LookupDriver<Element> implements EngineDriver {
   protected abstract runForElement(script: (target: SentTarget) => globalThis.Element | string | null, target: SentTarget): Promise<Element | string | null>;
   protected abstract tap(element: Element): Promise<void>;
   protected abstract typeKeys(element: Element, text: string): Promise<void>;
-  protected abstract navigate(to: { readonly url: string } | 'reload' | 'back'): Promise<void>;
+  protected abstract navigate(to: { readonly url: string } | 'reload'): Promise<void>;
   /** What the engine must do in each page it opens before the test goes on. */
   protected abstract afterNavigation(): Promise<void>;
   /** The ids of the browser's tabs. */
@@ -50,11 +50,6 @@ export abstract class LookupDriver<Element> implements EngineDriver {
 
   async reload(): Promise<void> {
     await this.leavePage('reload');
-  }
-
-  async back(): Promise<void> {
-    // The app keeps its screens in the history's state: going back stays in the same document.
-    await this.navigate('back');
   }
 
   async click(target: Target): Promise<void> {

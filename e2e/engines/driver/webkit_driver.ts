@@ -46,9 +46,8 @@ export class WebKitDriver extends LookupDriver<WebElement> {
     await element.sendKeys(text);
   }
 
-  protected async navigate(to: { readonly url: string } | 'reload' | 'back'): Promise<void> {
+  protected async navigate(to: { readonly url: string } | 'reload'): Promise<void> {
     if (to === 'reload') await this.session.navigate().refresh();
-    else if (to === 'back') await this.session.navigate().back();
     else await this.session.get(to.url);
   }
 
