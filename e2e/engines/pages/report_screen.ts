@@ -14,7 +14,7 @@ export class ReportScreen {
   readonly searchField: Target = { role: 'searchbox' };
   readonly columnHeader = (name: string): Target => ({ role: 'columnheader', name, within: this.table });
   /** The calendar tab after the five periods, named with the range's dates once one is applied. */
-  readonly rangeTab: Target = { role: 'tab', name: /^(Date range|\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4})$/ };
+  readonly rangeTab: Target = { role: 'tab', name: /^Date range/ };
   readonly rangePicker: Target = { role: 'dialog', name: 'Date range' };
   readonly documentButton = (name: string): Target => ({ role: 'button', name, within: { role: 'toolbar', name: /^(Document|المستند)$/ } });
   /** The cells of one column of the rows drawn, top to bottom (the header row has none). */
