@@ -20,6 +20,26 @@ export class DashboardScreen {
   /** The texts the chart draws, in the order of its SVG. */
   readonly chartTexts = (name: string): Target => ({ css: 'svg text', within: this.chart(name) });
 
+  /** For each total figure, whether it is drawn in its reading order from the left: its first character leftmost. */
+  async figuresReadFromTheLeft(): Promise<boolean[]> {
+    return this.driver.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="total-"]')]
+        .filter((figure) => figure.closest('[aria-hidden="true"]') === null)
+        .map((figure) => {
+          const text = document.createTreeWalker(figure, NodeFilter.SHOW_TEXT).nextNode();
+          const length = text?.textContent?.length ?? 0;
+          if (text === null || length < 2) return true;
+          const left = (index: number) => {
+            const range = document.createRange();
+            range.setStart(text, index);
+            range.setEnd(text, index + 1);
+            return range.getBoundingClientRect().left;
+          };
+          return left(0) < left(length - 1);
+        }),
+    );
+  }
+
   async openDrawer(): Promise<void> {
     await this.driver.click(this.menuButton);
     await expectSeen(this.driver, this.drawer);

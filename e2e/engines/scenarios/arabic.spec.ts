@@ -4,6 +4,7 @@ import { ReportScreen } from '../pages/report_screen';
 import { expectSeen } from '../pages/seen';
 import { arabicSignIn, SignInScreen } from '../pages/sign_in_screen';
 import { openFirstDashboard } from '../support/sign_in';
+import { expectTodayTotals } from '../support/today_totals';
 
 /** The page's language and direction, which follow the screen on top. */
 const pageLanguage = (driver: EngineDriver) => driver.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
@@ -30,6 +31,9 @@ test('Arabic turns the dashboard and a report right to left, the charts\' Arabic
   const [today] = await driver.boxes(dashboard.tab('اليوم'));
   const [all] = await driver.boxes(dashboard.tab('الكل'));
   expect(today?.x ?? 0).toBeGreaterThan(all?.x ?? 0);
+  // The figures read from the left as in English, a sign before its figure, the same in every engine.
+  const totals = await expectTodayTotals(driver, dashboard);
+  expect(await dashboard.figuresReadFromTheLeft()).toEqual(totals.map(() => true));
 
   // The monthly chart reads right to left (January at the right), and its SVG text is laid out as every engine
   // draws Arabic whole: no letter spacing, which WebKit draws letter by letter, out of order and unjoined.

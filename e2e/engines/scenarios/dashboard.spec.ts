@@ -1,10 +1,9 @@
 import { expect, test } from '../engine_test';
 import { ReportScreen } from '../pages/report_screen';
 import { expectAttribute, expectSeen, expectText } from '../pages/seen';
-import type { TotalField } from '../pages/dashboard_screen';
 import { demoBackOffice } from '../support/demo_back_office';
 import { defaultBranches, openFirstDashboard } from '../support/sign_in';
-import { requestDate } from '../../support/expected_texts';
+import { expectTodayTotals, todayQuery } from '../support/today_totals';
 
 const [firstBranch = 'missing'] = defaultBranches;
 const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -12,19 +11,13 @@ const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', '
 test('a branch\'s dashboard shows the back office\'s totals for today and draws both charts', async ({ driver, shot }) => {
   const dashboard = await openFirstDashboard(driver);
   await expectAttribute(driver, dashboard.tab('Today'), 'aria-selected', 'true');
-  const backOffice = await demoBackOffice();
-  const today = requestDate(new Date());
-  const query = { location_id: await backOffice.branchId(firstBranch), start_date: today, end_date: today };
-  const totals = (await backOffice.get('reports/dashboard', query)) as Record<TotalField, string>; // the totals answer's fields
-  for (const field of ['total_sales', 'total_expenses', 'cash_in_hand', 'cash_deposit'] as const) {
-    await expectText(driver, dashboard.total(field), Number(totals[field]).toFixed(2));
-  }
+  await expectTodayTotals(driver, dashboard);
 
   // The monthly chart: its title, the twelve months along its axis, and the curve through them.
   await expect.poll(() => driver.texts(dashboard.chartTexts('Sale Summary'))).toEqual(expect.arrayContaining(['Sale Summary', ...englishMonths]));
   await expectSeen(driver, { css: 'path[stroke="#F7B8D2"]', within: dashboard.chart('Sale Summary') });
   // The pie: a slice and a legend entry for each service type sold today.
-  const serviceTypes = (await backOffice.get('reports/sales-service-types', query)) as { name: string; total_invoice: string }[]; // the list's fields read here
+  const serviceTypes = (await (await demoBackOffice()).get('reports/sales-service-types', await todayQuery())) as { name: string; total_invoice: string }[]; // the list's fields read here
   expect(serviceTypes.length).toBeGreaterThan(0);
   const pie = 'Dine In / Take Away / Delivery';
   await expect.poll(() => driver.texts(dashboard.chartTexts(pie))).toEqual(expect.arrayContaining(serviceTypes.map((serviceType) => serviceType.name)));
