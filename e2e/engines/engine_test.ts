@@ -2,9 +2,9 @@ import { test as base, expect } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
 import { appUrl } from '../support/e2e_server';
 import type { EngineDriver, EngineName } from './driver/engine_driver';
-import type { Engine } from './engines/engine';
-import { startFirefoxEngine } from './engines/firefox_engine';
-import { startWebKitEngine } from './engines/webkit_engine';
+import type { Engine } from './browsers/engine';
+import { startFirefoxEngine } from './browsers/firefox_engine';
+import { startWebKitEngine } from './browsers/webkit_engine';
 
 const starters: Readonly<Record<EngineName, () => Promise<Engine>>> = { webkit: startWebKitEngine, firefox: startFirefoxEngine };
 
@@ -21,21 +21,25 @@ interface WorkerFixtures {
   readonly engine: Engine;
 }
 
-/** The scenarios' `test`: the same tests in every engine, each with its own `driver` in place of Playwright's page. */
+/**
+ * The scenarios' `test`: the same tests in every engine, each with its own `driver` in place of Playwright's page.
+ * (A fixture's second argument is named `provide`, not Playwright's usual `use`, which the React hooks lint rule
+ * would take for React's.)
+ */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   engineName: ['webkit', { option: true, scope: 'worker' }],
   engine: [
-    async ({ engineName }, use) => {
+    async ({ engineName }, provide) => {
       const engine = await starters[engineName]();
-      await use(engine);
+      await provide(engine);
       await engine.stop();
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  driver: async ({ engine }, use, testInfo) => {
+  driver: async ({ engine }, provide, testInfo) => {
     const driver = await engine.newDriver(appUrl);
     try {
-      await use(driver);
+      await provide(driver);
       // The checks every test ends with, of the page itself: a fault of the page fails the test that caused it.
       expect(await driver.takePageFaults(), `faults of the page in ${engine.name}`).toEqual([]);
     } finally {
@@ -47,8 +51,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await driver.close();
     }
   },
-  shot: async ({ driver }, use, testInfo) => {
-    await use(async (name) => {
+  shot: async ({ driver }, provide, testInfo) => {
+    await provide(async (name) => {
       const path = testInfo.outputPath(`${driver.engine}-${name}.png`);
       await writeFile(path, await driver.screenshot());
       await testInfo.attach(name, { path, contentType: 'image/png' });

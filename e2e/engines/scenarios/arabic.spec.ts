@@ -17,12 +17,13 @@ async function showChart(driver: EngineDriver, name: string): Promise<void> {
 
 test('Arabic turns the dashboard and a report right to left, the charts\' Arabic drawn whole', async ({ driver, shot }) => {
   const dashboard = await openFirstDashboard(driver);
+  await expectTodayTotals(driver, dashboard);
+  await expect.poll(() => driver.texts(dashboard.chartTexts('Sale Summary'))).toContain('Jan');
   await showChart(driver, 'Sale Summary');
   await shot('charts-en');
   await dashboard.chooseLanguage('العربية');
   await expectSeen(driver, { role: 'heading', name: 'لوحة القيادة' });
   expect(await pageLanguage(driver)).toEqual(['ar', 'rtl']);
-  await shot('dashboard-ar');
 
   // Mirrored: the menu at the right, today's tab at the right of all time's.
   const width = await driver.evaluate(() => window.innerWidth);
@@ -34,6 +35,8 @@ test('Arabic turns the dashboard and a report right to left, the charts\' Arabic
   // The figures read from the left as in English, a sign before its figure, the same in every engine.
   const totals = await expectTodayTotals(driver, dashboard);
   expect(await dashboard.figuresReadFromTheLeft()).toEqual(totals.map(() => true));
+  await driver.evaluate(() => [...document.querySelectorAll('[aria-hidden="false"]')].at(-1)?.scrollTo(0, 0));
+  await shot('dashboard-ar');
 
   // The monthly chart reads right to left (January at the right), and its SVG text is laid out as every engine
   // draws Arabic whole: no letter spacing, which WebKit draws letter by letter, out of order and unjoined.

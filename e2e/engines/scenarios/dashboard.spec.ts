@@ -1,11 +1,10 @@
 import { expect, test } from '../engine_test';
 import { ReportScreen } from '../pages/report_screen';
-import { expectAttribute, expectSeen, expectText } from '../pages/seen';
+import { expectAttribute, expectSeen } from '../pages/seen';
 import { demoBackOffice } from '../support/demo_back_office';
-import { defaultBranches, openFirstDashboard } from '../support/sign_in';
+import { openFirstDashboard } from '../support/sign_in';
 import { expectTodayTotals, todayQuery } from '../support/today_totals';
 
-const [firstBranch = 'missing'] = defaultBranches;
 const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 test('a branch\'s dashboard shows the back office\'s totals for today and draws both charts', async ({ driver, shot }) => {

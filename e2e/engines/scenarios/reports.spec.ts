@@ -35,7 +35,7 @@ test('the sales report lists today\'s sales and their total', async ({ driver, s
   await shot('sales-report');
 });
 
-test('the inventory report draws a card for each product, with its stock value', async ({ driver }) => {
+test('the inventory report draws a card for each product, with its stock value', async ({ driver, shot }) => {
   const dashboard = await openFirstDashboard(driver);
   await dashboard.openFromDrawer('Inventory Report');
   const report = new ReportScreen(driver);
@@ -55,12 +55,13 @@ test('the inventory report draws a card for each product, with its stock value',
   // Only the cards near the screen are drawn, one for each of the first records.
   const drawn = await report.cardValues('SKU:');
   expect(drawn).toEqual(answer.data.slice(0, drawn.length).map((item) => item.sku));
+  await shot('inventory-report');
 
-  // A name typed narrows the cards to the products that hold it.
-  const typed = first?.product ?? 'missing';
-  const matching = answer.data.filter((item) => item.product.toLowerCase().includes(typed.toLowerCase()) || item.sku.toLowerCase().includes(typed.toLowerCase()));
-  await driver.type(report.searchField, typed);
-  await expect.poll(() => report.cardValues('Product:')).toEqual(matching.slice(0, 20).map((item) => item.product));
+  // A name typed narrows the cards to the products that hold it: a name few records hold, so every card is drawn.
+  const matching = (typed: string) => answer.data.filter((item) => [item.product, item.sku].some((text) => text.toLowerCase().includes(typed.toLowerCase())));
+  const typed = answer.data.map((item) => item.product).find((name) => matching(name).length <= 3) ?? 'missing';
+  await driver.type(report.searchField, typed.toUpperCase());
+  await expect.poll(() => report.cardValues('Product:')).toEqual(matching(typed).map((item) => item.product));
 });
 
 test('a tap on a header sorts the week\'s sales, and a search narrows the customer dues and their total', async ({ driver }) => {
@@ -97,7 +98,7 @@ test('a tap on a header sorts the week\'s sales, and a search narrows the custom
   await expectText(driver, dues.total, qar(found.map((contact) => contact.due)));
 });
 
-test('a range of days picked on the calendar shows the sales of those days, its dates on the tab', async ({ driver }) => {
+test('a range of days picked on the calendar shows the sales of those days, its dates on the tab', async ({ driver, shot }) => {
   const dashboard = await openFirstDashboard(driver);
   await dashboard.openFromDrawer('Sales');
   const report = new ReportScreen(driver);
@@ -106,6 +107,7 @@ test('a range of days picked on the calendar shows the sales of those days, its 
   // The 10th to the 20th of last month: always past, always in one month.
   const [first, last] = [10, 20].map((day) => new Date(now.getFullYear(), now.getMonth() - 1, day)) as [Date, Date];
   await report.pickRange(first, last, now);
+  await shot('sales-of-a-range');
   await expectText(driver, report.rangeTab, `${shownDate(first)} - ${shownDate(last)}`);
   await expectAttribute(driver, report.rangeTab, 'aria-selected', 'true');
   const sales = await salesOf(first, last);
