@@ -5,7 +5,7 @@ import { takeRecordedFaults } from './page_faults';
 import { describeTarget, sentTarget, type SentTarget, type Target } from './target';
 
 /** How long an action waits for its element, and `waitUntil` for its condition, unless told otherwise. */
-export const actionTimeoutMs = 10_000;
+const actionTimeoutMs = 10_000;
 const pollMs = 100;
 
 /**

@@ -51,14 +51,15 @@ export function installPageLookup(): void {
     element.closest('[aria-hidden="true"], [inert]') === null && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const inRoot = (root: Element, target: SentTarget): Element[] => {
     const byName = (match: SentMatch | undefined) => (content: string) => match === undefined || matches(content, match);
-    const root_ = root as HTMLElement;
+    // Testing Library's queries take any element as their container, though typed for HTML ones.
+    const container = root as HTMLElement;
     switch (target.by) {
       case 'role':
-        return library.queryAllByRole(root_, target.value, { name: byName(target.name) });
+        return library.queryAllByRole(container, target.value, { name: byName(target.name) });
       case 'label':
-        return library.queryAllByLabelText(root_, byName(target.name));
+        return library.queryAllByLabelText(container, byName(target.name));
       case 'text':
-        return library.queryAllByText(root_, byName(target.name), { ignore: 'script, style' });
+        return library.queryAllByText(container, byName(target.name), { ignore: 'script, style' });
       case 'testId':
         return [...root.querySelectorAll(`[data-testid="${CSS.escape(target.value)}"]`)];
       case 'css':

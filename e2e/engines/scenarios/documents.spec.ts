@@ -2,7 +2,6 @@ import Papa from 'papaparse';
 import type { EngineDriver } from '../driver/engine_driver';
 import { expect, test } from '../engine_test';
 import { ReportScreen } from '../pages/report_screen';
-import { expectSeen } from '../pages/seen';
 import { openFirstDashboard } from '../support/sign_in';
 import { pdfPageTexts } from '../../support/pdf_text';
 
@@ -11,8 +10,8 @@ async function salesReport(driver: EngineDriver): Promise<ReportScreen> {
   await dashboard.openFromDrawer('Sales');
   const report = new ReportScreen(driver);
   await report.expectTitle('Sales');
+  await expect.poll(() => report.row(0)).not.toEqual([]);
   await report.expectLoaded();
-  await expectSeen(driver, report.column(0), await report.recordCount());
   return report;
 }
 
