@@ -8,11 +8,17 @@ import { firefoxPath } from '../support/browser_paths';
 import { DownloadFolder } from '../support/download_folder';
 import { phoneWindow, type Engine } from './engine';
 
+/** Keeps Firefox from probing the network on its own (puppeteer already points its other services nowhere): this machine reaches only loopback. */
+const quietFirefoxPrefs = {
+  'network.captive-portal-service.enabled': false,
+  'network.connectivity-service.enabled': false,
+};
+
 /** Debian's Firefox ESR, headless, over WebDriver BiDi: one browser for a worker, a new browser context for each tab. */
 export async function startFirefoxEngine(): Promise<Engine> {
   const folder = await mkdtemp(join(tmpdir(), 'orvessa-firefox-'));
   const downloads = new DownloadFolder(join(folder, 'downloads'));
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath: firefoxPath(), headless: true });
+  const browser = await puppeteer.launch({ browser: 'firefox', executablePath: firefoxPath(), headless: true, extraPrefsFirefox: quietFirefoxPrefs });
   return {
     name: 'firefox',
     async newDriver(appUrl) {
