@@ -1,8 +1,14 @@
 import { SnackbarProvider } from 'notistack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { Language } from '../constants/language';
 import { FailureNotice } from './failure_notice';
 import { NoticeLanguage } from './notice_language';
+
+let hostDrawn: () => void = () => undefined;
+/** Settled once a notice host has been drawn: before that, notistack has nowhere to show a notice. */
+export const noticeHostDrawn = new Promise<void>((resolve) => {
+  hostDrawn = resolve;
+});
 
 interface NoticeHostProps {
   /** The language of the app now: each notice is drawn in it. */
@@ -12,6 +18,7 @@ interface NoticeHostProps {
 
 /** Holds the queue of notices at the bottom of the screen: one shown at a time, each for 3 seconds. */
 export function NoticeHost({ language, children }: NoticeHostProps) {
+  useEffect(() => hostDrawn(), []);
   return (
     <NoticeLanguage.Provider value={language}>
       <SnackbarProvider
