@@ -20,6 +20,8 @@ export default defineConfig<object, EngineOptions>({
   workers: 4,
   retries: 0,
   reporter: [['list']],
+  // Fails the run when a page broke the app's Content-Security-Policy, as its browser reported to the app server.
+  globalTeardown: '../support/csp_teardown.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   projects: [project('webkit'), project('firefox')],
