@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { FirefoxDriver } from '../driver/firefox_driver';
 import { recordPageFaults } from '../driver/page_faults';
+import { keepBlobAddresses } from '../../support/kept_blobs';
 import { firefoxPath } from '../support/browser_paths';
 import { DownloadFolder } from '../support/download_folder';
 import { phoneWindow, type Engine } from './engine';
@@ -27,6 +28,7 @@ export async function startFirefoxEngine(): Promise<Engine> {
       const page = await context.newPage();
       await page.setViewport({ ...phoneWindow, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       await page.evaluateOnNewDocument(recordPageFaults);
+      await page.evaluateOnNewDocument(keepBlobAddresses);
       return new FirefoxDriver(context, page, appUrl, downloads);
     },
     async stop() {

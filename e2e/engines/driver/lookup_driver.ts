@@ -168,10 +168,12 @@ export abstract class LookupDriver<Element> implements EngineDriver {
     return file === undefined ? undefined : { via: 'download', ...file };
   }
 
-  /** The bytes behind a document's address (a blob of the app's page), fetched by the app's page. */
+  /** The bytes behind a document's address (a blob of the app's page), as the app's page kept them. */
   private async bytesAt(url: string): Promise<Buffer> {
     const base64 = await this.run(async (address: string) => {
-      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      const blob = (window as unknown as { orvessaKeptBlobs?: Map<string, Blob> }).orvessaKeptBlobs?.get(address);
+      if (blob === undefined) throw new Error(`The page made no blob for ${address}`);
+      const bytes = new Uint8Array(await blob.arrayBuffer());
       let binary = '';
       for (const byte of bytes) binary += String.fromCharCode(byte);
       return btoa(binary);

@@ -2,6 +2,7 @@ import { WebElement, type WebDriver } from 'selenium-webdriver';
 import type { DownloadFolder } from '../support/download_folder';
 import type { NetworkSwitch } from '../support/network_switch';
 import { LookupDriver } from './lookup_driver';
+import { keepBlobAddresses } from '../../support/kept_blobs';
 import { recordPageFaults } from './page_faults';
 import type { SentTarget } from './target';
 
@@ -54,6 +55,7 @@ export class WebKitDriver extends LookupDriver<WebElement> {
   /** WebKitWebDriver runs no script before a page's own: the fault recorder starts once the page has loaded. */
   protected async afterNavigation(): Promise<void> {
     await this.run(recordPageFaults);
+    await this.run(keepBlobAddresses);
   }
 
   protected tabs(): Promise<string[]> {
