@@ -1,11 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { e2ePorts } from './config/demo';
 import { chromiumPath, quietChromiumArgs } from './e2e/support/chromium_path';
-
-export const appUrl = `http://localhost:${e2ePorts.app}/`;
+import { appUrl, e2eWebServer } from './e2e/support/e2e_server';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The other engines' scenarios run with their own config (e2e/engines/playwright.config.ts).
+  testIgnore: 'engines/**',
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -24,13 +24,5 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
   },
-  // The app built with the demo settings on the test ports, against a freshly seeded demo back office in memory.
-  webServer: {
-    command: 'npx tsx scripts/start.ts --e2e --database :memory:',
-    url: appUrl,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: e2eWebServer,
 });

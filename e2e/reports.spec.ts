@@ -2,16 +2,10 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
 import { DashboardPageObject } from './pages/dashboard_page';
 import { ReportPageObject } from './pages/report_page';
+import { qar, requestDate, shownDate } from './support/expected_texts';
 import { branchNames, signInAsDemoOwner } from './support/sign_in';
 
 const answerOf = (path: string) => (response: Response) => new URL(response.url()).pathname.endsWith(`/public/connector/api/${path}`);
-
-/** "QAR 1,234.50" from amounts summed in whole cents, the way a till adds them. */
-function qar(values: unknown[]): string {
-  const cents = values.reduce<number>((sum, value) => sum + (value === undefined || value === null || Number.isNaN(Number(value)) ? 0 : Math.round(Number(value) * 100)), 0);
-  const text = (Math.abs(cents) / 100).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `QAR ${cents < 0 ? '-' : ''}${text}`;
-}
 
 async function openFromDrawer(page: Page, entry: string, path: string) {
   const dashboard = new DashboardPageObject(page);
@@ -180,9 +174,6 @@ test('a range picked on the calendar asks the sales of its days and shows them, 
   const now = new Date();
   // The 10th to the 20th of last month: always past, always in one month.
   const [first, last] = [10, 20].map((day) => new Date(now.getFullYear(), now.getMonth() - 1, day)) as [Date, Date];
-  const two = (value: number) => String(value).padStart(2, '0');
-  const requestDate = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const shownDate = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 
   const answer = page.waitForResponse(answerOf('sell'));
   await report.pickRange(first, last, now);

@@ -7,21 +7,12 @@ import { NavigatorView } from './navigation/navigator_view';
 import { NoticeHost } from './notices/notice_host';
 import { useAppTheme } from './views/common/use_app_theme';
 
-interface AppProps {
-  readonly navigator: Navigator;
-  /** Called once the app, its notice host included, is on the screen. */
-  readonly onShown?: () => void;
-}
-
 /** The application: title, the light theme in every system mode (still when the system asks for reduced motion), the notices (in the top screen's language) and the screen stack. */
-export function App({ navigator, onShown }: AppProps) {
+export function App({ navigator }: { navigator: Navigator }) {
   const appTheme = useAppTheme('ltr');
   useEffect(() => {
     document.title = appName;
   }, []);
-  useEffect(() => {
-    onShown?.();
-  }, [onShown]);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />

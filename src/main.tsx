@@ -27,14 +27,8 @@ async function openPlatform(): Promise<AppPlatform> {
 async function main(): Promise<void> {
   const platform = await openPlatform();
   const notices = new SnackbarFailureNotices();
-  // The notices are drawn by the app: one raised by a save at start-up waits until the app is on the screen.
-  let appShown = (): void => undefined;
-  const shown = new Promise<void>((resolve) => {
-    appShown = resolve;
-  });
-  const { session, answers } = await openStores(platform, {
-    notKept: () => void shown.then(() => notices.showFailure(englishStrings.sessionNotKept)),
-  });
+  // A notice raised by a save at start-up waits for the notice host (see SnackbarFailureNotices).
+  const { session, answers } = await openStores(platform, { notKept: () => notices.showFailure(englishStrings.sessionNotKept) });
   // The dashboard's and the reports' code: fetched once the first screen is drawn, or at once when one opens before that.
   const laterScreens = new LoadedOnce(async () => (await import('./later_screens')).laterScreens);
   const navigator = new Navigator((route) => createScreen(route, services, laterScreens));
@@ -55,7 +49,7 @@ async function main(): Promise<void> {
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <App navigator={navigator} onShown={appShown} />
+      <App navigator={navigator} />
     </StrictMode>,
   );
   void registerAppShell(window, import.meta.env.DEV);

@@ -1,16 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import { commandOnPath } from './command_on_path';
 
 /** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, or `chromium` found on PATH. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this name; try the next
-    }
-  }
+  const found = process.env.CHROMIUM_PATH || commandOnPath(['chromium', 'chromium-browser']);
+  if (found) return found;
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 

@@ -1,5 +1,5 @@
 import { SnackbarProvider } from 'notistack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { Language } from '../constants/language';
 import { FailureNotice } from './failure_notice';
 import { noticeInsetProperty } from './notice_inset';
@@ -7,6 +7,12 @@ import { NoticeLanguage } from './notice_language';
 
 // Lifted above a bar at the bottom of the screen on top, when there is one (notice_inset.ts).
 const noticePlaceRule = `.orv-notices{margin-bottom:var(${noticeInsetProperty},0px)}`;
+
+let hostDrawn: () => void = () => undefined;
+/** Settled once a notice host has been drawn: before that, notistack has nowhere to show a notice. */
+export const noticeHostDrawn = new Promise<void>((resolve) => {
+  hostDrawn = resolve;
+});
 
 interface NoticeHostProps {
   /** The language of the app now: each notice is drawn in it. */
@@ -16,6 +22,7 @@ interface NoticeHostProps {
 
 /** Holds the queue of notices at the bottom of the screen: one shown at a time, each for 3 seconds. */
 export function NoticeHost({ language, children }: NoticeHostProps) {
+  useEffect(() => hostDrawn(), []);
   return (
     <NoticeLanguage.Provider value={language}>
       <style href="orv-notices" precedence="default">

@@ -42,5 +42,8 @@ export function EChartView({ option, height, label }: EChartViewProps) {
     chart?.setOption(option, { notMerge: true });
   }, [chart, option]);
 
-  return <div ref={box} role="img" aria-label={label} style={{ width: '100%', height }} />;
+  // No letter spacing reaches the chart's SVG text from the page (MUI's body text has some): ECharts measures its
+  // texts without it, and WebKit lays SVG text with letter spacing out letter by letter, which draws Arabic words
+  // in the wrong order with their letters unjoined.
+  return <div ref={box} role="img" aria-label={label} style={{ width: '100%', height, letterSpacing: 'normal' }} />;
 }

@@ -76,7 +76,7 @@ export function TotalCards({ strings, totals, previous }: TotalCardsProps) {
         const { label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc } = look;
         return (
           <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
-            {/* A figure is never broken in the middle. */}
+            {/* A figure is never broken in the middle, and reads from the left, its sign before it, as its change does. */}
             <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'normal', wordBreak: 'keep-all' }}>
               <Figure>{formatValue('dashboardTotal', totals?.[field])}</Figure>
             </div>
