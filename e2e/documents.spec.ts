@@ -37,9 +37,11 @@ test('"PDF" on the sales report opens the document of the rows and the total sho
   await button(report, 'PDF').click();
   const viewer = await popup;
   const bytes = await keptBlobBytes(page, viewer.url());
+  // The metadata first: reading the pages takes the bytes over.
+  const info = await pdfInfo(bytes);
   const opened = (await pdfPageTexts(bytes)).join(' ');
   for (const text of ['Sales', 'Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale', 'Total:', total, firstDate]) expect(opened).toContain(text);
-  expect(await pdfInfo(bytes)).toEqual({ title: 'Sales', author: 'Orvessa', subject: 'Sales', language: 'en' });
+  expect(info).toEqual({ title: 'Sales', author: 'Orvessa', subject: 'Sales', language: 'en' });
   await viewer.close();
   await expect(report.progress()).toHaveCount(0);
 
