@@ -39,9 +39,12 @@ test('"CSV" on the sales report hands over a spreadsheet file of the rows shown 
   expect(file.via).toBe('download');
   expect(file.name).toMatch(/^\d{14}fff\.csv$/);
   expect([...file.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-  const [headers, ...rows] = Papa.parse<string[]>(file.bytes.subarray(3).toString('utf8'), { newline: '\r\n' }).data;
+  const [headers, ...lines] = Papa.parse<string[]>(file.bytes.subarray(3).toString('utf8'), { newline: '\r\n' }).data;
   expect(headers).toEqual(['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale']);
+  // The rows, then an empty line and the total line.
+  const rows = lines.slice(0, -2);
   expect(rows).toHaveLength(await report.recordCount());
+  expect(lines.slice(-2)).toEqual([[''], ['Total:', (await driver.text(report.total)).replace(/^QAR /, '').replaceAll(',', '')]]);
   const [day, month, year] = (firstRow[0] ?? '').split('/');
   expect(rows[0]?.[0]).toBe(`${year}-${month}-${day}`);
   const cents = rows.reduce((sum, row) => sum + Math.round(Number(row[1]) * 100), 0);
