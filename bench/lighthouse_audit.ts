@@ -1,8 +1,8 @@
 import { chromium } from '@playwright/test';
 import lighthouse, { type Config, type Result } from 'lighthouse';
-import { createServer } from 'node:net';
 import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium_path';
 import { median } from './median';
+import { freePort } from '../demo-server/listen_on_loopback';
 
 // Lighthouse on the sign-in page as a phone on a slow 4G network loads it: its mobile form factor with its
 // default simulated throttling (150 ms round trips, 1.6 Mbps, the CPU four times slower). Goals: performance
@@ -28,18 +28,6 @@ interface LighthouseRun {
   readonly pointsLost: Readonly<Record<string, number>>;
   /** The other audits that did not pass (opportunities, unscored checks), with what they found. */
   readonly otherFailures: Readonly<Record<string, string>>;
-}
-
-/** A loopback port free at the moment, for Chromium's remote debugging, through which Lighthouse drives it. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('no free port'))));
-    });
-  });
 }
 
 function numericValue(result: Result, audit: string): number {

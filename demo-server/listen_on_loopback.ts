@@ -21,6 +21,19 @@ export async function assertPortFree(port: number): Promise<void> {
   });
 }
 
+/** A TCP port free on 127.0.0.1 at this moment, for a server or a browser that is told which port to take. */
+export async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve, reject) => {
+    probe.once('error', reject);
+    probe.listen({ host: '127.0.0.1', port: 0 }, resolve);
+  });
+  const address = probe.address();
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  if (typeof address !== 'object' || address === null) throw new Error('The probe got no port');
+  return address.port;
+}
+
 /**
  * Listens on 127.0.0.1 and also on ::1, because Chromium resolves `*.localhost` to both loopback addresses
  * and may try ::1 first, while `localhost` here may resolve to 127.0.0.1 only. The IPv6 listener hands its

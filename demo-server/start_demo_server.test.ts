@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoServerSettings, demoSignIn, type DemoPorts } from '../config/demo';
 import { startDemoServer } from './start_demo_server';
 import { testToday } from './test_support/demo_test_server';
+import { freePort } from './listen_on_loopback';
 
 interface Answer {
   readonly status: number;
@@ -28,17 +29,6 @@ function call(address: string, host: string, path: string, options: { method?: s
     });
     outgoing.on('error', reject);
     outgoing.end(options.body);
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('No port'))));
-    });
   });
 }
 

@@ -1,6 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -14,6 +13,7 @@ import { PortInUseError } from '../demo-server/listen_on_loopback';
 import { testSettings } from '../src/test_support/test_settings';
 import { cspViolationsPath } from './csp_violation_log';
 import { serveApp } from './serve_app';
+import { freePort } from '../demo-server/listen_on_loopback';
 
 interface Answer {
   readonly status: number;
@@ -31,17 +31,6 @@ function call(port: number, path: string, options: { method?: string; headers?: 
     });
     outgoing.on('error', reject);
     outgoing.end(options.body);
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('No port'))));
-    });
   });
 }
 

@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Builder } from 'selenium-webdriver';
@@ -9,15 +8,7 @@ import { miniBrowserPath, webKitDriverPath, xvfbPath } from '../support/browser_
 import { DownloadFolder } from '../support/download_folder';
 import { startNetworkSwitch } from '../support/network_switch';
 import { phoneWindow, type Engine } from './engine';
-
-/** A free TCP port on loopback, for a server that cannot be told to take any. */
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo; // a TCP server's address is an AddressInfo
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
+import { freePort } from '../../../demo-server/listen_on_loopback';
 
 /** Ends a process this engine started, and waits until it has gone. */
 async function ended(child: ChildProcess): Promise<void> {
