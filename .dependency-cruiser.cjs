@@ -20,13 +20,14 @@ const appLevels = [
   // The notice host that the app draws and the FailureNotices that controllers report to: below the
   // controllers, above everything that has no business showing notices.
   ['notices', '^src/notices/'],
+  // The routes name the report screens (reports/report_pages.ts), so the screen stack sits above the reports.
+  ['navigation', '^src/navigation/'],
   ['reports', '^src/reports/'],
   ['documents', '^src/documents/'],
   ['model', '^src/model/'],
   ['api', '^src/api/'],
   ['session', '^src/session/'],
   ['platform', '^src/platform/'],
-  ['navigation', '^src/navigation/'],
   ['common', '^src/(constants|common_utils)/'],
 ];
 
