@@ -39,7 +39,7 @@ const appApart = [['constants', '^src/constants/', 'common_utils', '^src/common_
 
 /** The demo back office's levels, top first. */
 const demoServerLevels = [
-  ['entry', '^demo-server/(main|reset)[.]ts$'],
+  ['entry', '^demo-server/reset[.]ts$'],
   ['server', '^demo-server/(start_demo_server|build_demo_server|listen_on_loopback|gzip_responses)[.]ts$'],
   ['routes', '^demo-server/routes/'],
   // Sign-in, tenants, the database and its seed lean on each other (the seed hashes passwords, the tenant hook
