@@ -20,13 +20,14 @@ const appLevels = [
   // The notice host that the app draws and the FailureNotices that controllers report to: below the
   // controllers, above everything that has no business showing notices.
   ['notices', '^src/notices/'],
+  // The routes name the report screens (reports/report_pages.ts), so the screen stack sits above the reports.
+  ['navigation', '^src/navigation/'],
   ['reports', '^src/reports/'],
   ['documents', '^src/documents/'],
   ['model', '^src/model/'],
   ['api', '^src/api/'],
   ['session', '^src/session/'],
   ['platform', '^src/platform/'],
-  ['navigation', '^src/navigation/'],
   ['common', '^src/(constants|common_utils)/'],
 ];
 
@@ -38,7 +39,7 @@ const appApart = [['constants', '^src/constants/', 'common_utils', '^src/common_
 
 /** The demo back office's levels, top first. */
 const demoServerLevels = [
-  ['entry', '^demo-server/(main|reset)[.]ts$'],
+  ['entry', '^demo-server/reset[.]ts$'],
   ['server', '^demo-server/(start_demo_server|build_demo_server|listen_on_loopback|gzip_responses)[.]ts$'],
   ['routes', '^demo-server/routes/'],
   // Sign-in, tenants, the database and its seed lean on each other (the seed hashes passwords, the tenant hook

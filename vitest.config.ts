@@ -21,6 +21,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_support/dom_setup.ts'],
+          // The style sheets components import (their `.css` files) are placed in the page, as in the app.
+          css: true,
           // Whole screens drawn, their views loaded on demand: room for a busy machine.
           testTimeout: 20_000,
         },

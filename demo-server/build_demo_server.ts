@@ -14,7 +14,6 @@ export interface DemoServerOptions {
   readonly settings: DemoServerSettings;
   /** Browser origins allowed to call the server (the app's). */
   readonly allowedOrigins: readonly string[];
-  readonly logger?: boolean;
   /** The clock for token expiry and the windows of the sign-in limits; the real one by default. */
   readonly now?: () => Date;
 }
@@ -22,7 +21,7 @@ export interface DemoServerOptions {
 /** The demo back office as a Fastify app over an open database, ready to listen or to be called with `inject`. */
 export async function buildDemoServer(options: DemoServerOptions): Promise<FastifyInstance> {
   const context: DemoServerContext = { database: options.database, settings: options.settings, now: options.now ?? (() => new Date()) };
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: false });
 
   // CORS first, so that a preflight is answered before the host and the token are checked.
   await app.register(cors, {

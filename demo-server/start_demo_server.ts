@@ -12,7 +12,6 @@ export interface StartDemoServerOptions {
   readonly today?: Date;
   /** Browser origins allowed besides the app's own (for example a dev server's). */
   readonly extraOrigins?: string[];
-  readonly logger?: boolean;
 }
 
 export interface RunningDemoServer {
@@ -31,7 +30,6 @@ export async function startDemoServer(options: StartDemoServerOptions): Promise<
       database,
       settings,
       allowedOrigins: [...demoAppOrigins(options.ports), ...(options.extraOrigins ?? [])],
-      logger: options.logger ?? false,
     });
     const stopListening = await listenOnLoopback(app, options.ports.api);
     return {

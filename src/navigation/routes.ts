@@ -1,5 +1,7 @@
-/** The report screens the drawer opens, by name. */
-export type ReportPageName = 'dailySummary' | 'cashRegister' | 'notifications' | 'customerDues' | 'supplierDues' | 'sales' | 'expenses' | 'inventory';
+import type { ReportPageName } from '../reports/report_pages';
+
+// The screens that open a report take its name from here, with the other routes.
+export type { ReportPageName };
 
 /** The screens of the app, each with what it is opened with. Screens open routes; they never import each other. */
 export type Route =
@@ -7,6 +9,7 @@ export type Route =
   | { readonly screen: 'branches' }
   /** The dashboard of the branch stored under "branch", headed by its name. */
   | { readonly screen: 'dashboard'; readonly branchName: string }
+  /** A report screen, by the name of its entry in reports/report_pages.ts. */
   | { readonly screen: 'report'; readonly report: ReportPageName };
 
 /** Whether two routes open the same screen. */

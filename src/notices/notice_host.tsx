@@ -2,11 +2,8 @@ import { SnackbarProvider } from 'notistack';
 import { useEffect, type ReactNode } from 'react';
 import type { Language } from '../constants/language';
 import { FailureNotice } from './failure_notice';
-import { noticeInsetProperty } from './notice_inset';
 import { NoticeLanguage } from './notice_language';
-
-// Lifted above a bar at the bottom of the screen on top, when there is one (notice_inset.ts).
-const noticePlaceRule = `.orv-notices{margin-bottom:var(${noticeInsetProperty},0px)}`;
+import './notice_host.css';
 
 let hostDrawn: () => void = () => undefined;
 /** Settled once a notice host has been drawn: before that, notistack has nowhere to show a notice. */
@@ -25,13 +22,11 @@ export function NoticeHost({ language, children }: NoticeHostProps) {
   useEffect(() => hostDrawn(), []);
   return (
     <NoticeLanguage.Provider value={language}>
-      <style href="orv-notices" precedence="default">
-        {noticePlaceRule}
-      </style>
       <SnackbarProvider
         maxSnack={1}
         autoHideDuration={3000}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Lifted above a bar at the bottom of the screen on top (notice_host.css).
         classes={{ containerRoot: 'orv-notices' }}
         Components={{ failure: FailureNotice }}
       >

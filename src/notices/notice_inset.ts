@@ -1,8 +1,9 @@
 /**
  * Notices stand above a bar fixed at the bottom of the screen on top (a report's document buttons), not over
- * it: while such a bar is shown, its height lifts the notices by this custom property of the page.
+ * it: while such a bar is shown, its height lifts the notices by this custom property of the page, which
+ * notice_host.css reads.
  */
-export const noticeInsetProperty = '--orv-notice-inset';
+const noticeInsetProperty = '--orv-notice-inset';
 
 /** The bars shown, the latest last: the one on top lifts the notices. */
 const shownBars: HTMLElement[] = [];

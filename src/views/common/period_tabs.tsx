@@ -1,12 +1,11 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { lazy, Suspense, useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
-import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
 import { AppStyles } from '../../constants/app_styles';
-import { touchTargetPx } from '../../constants/app_theme';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { textStyle } from './text_style';
+import './period_tabs.css';
 
 // The calendar arrives with its first opening, in a chunk of its own.
 const DateRangeDialog = lazy(() => import('./date_range_dialog'));
@@ -28,17 +27,7 @@ interface TabProps {
   readonly children: ReactNode;
 }
 
-/**
- * The tabs' rules, placed once in the page however many rows of tabs are drawn: plain buttons of one class are
- * made at once as a screen opens, rather than each styled then. Focused from the keyboard, they take the app's
- * focus ring; a tab not selected darkens while pressed.
- */
-const tabRules =
-  `.orv-tab{display:inline-flex;align-items:center;justify-content:center;gap:6px;min-height:${touchTargetPx}px;padding:8px;margin:0;box-sizing:border-box;` +
-  `border:1px solid ${AppColors.periodOutline};border-radius:0;background:${AppColors.white};color:${AppColors.theme};font:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent;user-select:none}` +
-  `.orv-tab[aria-selected="true"]{border-width:2px;background:${AppColors.theme};color:${AppColors.white}}` +
-  `.orv-tab[aria-selected="false"]:active{background:${AppColors.tableHeaderFill}}`;
-
+/** One tab: its look is the class `orv-tab` of period_tabs.css; only its corners and its span are its own. */
 function Tab({ selected, onClick, leadingRadius = 0, label, wide = false, children }: TabProps) {
   return (
     <button
@@ -97,9 +86,6 @@ export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodT
       onKeyDown={moveFocus}
       style={{ display: 'grid', gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, max(3.5rem, (100% - 1px) / ${perRow})), 1fr))` }}
     >
-      <style href="orv-period-tabs" precedence="default">
-        {tabRules}
-      </style>
       {periods.map((period, index) => (
         <Tab key={period} selected={period === selected} onClick={() => onSelect(period)} leadingRadius={index === 0 ? 5 : 0}>
           <span style={textOf(period === selected)}>{strings[period]}</span>

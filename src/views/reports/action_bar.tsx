@@ -7,6 +7,7 @@ import { useScreenShown } from '../../navigation/screen_shown';
 import type { FailureNotices } from '../../notices/failure_notices';
 import { liftNoticesAbove } from '../../notices/notice_inset';
 import { textStyle } from '../common/text_style';
+import './action_bar.css';
 
 
 interface ActionBarProps {

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNo
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
+import './record_list.css';
 
 /** Where a list of rows of one height puts a row: the row's own element takes this class and style. */
 export interface EntryPlace {
@@ -117,7 +118,7 @@ function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: n
   const [first, last] = [range[0], Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan))];
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
-    // The class (report_style_sheet.ts) lays each row out and paints it on its own, so new texts in the rows
+    // The class (record_list.css) lays each row out and paints it on its own, so new texts in the rows
     // (a sort, a search) touch only the rows; only the height and the place are the row's own.
     rows.push(<Fragment key={index}>{renderEntry(index, { className: 'orv-fixed-row', style: { height, transform: `translateY(${index * height}px)` } })}</Fragment>);
   }

@@ -1,7 +1,8 @@
 import type { CardTextLine, CardTextPair } from '../../reports/report_texts';
 import { figureDirection } from '../common/figure';
+import './report_card.css';
 
-// Drawn with the class names of report_style_sheet.ts: a sort or a key typed redraws several cards at once.
+// Drawn with the class names of report_card.css: a sort or a key typed redraws several cards at once.
 
 /** A label and its value, the value going under the label when the two do not fit side by side; a figure is never broken. */
 function Pair({ pair, trailing }: { pair: CardTextPair; trailing?: boolean }) {

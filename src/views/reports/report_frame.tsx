@@ -18,7 +18,6 @@ import { PullToRefresh } from '../common/pull_to_refresh';
 import { RefreshButton } from '../common/refresh_button';
 import { ActionBar } from './action_bar';
 import { SearchField } from './search_field';
-import { reportStyleSheet } from './report_style_sheet';
 
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
 // total and the progress indicator, not the whole frame.
@@ -48,9 +47,6 @@ export function ReportFrame({ strings, title, onBack, loading, period, refresh, 
   return (
     <ScreenDirection language={languageOf(strings)} rtl={strings.isArabic}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
-        <style href="orv-report" precedence="default">
-          {reportStyleSheet}
-        </style>
         <TitleBar
           title={<ScreenTitle style={AppStyles.blackSubTitle}>{title}</ScreenTitle>}
           onBack={onBack}

@@ -1,7 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReportCard } from './report_card';
-import { reportStyleSheet } from './report_style_sheet';
 import { ReportTable } from './report_table';
 import { BodyRow, HeaderRow } from './table_row';
 
@@ -22,16 +21,13 @@ describe('a report table for assistive technology', () => {
     expect(within(table).getAllByRole('row').map((row) => row.getAttribute('aria-rowindex'))).toEqual(['1', '40', '41']);
     // The figures keep whole, and the table is as wide as its columns need, scrolling sideways when the screen is not.
     expect(table.style.minWidth).toBe('calc(2px + 6.4rem)');
+    expect(table.style.getPropertyValue('--orv-column-min-width')).toBe('3.2rem');
     expect(table.parentElement).toHaveStyle({ overflowX: 'auto' });
   });
 
   it('draws a card of a report as a plain card, not a button, since a tap on it does nothing', () => {
-    render(
-      <>
-        <style>{reportStyleSheet}</style>
-        <ReportCard lines={[{ first: { label: 'SKU:', value: 'AL0013', figure: false }, second: { label: 'Stock', value: '9.0000', figure: true } }]} />
-      </>,
-    );
+    // The card's rules come with its component, from report_card.css.
+    render(<ReportCard lines={[{ first: { label: 'SKU:', value: 'AL0013', figure: false }, second: { label: 'Stock', value: '9.0000', figure: true } }]} />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByText('AL0013')).toHaveStyle({ wordBreak: 'keep-all' });
   });

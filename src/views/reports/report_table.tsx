@@ -4,7 +4,7 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { Figure } from '../common/figure';
 import { textStyle } from '../common/text_style';
-import { tableMinWidth } from './table_row';
+import { tableWidthStyle } from './table_row';
 
 interface ReportTableProps {
   /** What the table is named for assistive technology: the heading, or the screen's title. */
@@ -35,7 +35,7 @@ export function ReportTable({ label, heading, header, columnCount, rowCount, chi
       <div style={{ overflowX: 'auto' }}>
         <Observer>
           {() => (
-            <div role="table" aria-label={label} aria-rowcount={rowCount()} style={{ minWidth: tableMinWidth(columnCount) }}>
+            <div role="table" aria-label={label} aria-rowcount={rowCount()} style={tableWidthStyle(columnCount)}>
               {header}
               <div role="rowgroup" style={{ background: AppColors.white, border: `1px solid ${AppColors.periodOutline}` }}>
                 {children}

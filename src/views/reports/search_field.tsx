@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { AppColors } from '../../constants/app_colors';
 import type { Strings } from '../../constants/strings';
+import './search_field.css';
 
 interface SearchFieldProps {
   readonly strings: Strings;
@@ -13,7 +14,7 @@ interface SearchFieldProps {
   readonly onFocus: () => void;
 }
 
-// Redrawn at each key typed: its look comes from the class rules of report_style_sheet.ts and inline styles,
+// Redrawn at each key typed: its look comes from the class rules of search_field.css and inline styles,
 // not from styles worked out at each drawing.
 const iconStyle = { color: AppColors.grey, marginInlineEnd: 8 } as const;
 

@@ -4,12 +4,22 @@ import type { SortDirection } from '../../common_utils/value_order';
 import type { AppStyleName } from '../../constants/app_styles';
 import { figureDirection } from '../common/figure';
 import type { EntryPlace } from './record_list';
-import { columnMinWidth } from './report_style_sheet';
+import './table_row.css';
 
-// The rows' and cells' class names are those of report_style_sheet.ts.
+// The rows' and cells' class names are those of table_row.css.
 
-/** The least width of a table of `count` columns, its rows' box with its border included. */
-export const tableMinWidth = (count: number): string => `calc(${count} * ${columnMinWidth} + 2px)`;
+/**
+ * The least width of a column: a figure of nine characters (44,823.65) in the cells' small text, and the longer
+ * header words. It follows the text size, so larger text widens the table instead of breaking its figures;
+ * at the default size the seven columns of the sales report still fit a phone.
+ */
+const columnMinWidth = '3.2rem';
+
+/**
+ * The least width of a table of `count` columns, its rows' box with its border included, and the least width
+ * of its columns for table_row.css: the style of the table's own element.
+ */
+export const tableWidthStyle = (count: number) => ({ minWidth: `calc(${count} * ${columnMinWidth} + 2px)`, '--orv-column-min-width': columnMinWidth });
 
 export interface HeaderCell {
   readonly label: string;

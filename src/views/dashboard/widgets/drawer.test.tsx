@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../constants/strings';
+import { arabicStrings, englishStrings } from '../../../constants/strings';
+import { reportPageNames, reportPages } from '../../../reports/report_pages';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
 import { testServices } from '../../../test_support/test_services';
@@ -10,6 +11,7 @@ import { BranchListPage } from '../../branches/branch_list_page';
 import { ReportScreen } from '../../reports/report_screen';
 import { DashboardPage } from '../dashboard_page';
 import { DashboardDrawer } from './drawer';
+import { reportIcons } from './report_icons';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,6 +49,20 @@ describe('DashboardDrawer', () => {
     await openDrawer('Arabic', signedIn);
     expect([screen.getByTestId('account-initials'), screen.getByTestId('account-user-name'), screen.getByTestId('account-business')].map((shown) => shown.textContent)).toEqual([shownInitials, userName, business]);
     expect(screen.getByTestId('account-initials').querySelector('svg') !== null).toBe(shownInitials === '');
+  });
+
+  it.each([
+    ['English', englishStrings],
+    ['Arabic', arabicStrings],
+  ] as const)('lists the report pages after branch selection in the order of their entries, each with its icon, in %s', async (language, strings) => {
+    await openDrawer(language);
+    const entries = screen.getAllByRole('button').map((button) => [button.textContent, button.querySelector('svg')?.dataset.testid]);
+    const first = entries.findIndex(([label]) => label === strings.selectBranch) + 1;
+    const icons = ['FileCopyIcon', 'MoneyIcon', 'StairsIcon', 'AssignmentReturnIcon', 'FireTruckSharpIcon', 'PercentIcon', 'MonetizationOnIcon', 'InventoryIcon'];
+    expect(entries.slice(first, first + icons.length + 1)).toEqual([...reportPageNames.map((name, index) => [strings[reportPages[name].title], icons[index]]), [strings.languageLabel, 'GTranslateIcon']]);
+    // @ts-expect-error every icon a page can name has its drawing
+    const withoutDrawing: typeof reportIcons = { fileCopy: reportIcons.fileCopy };
+    expect(withoutDrawing).not.toEqual(reportIcons);
   });
 
   it('closes the dialog and the drawer without a write when the language in use is chosen', async () => {

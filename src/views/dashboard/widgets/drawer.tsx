@@ -1,15 +1,7 @@
 import AccountTree from '@mui/icons-material/AccountTree';
-import AssignmentReturn from '@mui/icons-material/AssignmentReturn';
-import FileCopy from '@mui/icons-material/FileCopy';
-import FireTruckSharp from '@mui/icons-material/FireTruckSharp';
 import GTranslate from '@mui/icons-material/GTranslate';
 import Home from '@mui/icons-material/Home';
-import Inventory from '@mui/icons-material/Inventory';
-import MonetizationOn from '@mui/icons-material/MonetizationOn';
-import Money from '@mui/icons-material/Money';
-import Percent from '@mui/icons-material/Percent';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
-import Stairs from '@mui/icons-material/Stairs';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -24,12 +16,13 @@ import type { TextKey } from '../../../reports/report_definition';
 import type { DashboardController } from '../../../controllers/dashboard_controller';
 import type { ReportPageName, Route } from '../../../navigation/routes';
 import { useSystemBack, type OverlayOpener } from '../../../navigation/use_system_back';
-import { reportPages } from '../../../reports/report_pages';
+import { reportPageNames, reportPages } from '../../../reports/report_pages';
 import type { Preferences } from '../../../session/preferences';
 import { textStyle } from '../../common/text_style';
 import { DrawerHeader, type SignedInAccount } from './drawer_header';
 import { LanguageDialog } from './language_dialog';
 import { LogoutDialog } from './logout_dialog';
+import { reportIcons } from './report_icons';
 import { SideMenuItem } from './side_menu_item';
 
 interface DrawerEntry {
@@ -38,18 +31,6 @@ interface DrawerEntry {
   readonly action: () => void;
   readonly press?: () => void;
 }
-
-/** The reports' entries, in order, each with its icon. */
-const reportEntries: readonly (readonly [ReportPageName, SvgIconComponent])[] = [
-  ['dailySummary', FileCopy],
-  ['cashRegister', Money],
-  ['notifications', Stairs],
-  ['customerDues', AssignmentReturn],
-  ['supplierDues', FireTruckSharp],
-  ['sales', Percent],
-  ['expenses', MonetizationOn],
-  ['inventory', Inventory],
-];
 
 interface DashboardDrawerProps {
   readonly controller: DashboardController;
@@ -89,7 +70,11 @@ const DrawerMenu = observer(function DrawerMenu({ controller, preferences, accou
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
-    ...reportEntries.map(([report, Icon]) => ({ label: reportPages[report].title, Icon, action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report) })),
+    // The report pages in their entries' order, each with the icon it names.
+    ...reportPageNames.map((report) => {
+      const { title, icon } = reportPages[report];
+      return { label: title, Icon: reportIcons[icon], action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report) };
+    }),
     { label: 'languageLabel', Icon: GTranslate, action: () => onDialog('language') },
   ];
   return (
