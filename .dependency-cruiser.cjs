@@ -27,6 +27,9 @@ const appLevels = [
   ['session', '^src/session/'],
   ['platform', '^src/platform/'],
   ['navigation', '^src/navigation/'],
+  // The languages: each one's texts, direction, order of names, search and document font, from constants and
+  // common_utils below.
+  ['locales', '^src/locales/'],
   ['common', '^src/(constants|common_utils)/'],
 ];
 

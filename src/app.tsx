@@ -16,7 +16,7 @@ export function App({ navigator }: { navigator: Navigator }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NoticeHost language={() => navigator.language}>
+      <NoticeHost language={() => navigator.locale}>
         <NavigatorView navigator={navigator} />
       </NoticeHost>
     </ThemeProvider>

@@ -175,7 +175,7 @@ export class DashboardController {
   /** One load: its kept values shown, or its request sent, its values replaced (on failure, the notice shown and the values kept). */
   private load<T>(path: string, fromJson: (json: unknown) => T, apply: (records: T, asked: Asked) => void, age?: AnswerAge): DashboardLoad {
     // The period is read as the request is built, so a tab tapped during the wait counts.
-    const request = (asked: Asked) => ({ path, query: this.query(selectedDays(asked.selection, asked.today)), failureMessage: 'Request failed', fromJson });
+    const request = (asked: Asked) => ({ path, query: this.query(selectedDays(asked.selection, asked.today)), failureMessage: 'requestFailed' as const, fromJson });
     const ask = (): Asked => ({ selection: this.period, today: new Date() });
     return {
       showKept: async () => {

@@ -1,6 +1,6 @@
 import { SnackbarProvider } from 'notistack';
 import { useEffect, type ReactNode } from 'react';
-import type { Language } from '../constants/language';
+import type { Locale } from '../locales/locale';
 import { FailureNotice } from './failure_notice';
 import { noticeInsetProperty } from './notice_inset';
 import { NoticeLanguage } from './notice_language';
@@ -16,7 +16,7 @@ export const noticeHostDrawn = new Promise<void>((resolve) => {
 
 interface NoticeHostProps {
   /** The language of the app now: each notice is drawn in it. */
-  readonly language: () => Language;
+  readonly language: () => Locale;
   readonly children: ReactNode;
 }
 

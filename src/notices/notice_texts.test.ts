@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../constants/strings';
+import { en } from '../locales/en';
+import { ar } from '../locales/ar';
 import { PdfTooLongError } from '../documents/pdf/pdf_too_long_error';
 import { noticeMessage } from './notice_texts';
 
@@ -14,7 +15,7 @@ describe('the message of a failure notice', () => {
     ['The document could not be made', 'The document could not be made', 'تعذر إنشاء المستند'],
     [tooLong, 'This report is too long for one document (more than 21 pages)', 'هذا التقرير أطول من أن يتسع له مستند واحد (أكثر من 21 صفحة)'],
     [
-      englishStrings.sessionNotKept,
+      en.sessionNotKept,
       'This device could not keep your sign-in. Free up some storage, or you may need to sign in again next time.',
       'تعذّر على هذا الجهاز الاحتفاظ بتسجيل دخولك. أفرغ بعض مساحة التخزين، وإلا فقد تحتاج إلى تسجيل الدخول مجددًا في المرة القادمة.',
     ],
@@ -22,7 +23,7 @@ describe('the message of a failure notice', () => {
     ['fontkit: bad glyph', 'fontkit: bad glyph', 'fontkit: bad glyph'],
     ['request failed', 'request failed', 'request failed'],
   ])('%j reads %j in English and %j in Arabic', (message, inEnglish, inArabic) => {
-    expect(noticeMessage(message, englishStrings)).toBe(inEnglish);
-    expect(noticeMessage(message, arabicStrings)).toBe(inArabic);
+    expect(noticeMessage(message, en)).toBe(inEnglish);
+    expect(noticeMessage(message, ar)).toBe(inArabic);
   });
 });

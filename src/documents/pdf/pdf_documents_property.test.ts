@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../../constants/strings';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
 import { documentSections, type ReportRecords } from '../../reports/report_document';
 import { reportPages } from '../../reports/report_pages';
 import { acceptedFields, answerLayout, answerOf, recordOf } from '../../test_support/answer_arbitraries';
@@ -24,8 +25,8 @@ function reportRecords(page: (typeof reportPages)[keyof typeof reportPages]): fc
 }
 
 const languages = [
-  ['English', englishStrings],
-  ['Arabic', arabicStrings],
+  ['English', en],
+  ['Arabic', ar],
 ] as const;
 
 describe('every document', () => {

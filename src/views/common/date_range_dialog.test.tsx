@@ -2,14 +2,16 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomRange } from '../../common_utils/periods';
-import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
+import type { Texts } from '../../locales/texts';
 import DateRangeDialog from './date_range_dialog';
 
 afterEach(cleanup);
 
 const today = new Date(2026, 11, 15, 18, 30);
 
-function openPicker(strings: Strings = englishStrings, initial?: CustomRange) {
+function openPicker(strings: Texts = en, initial?: CustomRange) {
   const onApply = vi.fn<(range: CustomRange) => void>();
   const onCancel = vi.fn();
   render(<DateRangeDialog strings={strings} open initial={initial} today={today} openOverlay={() => () => undefined} onApply={onApply} onCancel={onCancel} />);
@@ -59,7 +61,7 @@ describe('the range picker', { timeout: 15_000 }, () => {
 
   it('starts from the range applied before, and Cancel applies nothing', async () => {
     const user = userEvent.setup();
-    const { status, apply, dialog, onApply, onCancel } = openPicker(englishStrings, { kind: 'range', start: new Date(2026, 10, 3), end: new Date(2026, 10, 20) });
+    const { status, apply, dialog, onApply, onCancel } = openPicker(en, { kind: 'range', start: new Date(2026, 10, 3), end: new Date(2026, 10, 20) });
     expect(status()).toHaveTextContent('03/11/2026 - 20/11/2026');
     expect(within(dialog).getByRole('grid', { name: 'November 2026' })).toBeInTheDocument();
     expect(apply()).toBeEnabled();
@@ -70,7 +72,7 @@ describe('the range picker', { timeout: 15_000 }, () => {
 
   it('speaks Arabic right to left, with Arabic month and day names', async () => {
     const user = userEvent.setup();
-    const { dialog, status } = openPicker(arabicStrings);
+    const { dialog, status } = openPicker(ar);
     expect(dialog.closest('[dir]')).toHaveAttribute('dir', 'rtl');
     expect(within(dialog).getByRole('grid', { name: 'ديسمبر 2026' })).toBeInTheDocument();
     // The week starts on Saturday, each day named in full for assistive technology.

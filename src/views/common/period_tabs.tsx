@@ -2,7 +2,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { lazy, Suspense, useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import { AppStyles } from '../../constants/app_styles';
 import { touchTargetPx } from '../../constants/app_theme';
 import type { OverlayOpener } from '../../navigation/use_system_back';
@@ -12,7 +12,7 @@ import { textStyle } from './text_style';
 const DateRangeDialog = lazy(() => import('./date_range_dialog'));
 
 interface PeriodTabsProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly selected: PeriodSelection;
   readonly onSelect: (selection: PeriodSelection) => void;
   /** The picker's place before the screen under the system back. */

@@ -1,5 +1,5 @@
 import { formatCurrencyAmount } from '../../../common_utils/value_formats';
-import type { Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import type { MonthlySales, ServiceTypeSales } from '../../../model/dashboard_answers';
 import { monthName } from './sales_chart_option';
 import { sliceValue } from './service_type_chart_option';
@@ -12,7 +12,7 @@ export interface ChartTable {
 }
 
 /** The monthly sales chart as a table: each month in the screen's language and its sales. */
-export function salesChartTable(strings: Strings, points: readonly MonthlySales[] = []): ChartTable {
+export function salesChartTable(strings: Texts, points: readonly MonthlySales[] = []): ChartTable {
   return {
     caption: strings.saleSummary,
     headers: [strings.month, strings.saleSeries],
@@ -21,7 +21,7 @@ export function salesChartTable(strings: Strings, points: readonly MonthlySales[
 }
 
 /** The service-type pie as a table: each type's sales and its share of them all, to the tenth of a percent. */
-export function serviceTypeChartTable(strings: Strings, serviceTypes: readonly ServiceTypeSales[] = []): ChartTable {
+export function serviceTypeChartTable(strings: Texts, serviceTypes: readonly ServiceTypeSales[] = []): ChartTable {
   const values = serviceTypes.map(sliceValue);
   const sum = values.reduce((total, value) => total + value, 0);
   return {

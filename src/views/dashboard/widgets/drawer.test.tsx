@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../constants/strings';
+import { en } from '../../../locales/en';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
 import { testServices } from '../../../test_support/test_services';
@@ -74,7 +74,7 @@ describe('DashboardDrawer', () => {
     const report = services.navigator.top;
     if (!(report instanceof ReportScreen)) throw new Error('The sales report is not on top');
     act(() => services.preferences.setLanguage('Arabic'));
-    expect([report.strings, report.title]).toEqual([englishStrings, 'Sales']);
+    expect([report.strings, report.title]).toEqual([en, 'Sales']);
   });
 
   it('reads ahead the kept figures a report opens with while a finger is on its entry', async () => {

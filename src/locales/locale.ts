@@ -1,0 +1,25 @@
+import type { SearchFolding } from '../common_utils/search_text';
+import type { Texts } from './texts';
+
+/**
+ * Everything the app does differently in one language: its texts, direction, plural rules, order of names and
+ * search. Its documents follow its direction (a right-to-left document is set in the PDF theme's Arabic face).
+ */
+export interface Locale {
+  /** The language's tag (BCP 47): the `lang` of its screens and documents, and the language of its plural rules. */
+  readonly code: string;
+  /** Its name in the language dialog, written in the language itself. */
+  readonly name: string;
+  /** The value that the session store keeps for it. */
+  readonly stored: string;
+  readonly direction: 'ltr' | 'rtl';
+  readonly texts: Texts;
+  /** The plural category of a count, which picks the form of a plural text (see plural_text.ts). */
+  readonly plurals: Intl.PluralRules;
+  /** The tag of the order names are sorted in. */
+  readonly collation: string;
+  /** The spellings of the language that searches write alike. */
+  readonly searchFolding: SearchFolding;
+  /** The fill of its choice in the language dialog. */
+  readonly choiceFill: string;
+}
