@@ -65,13 +65,13 @@ describe('fetchRecords', () => {
     const reading = await fetchRecords(new ApiClient(services), services, {
       path: 'sell',
       query: {},
-      failureMessage: 'Request failed sales',
+      failureMessage: 'requestFailedCashRegister',
       fromJson: () => {
         throw new RangeError('Maximum call stack size exceeded');
       },
     });
     expect(reading.records).toBeUndefined();
-    expect(services.notices.messages).toEqual(['Request failed sales']);
+    expect(services.notices.messages).toEqual(['Request failed cash register']);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locales } from '../locales/locales';
 import type { CollationLanguage } from '../common_utils/value_order';
-import { en } from '../locales/en';
 import { text } from '../model/field_readers';
 import { listReader, recordReader } from '../model/record_reader';
 import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
@@ -187,7 +187,7 @@ describe('searching a report', () => {
     controller.setSearch('m');
     const { document } = reportPages.customerDues;
     if (document === undefined) throw new Error('the customer dues have a document');
-    const [page = []] = await readPdfPages(await pageDocument(document, [controller], en).build());
+    const [page = []] = await readPdfPages(await pageDocument(document, [controller], locales.en).build());
     expect([lineOf(page, 'Hamad'), lineOf(page, 'Ahmed')]).toEqual([
       ['1', '20', 'Hamad'],
       ['2', '20.00', 'Ahmed'],

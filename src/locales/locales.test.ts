@@ -1,35 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { languageTag } from './language';
-import { ar, en, languageOf, stringsFor, type Strings } from './strings';
+import { ar } from './ar';
+import { en } from './en';
+import { allLocales, defaultLocale, localeOfStored, locales } from './locales';
+import type { TextKey, Texts } from './texts';
 
-describe('strings', () => {
-  const texts = (strings: Strings) => Object.entries(strings).filter(([key]) => key !== 'isArabic');
-
-  it('holds 163 texts in each language under the same keys, every one of them set', () => {
-    expect(texts(en)).toHaveLength(163);
-    expect(texts(ar).map(([key]) => key)).toEqual(texts(en).map(([key]) => key));
-    for (const [, text] of [...texts(en), ...texts(ar)]) expect(text).not.toBe('');
+describe('the languages', () => {
+  it('hold 161 texts each under the same keys, every one of them set', () => {
+    expect(Object.keys(en)).toHaveLength(161);
+    for (const { texts } of allLocales) {
+      expect(Object.keys(texts)).toEqual(Object.keys(en));
+      for (const text of Object.values(texts)) expect(text).not.toBe('');
+    }
   });
 
-  it('does not compile a language with a key missing or one too many', () => {
-    const withoutDashboard: Omit<Strings, 'dashboard'> = en;
+  it('do not compile a texts file with a key missing or one too many, or a plural form missing or one too many', () => {
+    const withoutDashboard: Omit<Texts, 'dashboard'> = en;
     // @ts-expect-error: every language has every key
-    const missing: Strings = withoutDashboard;
+    const missing: Texts = withoutDashboard;
     // @ts-expect-error: no language has a key English lacks
-    const extra: Strings = { ...ar, welcome: 'أهلا' };
-    // The typecheck fails if either line above compiles; at run time both objects are whole languages.
-    expect([missing.isArabic, extra.isArabic]).toEqual([false, true]);
+    const extra = { ...ar, welcome: 'أهلا' } satisfies Texts<'zero' | 'one' | 'two' | 'few' | 'many' | 'other'>;
+    // @ts-expect-error: an Arabic plural text has its six forms
+    const fewForms = { ...ar, valuesNotCounted: { one: 'قيمة', other: 'قيم' } } satisfies Texts<'zero' | 'one' | 'two' | 'few' | 'many' | 'other'>;
+    // @ts-expect-error: an English plural text has no form English lacks
+    const moreForms = { ...en, valuesNotCounted: { one: 'value', two: 'values', other: 'values' } } satisfies Texts<'one' | 'other'>;
+    // The typecheck fails if any line above compiles; at run time the objects are whole languages.
+    expect([missing.dashboard, extra.dashboard, fewForms.dashboard, moreForms.dashboard]).toEqual(['Dashboard', 'لوحة القيادة', 'لوحة القيادة', 'Dashboard']);
   });
 
-  it.each<[keyof Strings, string, string]>([
+  it.each<[TextKey, string, string]>([
     ['dashboard', 'Dashboard', 'لوحة القيادة'],
     ['selectBranch', 'Select Branch', 'حدد الفرع'],
     ['total', 'Total', 'المجموع:'],
     ['totalLabel', 'Total:', 'المجموع:'],
     ['credit', 'Credit', 'آجل'],
     ['card', 'Card', 'بطاقة'],
-    ['english', 'English', 'English'],
-    ['arabic', 'العربية', 'العربية'],
     ['cashReturned', 'Cash Returned Cash Box:', 'النقد المرتجع إلى الصندوق:'],
     ['type', 'Type:', 'النوع:'],
     ['currentStockByPP', 'Current Stock Value (By Purchase Price):', 'قيمة المخزون الحالية (حسب سعر الشراء):'],
@@ -38,17 +42,24 @@ describe('strings', () => {
     ['notifications', 'Notifications', 'إشعارات'],
     ['expiryDate', 'Expiry Date', 'تاريخ الانتهاء'],
   ])('%s is %j in English and %j in Arabic', (key, inEnglish, inArabic) => {
-    expect(en[key]).toBe(inEnglish);
-    expect(ar[key]).toBe(inArabic);
+    expect(locales.en.texts[key]).toBe(inEnglish);
+    expect(locales.ar.texts[key]).toBe(inArabic);
   });
 
   it.each([
-    ['English', en, false, 'en'],
-    ['Arabic', ar, true, 'ar'],
-  ] as const)('the texts of %s say whether they are Arabic, and which language they are in', (language, strings, arabic, tag) => {
-    expect(stringsFor(language)).toBe(strings);
-    expect(stringsFor(language).isArabic).toBe(arabic);
-    expect(languageOf(strings)).toBe(language);
-    expect(languageTag(language)).toBe(tag);
+    ['English', locales.en, 'en', 'English', 'ltr'],
+    ['Arabic', locales.ar, 'ar', 'العربية', 'rtl'],
+  ] as const)('the stored %j is the language %s, named %j in its dialog, laid out %s', (stored, locale, code, name, direction) => {
+    expect(localeOfStored(stored)).toBe(locale);
+    expect([locale.stored, locale.code, locale.name, locale.direction, locale.collation]).toEqual([stored, code, name, direction, code]);
+  });
+
+  it.each([undefined, '', 'arabic', 'ar', 'en', 'French'])('a stored %j names no language: the default, English', (stored) => {
+    expect(localeOfStored(stored)).toBe(defaultLocale);
+    expect(defaultLocale).toBe(locales.en);
+  });
+
+  it('gives every language its own code, stored value and name', () => {
+    for (const field of ['code', 'stored', 'name'] as const) expect(new Set(allLocales.map((locale) => locale[field])).size).toBe(allLocales.length);
   });
 });

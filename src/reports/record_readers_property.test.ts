@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { locales } from '../locales/locales';
 import { en } from '../locales/en';
 import { readBranchList } from '../model/branch_list_answer';
 import { readDashboardTotals, readMonthlyTotals, readServiceTypeSales, readTopEntries } from '../model/dashboard_answers';
@@ -66,7 +67,7 @@ function shownTexts(definition: AnyReportDefinition, records: readonly object[])
   const screen = records.map((record, index) =>
     layout.kind === 'table' ? rowTexts(layout.columns, record, index) : cardTexts(layout.lines, record, index, en),
   );
-  return [screen, recordsTotal(definition, records), documentSections([{ definition, records }], en)];
+  return [screen, recordsTotal(definition, records), documentSections([{ definition, records }], locales.en)];
 }
 
 describe('every report', () => {

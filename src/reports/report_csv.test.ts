@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { locales } from '../locales/locales';
+import { localeOfTexts } from '../test_support/locale_of_texts';
 import { en } from '../locales/en';
 import { ar } from '../locales/ar';
 import type { Texts } from '../locales/texts';
@@ -24,7 +26,7 @@ const date = (text: string) => new LaterDate(text);
 
 /** The rows of one report's table, in English. */
 function rowsOf(shown: ReportRecords): readonly (readonly CsvCell[])[] {
-  const [section] = csvSections([shown], en);
+  const [section] = csvSections([shown], locales.en);
   return section?.rows ?? [];
 }
 
@@ -48,7 +50,7 @@ describe('the CSV tables of the reports', () => {
       ['Open Date', 'Close Date', 'User', 'Opening Balance', 'Cash Sale', 'Card Sale', 'Online Sale', 'Credit Sale', 'Total Sale', 'Cash Received', 'Supplier Payment', 'Expense', 'Expected Cash In Hand', 'Actual Cash', 'Difference Noticed', 'Cash Withdraw', 'Cash Returned Cash Box'],
     ],
   ])('%s: the screen\'s labels head the columns, no rows without records', (_, shown, headers) => {
-    const [section, ...others] = csvSections([shown], en);
+    const [section, ...others] = csvSections([shown], locales.en);
     expect([section?.headers, section?.rows, others]).toEqual([headers, [], []]);
   });
 
@@ -57,7 +59,7 @@ describe('the CSV tables of the reports', () => {
     ['inventory', report(inventory, []), ['رمز التخزين التعريفي', 'منتج', 'المتغير', 'فئة', 'موقع', 'سعر بيع الوحدة', 'المخزون الحالي', 'قيمة المخزون الحالية (حسب سعر الشراء)', 'قيمة المخزون الحالية (حسب سعر البيع)', 'الربح المحتمل', 'إجمالي الوحدات المباعة']],
     ['cash register', report(cashRegister, []), ['تاريخ الفتح', 'تاريخ الإغلاق', 'مستخدم', 'الرصيد الافتتاحي']],
   ])('%s: in Arabic, the Arabic labels without their colons', (_, shown, headers) => {
-    const [section] = csvSections([shown], ar);
+    const [section] = csvSections([shown], locales.ar);
     expect(section?.headers.slice(0, headers.length)).toEqual(headers);
     expect(section?.headers.filter((header) => header.endsWith(':'))).toEqual([]);
   });
@@ -126,12 +128,12 @@ describe('the CSV tables of the reports', () => {
     ['expenses without records: a zero total', report(expenses, []), en, [['Total:', '0.00']]],
     ['inventory, which has no total', report(inventory, [{ stock: 'NaN' }]), en, undefined],
   ])('%s', (_, shown, strings, footer) => {
-    const [section] = csvSections([shown], strings);
+    const [section] = csvSections([shown], localeOfTexts(strings));
     expect(section?.footer).toEqual(footer);
   });
 
   it('heads each table with its report\'s title in the screen\'s language where the page holds several', () => {
-    const sections = csvSections([report(stockAlerts, [{ product: 'Milk', stock: '4.0000' }]), report(stockExpiry, [])], ar);
+    const sections = csvSections([report(stockAlerts, [{ product: 'Milk', stock: '4.0000' }]), report(stockExpiry, [])], locales.ar);
     expect(sections.map(({ title, rows }) => [title, rows])).toEqual([
       [ar.stockAlert, [[1, 'Milk', '', '', '4.0000', '']]],
       [ar.stockExpiry, []],
@@ -148,7 +150,7 @@ describe('pageCsv', () => {
     const read = [{ name: 'A', due: '1' }, { name: 'B', due: '2' }, { name: 'C', due: '3' }];
     // A report's controller holds the records read and those shown.
     const dues = { definition: customerDues, records: read, shownRecords: [read[2] ?? {}, read[0] ?? {}] };
-    expect(await text(pageCsv(document, [dues], en))).toBe('SN,Date,Receive Amount,Note,Customer\r\n1,,3.00,,C\r\n2,,1.00,,A\r\n\r\nTotal:,4.00');
+    expect(await text(pageCsv(document, [dues], locales.en))).toBe('SN,Date,Receive Amount,Note,Customer\r\n1,,3.00,,C\r\n2,,1.00,,A\r\n\r\nTotal:,4.00');
   });
 
   it("builds the file of the records shown at the tap, shared with the page's subject", async () => {
@@ -157,7 +159,7 @@ describe('pageCsv', () => {
       definition: sales,
       shownRecords: [{ transaction_date: date('2024-05-31'), total_amount: '-12.5', total_online: 'Online, "app"' }],
     };
-    const file = pageCsv(document, [shown], en);
+    const file = pageCsv(document, [shown], locales.en);
     shown.shownRecords = [{ total_amount: '1' }];
     expect(file.shareSubject).toBe('Sales');
     expect(await text(file)).toBe('Date,Total,Cash,Card,Credit,Discount,Online Sale\r\n2024-05-31,-12.50,,,,,"Online, ""app"""\r\n\r\nTotal:,-12.50');

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { locales } from '../locales/locales';
+import { localeOfTexts } from '../test_support/locale_of_texts';
 import { en } from '../locales/en';
 import { ar } from '../locales/ar';
 import type { Texts } from '../locales/texts';
@@ -24,7 +26,7 @@ const report = <R extends object>(definition: ReportDefinition<R>, records: read
 
 /** The one section of one report's document, in English unless other texts are given. */
 function sectionOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Texts = en): PdfSection {
-  const [section, ...rest] = documentSections([report(definition, records)], strings);
+  const [section, ...rest] = documentSections([report(definition, records)], localeOfTexts(strings));
   if (section === undefined || rest.length > 0) throw new Error('expected one section');
   return section;
 }
@@ -114,7 +116,7 @@ describe('the report tables', () => {
     ['inventory', report(inventory, [{ unit_price: '.' }]), ['', '', '', '', '.', '', '']],
     ['stock alerts', report(stockAlerts, [{ stock: ' ' }]), ['1', '', '', '', ' ', '']],
   ])('%s: an amount that is no decimal number shows as on the screen', (_, records, row) => {
-    const [section] = documentSections([records], en);
+    const [section] = documentSections([records], locales.en);
     const [table] = section?.blocks ?? [];
     expect(table?.kind === 'table' ? table.rows : undefined).toEqual([row]);
   });
@@ -131,7 +133,7 @@ describe('the sections', () => {
     ['inventory', report(inventory, [{ stock: '4' }]), [gap]],
     ['stock alerts', report(stockAlerts, [{ stock: '0' }]), [gap]],
   ])('of %s follow the table with a gap, and the total line and a gap where the report has a total', (_, records, afterTable) => {
-    const [section] = documentSections([records], en);
+    const [section] = documentSections([records], locales.en);
     expect(section?.blocks.slice(1)).toEqual(afterTable);
   });
 
@@ -146,12 +148,12 @@ describe('the sections', () => {
     ['dues, in Arabic, with three', report(customerDues, [{ due: 'x' }, { due: [1] }, { due: true }, { due: 4 }]), ar, { kind: 'total', label: 'المجموع:', text: 'QAR 4.00', note: '3 قيم ليست أرقاما ولم تحتسب' }],
     ['dues with a missing value, which adds nothing and is not left out', report(customerDues, [{}, { due: '' }, { due: 4 }]), en, { kind: 'total', label: 'Total:', text: 'QAR 4.00' }],
   ])('say under the total how many values it left out: %s', (_, records, strings, total) => {
-    const [section] = documentSections([records], strings);
+    const [section] = documentSections([records], localeOfTexts(strings));
     expect(section?.blocks[2]).toEqual(total);
   });
 
   it('leave out the reports without a document table, and keep the order of the others', () => {
-    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])], en);
+    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])], locales.en);
     expect(sections.map((section) => section.title)).toEqual(['Sales', 'Supplier Due', 'Customer Due']);
   });
 
@@ -186,7 +188,7 @@ describe('the documents of the report pages', () => {
   const titles = (page: keyof typeof reportPages, strings: Texts) =>
     documentSections(
       reportPages[page].sections.map((definition) => ({ definition, records: [] })),
-      strings,
+      localeOfTexts(strings),
     ).map(({ title, titleOnEveryPage }) => [title, titleOnEveryPage]);
 
   it.each<[keyof typeof reportPages, string, [string, boolean | undefined][], string[]]>([
@@ -213,14 +215,14 @@ describe('the documents of the report pages', () => {
   ] as const)('shares the due document of %s as %j', (page, subject) => {
     const document = reportPages[page].document;
     if (document === undefined) throw new Error('the page has no document');
-    expect(pageDocument(document, [], en).shareSubject).toBe(subject);
-    expect(pageDocument(document, [], ar).shareSubject).toBe(subject);
+    expect(pageDocument(document, [], locales.en).shareSubject).toBe(subject);
+    expect(pageDocument(document, [], locales.ar).shareSubject).toBe(subject);
   });
 
   it('builds a figure it cannot read into the document as the screen shows it', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], en);
+    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], locales.en);
     const [page = []] = await readPdfPages(await built.build());
     expect(lineOf(page, 'n/a')).toEqual(['n/a', '0.00']);
   });
@@ -228,7 +230,7 @@ describe('the documents of the report pages', () => {
   it('builds the document in the language of the strings it is given: in Arabic, from the right', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], ar);
+    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], locales.ar);
     const [page = []] = await readPdfPages(await built.build());
     // The first column at the right; no English title ("Sales") or total label ("Total:").
     expect(lineOf(page, 'n/a')).toEqual(['0.00', 'n/a']);

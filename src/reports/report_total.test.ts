@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localeOfTexts } from '../test_support/locale_of_texts';
 import { en } from '../locales/en';
 import { ar } from '../locales/ar';
 import type { Texts } from '../locales/texts';
@@ -35,6 +36,6 @@ describe('notCountedNote', () => {
     [ar, 12, '12 قيمة ليست أرقاما ولم تحتسب'],
     [ar, 100, '100 قيمة ليست أرقاما ولم تحتسب'],
   ])('%#: %i left out reads %j', (strings, notCounted, note) => {
-    expect(notCountedNote(strings, { notCounted })).toBe(note);
+    expect(notCountedNote(localeOfTexts(strings), { notCounted })).toBe(note);
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { locales } from '../../locales/locales';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
 import { en } from '../../locales/en';
 import { ar } from '../../locales/ar';
 import type { Texts } from '../../locales/texts';
@@ -25,7 +27,7 @@ import { PdfTooLongError } from './pdf_too_long_error';
 
 /** The document of one report's records, in English unless other texts are given. */
 function documentOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], fonts: PdfFontSource = nodeFontSource, strings: Texts = en): Promise<Uint8Array> {
-  return buildPdfDocument(documentSections([{ definition, records }], strings), fonts);
+  return buildPdfDocument(documentSections([{ definition, records }], localeOfTexts(strings)), fonts);
 }
 
 const saleHeaders = ['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale'];
@@ -120,7 +122,7 @@ describe('the documents, read back', () => {
   });
 
   it('stock notifications with both lists empty: two pages, each with its title and header row', async () => {
-    const sections = documentSections([{ definition: stockAlerts, records: [] }, { definition: stockExpiry, records: [] }], en);
+    const sections = documentSections([{ definition: stockAlerts, records: [] }, { definition: stockExpiry, records: [] }], locales.en);
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     expect(pages.map(topText)).toEqual(['StockAlerts', 'StockExpiry']);
     expect(pages.map((page) => [...texts(page)].sort())).toEqual([
@@ -131,7 +133,7 @@ describe('the documents, read back', () => {
 
   it('stock expiry: its title on every page of its section, the alerts title on the first page only', async () => {
     const alerts = Array.from({ length: 20 }, (_, index) => ({ product: `Alert ${index + 1}`, stock: '0' }));
-    const sections = documentSections([{ definition: stockAlerts, records: alerts }, { definition: stockExpiry, records: expiries(40) }], en);
+    const sections = documentSections([{ definition: stockAlerts, records: alerts }, { definition: stockExpiry, records: expiries(40) }], locales.en);
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     expect(pages.map(topText)).toEqual(['StockAlerts', 'Sn', 'StockExpiry', 'StockExpiry', 'StockExpiry']);
     expect(pages.map((page) => lineOf(page, 'Sn'))).toEqual(Array.from({ length: 5 }, () => stockHeaders));
@@ -139,16 +141,16 @@ describe('the documents, read back', () => {
   });
 
   it.each<[string, PdfSection[]]>([
-    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }], en)],
-    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }], en)],
-    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }], en)],
-    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }], en)],
-    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }], en)],
+    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }], locales.en)],
+    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }], locales.en)],
+    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }], locales.en)],
+    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }], locales.en)],
+    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }], locales.en)],
     [
       'inventory in Arabic with Arabic names that wrap',
       documentSections(
         [{ definition: inventory, records: [{ sku: 'SKU-1234567890', product: dotlessWords.join(' '), variation_name: 'حامد عادل كمال', category_name: 'سعد عماد', unit_price: '7'.repeat(20) }] }],
-        ar,
+        locales.ar,
       ),
     ],
   ])('%s: the table stays within the printable width', async (_, sections) => {
@@ -289,16 +291,16 @@ describe('text read back, copied or searched', () => {
   it.each<[string, PdfSection[], string[]]>([
     [
       'customer dues in Arabic',
-      documentSections([{ definition: customerDues, records: dues }], ar),
+      documentSections([{ definition: customerDues, records: dues }], locales.ar),
       ['مستحق العميل', 'الرقم التسلسلي', 'تاريخ', 'استلام المبلغ', 'ملحوظة', 'عميل', 'خالد الهاجري', 'Maria Santos', 'نورة السويدي', 'مريم الدوسري (فرع الدوحة)', 'المجموع:', 'QAR 157.50', 'قيمة واحدة ليست رقما ولم تحتسب'],
     ],
     [
       'stock alerts in Arabic',
-      documentSections([{ definition: stockAlerts, records: alerts }], ar),
+      documentSections([{ definition: stockAlerts, records: alerts }], locales.ar),
       ['تنبيهات المخزون', 'منتج', 'المتغير', 'رمز التخزين التعريفي', 'مخزون', 'النوع', 'حليب طازج', 'كبير', 'MLK-1', '2.00', 'single'],
     ],
-    ['sales in Arabic', documentSections([{ definition: salesReport, records: sales(1) }], ar), ['مبيعات', 'تخفيض', 'البيع عبر الإنترنت', 'آجل', 'بطاقة', 'نقدي', 'المجموع:', '31/05/2024']],
-    ['customer dues in English', documentSections([{ definition: customerDues, records: dues }], en), ['Customer Due', 'Receive Amount', 'Maria Santos', 'خالد', 'الهاجري', 'نورة', 'السويدي', '(فرع', 'الدوحة)', 'Total:', 'QAR 157.50', '1 value is not a number and is not counted']],
+    ['sales in Arabic', documentSections([{ definition: salesReport, records: sales(1) }], locales.ar), ['مبيعات', 'تخفيض', 'البيع عبر الإنترنت', 'آجل', 'بطاقة', 'نقدي', 'المجموع:', '31/05/2024']],
+    ['customer dues in English', documentSections([{ definition: customerDues, records: dues }], locales.en), ['Customer Due', 'Receive Amount', 'Maria Santos', 'خالد', 'الهاجري', 'نورة', 'السويدي', '(فرع', 'الدوحة)', 'Total:', 'QAR 157.50', '1 value is not a number and is not counted']],
   ])('%s: every word reads back as written, once, with no stray character', async (_, sections, words) => {
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     const text = pages.map(textOf).join(' ');
@@ -320,7 +322,7 @@ describe('the metadata', () => {
     ['English', en, 'en'],
     ['Arabic', ar, 'ar'],
   ])('%s: title, author, subject and language, and the title shown in place of the file name', async (_, strings, language) => {
-    const sections = documentSections([{ definition: salesReport, records: sales(1) }], strings);
+    const sections = documentSections([{ definition: salesReport, records: sales(1) }], localeOfTexts(strings));
     const info = { title: strings.sales, author: 'Orvessa', subject: 'Sales', language };
     expect(await readPdfInfo(await buildPdfDocument(sections, nodeFontSource, info))).toEqual({ ...info, creator: 'Orvessa', displayTitle: true });
   });

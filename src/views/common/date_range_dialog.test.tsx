@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomRange } from '../../common_utils/periods';
 import { en } from '../../locales/en';
 import { ar } from '../../locales/ar';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
+import { LocaleContext } from './locale_context';
 import type { Texts } from '../../locales/texts';
 import DateRangeDialog from './date_range_dialog';
 
@@ -14,7 +16,12 @@ const today = new Date(2026, 11, 15, 18, 30);
 function openPicker(strings: Texts = en, initial?: CustomRange) {
   const onApply = vi.fn<(range: CustomRange) => void>();
   const onCancel = vi.fn();
-  render(<DateRangeDialog strings={strings} open initial={initial} today={today} openOverlay={() => () => undefined} onApply={onApply} onCancel={onCancel} />);
+  // The picker takes its direction and calendar from the screen's language, as ScreenDirection hands it down.
+  render(
+    <LocaleContext.Provider value={localeOfTexts(strings)}>
+      <DateRangeDialog strings={strings} open initial={initial} today={today} openOverlay={() => () => undefined} onApply={onApply} onCancel={onCancel} />
+    </LocaleContext.Provider>,
+  );
   const dialog = screen.getByRole('dialog');
   /** The day button of the given day of December 2026. */
   const day = (date: number) => within(dialog).getByLabelText(new RegExp(`, ${date} December 2026`));

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
 import { en } from '../../locales/en';
 import { ar } from '../../locales/ar';
 import type { Texts } from '../../locales/texts';
@@ -23,7 +24,7 @@ vi.mock('../../common_utils/when_idle', async (importOriginal) => {
 async function openReport(report: ReportPageName, strings: Texts, script: AnswerScript) {
   const transport = new ScriptedTransport(script);
   const services = testServices('shop.test', await memorySession({ branch: 1, token: 't', tokenType: 'Bearer' }), transport);
-  const opened = new ReportScreen({ screen: 'report', report }, reportPages[report], strings, services);
+  const opened = new ReportScreen({ screen: 'report', report }, reportPages[report], localeOfTexts(strings), services);
   services.navigator.replaceAll(opened);
   render(<NavigatorView navigator={services.navigator} />);
   return { services, transport, opened };

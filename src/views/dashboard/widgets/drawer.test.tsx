@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { en } from '../../../locales/en';
+import { locales } from '../../../locales/locales';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
 import { testServices } from '../../../test_support/test_services';
@@ -63,7 +63,7 @@ describe('DashboardDrawer', () => {
     const { services, page, user } = await openDrawer('English');
     await user.click(screen.getByRole('button', { name: 'Language' }));
     await user.click(screen.getByRole('button', { name: 'العربية' }));
-    expect([services.preferences.language, services.session.read('language')]).toEqual(['Arabic', 'Arabic']);
+    expect([services.preferences.locale, services.session.read('language')]).toEqual([locales.ar, 'Arabic']);
     expect(page.controller.drawerOpen).toBe(false);
     expect(screen.getByRole('button', { name: 'حدد الفرع', hidden: true })).toBeInTheDocument();
   });
@@ -73,8 +73,8 @@ describe('DashboardDrawer', () => {
     await user.click(screen.getByRole('button', { name: 'Sales' }));
     const report = services.navigator.top;
     if (!(report instanceof ReportScreen)) throw new Error('The sales report is not on top');
-    act(() => services.preferences.setLanguage('Arabic'));
-    expect([report.strings, report.title]).toEqual([en, 'Sales']);
+    act(() => services.preferences.setLocale(locales.ar));
+    expect([report.locale, report.title]).toEqual([locales.en, 'Sales']);
   });
 
   it('reads ahead the kept figures a report opens with while a finger is on its entry', async () => {
