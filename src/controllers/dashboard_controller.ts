@@ -19,12 +19,11 @@ import { fetchAndKeep, keptRecords } from './kept_records';
 import { requestRecords } from './fetch_records';
 import { GuardedLoad, type CancellableLoad } from './guarded_load';
 import { daysQuery } from '../reports/days_query';
+import { monthKeys } from '../locales/month_keys';
 import { branchQuery } from './branch_query';
 
 /** The wait before the dashboard's requests leave. */
 const loadDelayMs = 2000;
-
-const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** The selection a request was built for, and the day it was built on. */
 interface Asked {
@@ -158,7 +157,7 @@ export class DashboardController {
       }, this.age),
       this.load(Endpoints.dashboardHome, readMonthlyTotals, (monthlyTotals) => {
         this.monthlyTotals = monthlyTotals;
-        this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => ({ month, amount: monthlyTotals[index] ?? 0 })) : [];
+        this.chartPoints = monthlyTotals.length === monthKeys.length ? monthKeys.map((month, index) => ({ month, amount: monthlyTotals[index] ?? 0 })) : [];
       }),
       this.load(Endpoints.salesByCustomers, readTopEntries, (customers) => {
         this.topCustomers = customers;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeOfTexts } from '../../../test_support/locale_of_texts';
+import { monthKeys } from '../../../locales/month_keys';
+import type { MonthlySales } from '../../../model/dashboard_answers';
 import { en } from '../../../locales/en';
 import { ar } from '../../../locales/ar';
 import type { Texts } from '../../../locales/texts';
@@ -9,7 +11,7 @@ import { buildServiceTypeChartOption, getPieChartColor } from './service_type_ch
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const arabicMonths = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
-const points = months.map((month, index) => ({ month, amount: 100 * (index + 1) + 0.5 }));
+const points = monthKeys.map((month, index) => ({ month, amount: 100 * (index + 1) + 0.5 }));
 const monthlyTotals = points.map((point) => point.amount);
 
 afterEach(() => {
@@ -43,7 +45,7 @@ describe('the monthly sales chart', () => {
 
   /** The texts of the value axis's labels in an SVG drawing of the chart, top to bottom. */
   function valueLabels(strings: Texts, monthlyAmounts: readonly number[]): string[] {
-    const chartPoints = months.map((month, index) => ({ month, amount: monthlyAmounts[index] ?? 0 }));
+    const chartPoints = monthKeys.map((month, index) => ({ month, amount: monthlyAmounts[index] ?? 0 }));
     // The chart's box on a phone 360 pixels wide, inside its card.
     const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 352, height: 260 });
     chart.setOption(buildSalesChartOption({ strings, direction: localeOfTexts(strings).direction, points: chartPoints, monthlyTotals: chartPoints.map((point) => point.amount) }));
@@ -61,9 +63,12 @@ describe('the monthly sales chart', () => {
     expect(valueLabels(strings, [3000, 120])).toEqual(['QAR 3,000', 'QAR 2,500', 'QAR 2,000', 'QAR 1,500', 'QAR 1,000', 'QAR 500', 'QAR 0']);
   });
 
-  it('shows a month it does not know as the controller named it', () => {
-    const option = asData(buildSalesChartOption({ strings: ar, direction: localeOfTexts(ar).direction, points: [{ month: 'Jan', amount: 1 }, { month: 'Thirteenth', amount: 2 }], monthlyTotals: [1, 2] }));
-    expect(option.xAxis).toMatchObject({ data: ['يناير', 'Thirteenth'] });
+  it('names each point by its month, and compiles no point of a month that is not one of the twelve', () => {
+    // @ts-expect-error: a point names its month by one of the month texts' keys
+    const thirteenth: MonthlySales = { month: 'Thirteenth', amount: 2 };
+    const option = asData(buildSalesChartOption({ strings: ar, direction: localeOfTexts(ar).direction, points: [{ month: 'january', amount: 1 }, { month: 'december', amount: 2 }], monthlyTotals: [1, 2] }));
+    expect(option.xAxis).toMatchObject({ data: ['يناير', 'ديسمبر'] });
+    expect(thirteenth.amount).toBe(2);
   });
 
   it('draws one smooth curve through the points with its axes styled', () => {

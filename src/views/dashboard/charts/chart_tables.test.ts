@@ -8,7 +8,7 @@ describe('the charts as tables', () => {
     [en, { caption: 'Sale Summary', headers: ['Month', 'Sale'], rows: [['Jan', 'QAR 1,250.50'], ['Feb', 'QAR 0.00']] }],
     [ar, { caption: 'ملخص البيع', headers: ['شهر', 'المبيعات'], rows: [['يناير', 'QAR 1,250.50'], ['فبراير', 'QAR 0.00']] }],
   ])('give each month of the sales chart with its sales, in the language of the screen', (strings, table) => {
-    expect(salesChartTable(strings, [{ month: 'Jan', amount: 1250.5 }, { month: 'Feb', amount: 0 }])).toEqual(table);
+    expect(salesChartTable(strings, [{ month: 'january', amount: 1250.5 }, { month: 'february', amount: 0 }])).toEqual(table);
   });
 
   it('give each service type its sales and share, a type without a name or figure included', () => {

@@ -1,7 +1,6 @@
 import { formatCurrencyAmount } from '../../../common_utils/value_formats';
 import type { Texts } from '../../../locales/texts';
 import type { MonthlySales, ServiceTypeSales } from '../../../model/dashboard_answers';
-import { monthName } from './sales_chart_option';
 import { sliceValue } from './service_type_chart_option';
 
 /** A chart's figures as a table, for those who cannot see the chart: its title, its column headers, its rows. */
@@ -16,7 +15,7 @@ export function salesChartTable(strings: Texts, points: readonly MonthlySales[] 
   return {
     caption: strings.saleSummary,
     headers: [strings.month, strings.saleSeries],
-    rows: points.map((point) => [monthName(point.month, strings), formatCurrencyAmount(point.amount)]),
+    rows: points.map((point) => [strings[point.month], formatCurrencyAmount(point.amount)]),
   };
 }
 

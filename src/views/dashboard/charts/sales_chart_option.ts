@@ -1,7 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { escapeHtml } from '../../../common_utils/escape_html';
 import { AppStyles } from '../../../constants/app_styles';
-import { en } from '../../../locales/en';
 import type { Texts } from '../../../locales/texts';
 import type { MonthlySales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
@@ -35,14 +34,6 @@ export function salesSplineSeries(points: readonly MonthlySales[], name: string)
 export function valueAxisBounds(monthlyTotals: readonly number[] | undefined): { min?: number; max?: number } {
   if (monthlyTotals === undefined || monthlyTotals.length === 0) return {};
   return { min: Math.floor(Math.min(...monthlyTotals)), max: Math.ceil(Math.max(...monthlyTotals)) };
-}
-
-const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'] as const;
-
-/** A point's month in the language of `strings`; the points name their months in English. */
-export function monthName(month: string, strings: Texts): string {
-  const key = monthKeys.find((candidate) => en[candidate] === month);
-  return key === undefined ? month : strings[key];
 }
 
 /** What the chart gives the tooltip of a tapped point. */
@@ -82,7 +73,7 @@ export function buildSalesChartOption({ strings, direction, points = [], monthly
     },
     xAxis: {
       type: 'category',
-      data: points.map((point) => monthName(point.month, strings)),
+      data: points.map((point) => strings[point.month]),
       inverse: rtl,
       boundaryGap: true,
       axisLine: { show: false },
