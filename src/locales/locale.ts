@@ -1,10 +1,10 @@
 import type { SearchFolding } from '../common_utils/search_text';
 import type { Texts } from './texts';
 
-/**
- * Everything the app does differently in one language: its texts, direction, plural rules, order of names and
- * search. Its documents follow its direction (a right-to-left document is set in the PDF theme's Arabic face).
- */
+/** The families of the PDF theme a document's texts can be set in: the report font (Roboto), or the Arabic one. */
+export type DocumentFont = 'report' | 'arabic';
+
+/** Everything the app does differently in one language: its texts, direction, plural rules, order of names, search and document font. */
 export interface Locale {
   /** The language's tag (BCP 47): the `lang` of its screens and documents, and the language of its plural rules. */
   readonly code: string;
@@ -20,6 +20,8 @@ export interface Locale {
   readonly collation: string;
   /** The spellings of the language that searches write alike. */
   readonly searchFolding: SearchFolding;
+  /** The family its documents are set in. */
+  readonly documentFont: DocumentFont;
   /** The fill of its choice in the language dialog. */
   readonly choiceFill: string;
 }

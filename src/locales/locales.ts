@@ -6,7 +6,7 @@ import type { Texts } from './texts';
 
 /**
  * The languages of the app, in the order the language dialog lists them. A new language is its texts file and
- * one entry here (and, for a right-to-left script other than Arabic, its font in the PDF theme).
+ * one entry here (and, for a script that neither Roboto nor the Arabic font draws, its font in the PDF theme).
  */
 export const locales = {
   en: {
@@ -19,6 +19,7 @@ export const locales = {
     plurals: new Intl.PluralRules('en'),
     collation: 'en',
     searchFolding: {},
+    documentFont: 'report',
     choiceFill: AppColors.englishButton,
   },
   ar: {
@@ -40,6 +41,7 @@ export const locales = {
         ['\u0649', '\u064A'],
       ],
     },
+    documentFont: 'arabic',
     choiceFill: AppColors.arabicButton,
   },
 } as const satisfies Record<string, Locale>;

@@ -164,11 +164,12 @@ describe('the sections', () => {
   it('in English are read left to right; in Arabic right to left, with the Arabic title, headers and total label', () => {
     const records: SaleRecord[] = [{ transaction_date: date('2024-05-31'), total_amount: '12.5' }];
     const english = sectionOf(sales, records);
-    expect(english.rightToLeft).toBeUndefined();
+    expect([english.rightToLeft, english.font]).toEqual([undefined, undefined]);
     const arabic = sectionOf(sales, records, ar);
     expect(arabic).toEqual({
       title: 'مبيعات',
       rightToLeft: true,
+      font: 'arabic',
       blocks: [
         {
           kind: 'table',

@@ -29,7 +29,8 @@ export function documentSections(reports: readonly ReportRecords[], locale: Loca
     const total = recordsTotal(definition, records);
     const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total.amount, notCountedNote(locale, total)), gapBlock(20)])];
     const direction = locale.direction === 'rtl' ? { rightToLeft: true } : {};
-    return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, blocks }];
+    const font = locale.documentFont === 'report' ? {} : { font: locale.documentFont };
+    return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, ...font, blocks }];
   });
 }
 
