@@ -119,6 +119,8 @@ export const ar = {
   pickFirstDay: 'اختر اليوم الأول',
   pickLastDay: 'اختر الآن اليوم الأخير',
   endBeforeStart: 'لا يمكن أن يسبق اليوم الأخير اليوم الأول',
+  todayDay: 'اليوم، {day}',
+  selectedDay: '{day}، محدد',
   apply: 'تطبيق',
   cancel: 'إلغاء',
   comparedWithBefore: 'مقارنة بالأيام السابقة',

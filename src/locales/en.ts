@@ -125,6 +125,9 @@ export const en = {
   pickFirstDay: 'Tap the first day',
   pickLastDay: 'Now tap the last day',
   endBeforeStart: 'The last day cannot come before the first',
+  // The name of a day's button in the range picker, {day} its date (see the locale's dayFormat).
+  todayDay: 'Today, {day}',
+  selectedDay: '{day}, selected',
   apply: 'Apply',
   cancel: 'Cancel',
   comparedWithBefore: 'compared with the days before',

@@ -16,6 +16,11 @@ export interface Locale {
   readonly texts: Texts;
   /** The plural category of a count, which picks the form of a plural text (see plural_text.ts). */
   readonly plurals: Intl.PluralRules;
+  /**
+   * The date of a day's button in the range picker (a date-fns pattern), which holds the day's number as the
+   * button shows it, so the name holds the visible text for those who speak to their phone.
+   */
+  readonly dayFormat: string;
   /** The tag of the order names are sorted in. */
   readonly collation: string;
   /** The spellings of the language that searches write alike. */

@@ -17,6 +17,8 @@ export const locales = {
     // English, the source of every key, is checked for its own plural forms here.
     texts: en satisfies Texts<'one' | 'other'>,
     plurals: new Intl.PluralRules('en'),
+    // "Tuesday, 1 December 2026" rather than "December 1st".
+    dayFormat: 'EEEE, d MMMM y',
     collation: 'en',
     searchFolding: {},
     documentFont: 'report',
@@ -29,6 +31,7 @@ export const locales = {
     direction: 'rtl',
     texts: ar,
     plurals: new Intl.PluralRules('ar'),
+    dayFormat: 'PPPP',
     collation: 'ar',
     searchFolding: {
       // Tashkeel (fathatan to sukun), the superscript alef and the tatweel: marks and stretching, never typed in a search.

@@ -9,7 +9,10 @@ import { LocaleContext } from './locale_context';
 import type { Texts } from '../../locales/texts';
 import DateRangeDialog from './date_range_dialog';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const today = new Date(2026, 11, 15, 18, 30);
 
@@ -75,6 +78,20 @@ describe('the range picker', { timeout: 15_000 }, () => {
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(onApply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['English', en, 'Today, Tuesday, 15 December 2026', 'Tuesday, 1 December 2026', 'Tuesday, 1 December 2026, selected'],
+    ['Arabic', ar, 'اليوم، الثلاثاء، 15 ديسمبر 2026', 'الثلاثاء، 1 ديسمبر 2026', 'الثلاثاء، 1 ديسمبر 2026، محدد'],
+  ])("in %s, names today's button and a tapped day's in the language", async (_, strings, todayName, dayName, selectedName) => {
+    // The calendar's today is the clock's.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    const user = userEvent.setup();
+    const { dialog } = openPicker(strings);
+    expect(within(dialog).getByRole('button', { name: todayName })).toBeEnabled();
+    await user.click(within(dialog).getByRole('button', { name: dayName }));
+    expect(within(dialog).getByRole('button', { name: selectedName })).toBeInTheDocument();
   });
 
   it('speaks Arabic right to left, with Arabic month and day names', async () => {
