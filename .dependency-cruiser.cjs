@@ -28,6 +28,9 @@ const appLevels = [
   ['api', '^src/api/'],
   ['session', '^src/session/'],
   ['platform', '^src/platform/'],
+  // The languages: each one's texts, direction, order of names, search and document font, from constants and
+  // common_utils below.
+  ['locales', '^src/locales/'],
   ['common', '^src/(constants|common_utils)/'],
 ];
 

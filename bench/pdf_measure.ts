@@ -1,4 +1,4 @@
-import { englishStrings } from '../src/constants/strings';
+import { locales } from '../src/locales/locales';
 import { loadPdfEngine } from '../src/documents/pdf/load_pdf_engine';
 import { buildPdfDocument } from '../src/documents/pdf/pdf_document';
 import type { PdfFontSource } from '../src/documents/pdf/pdf_font_source';
@@ -25,12 +25,12 @@ export interface PdfBenchWindow {
  */
 export async function measurePdfBuilds(runs: number, fonts: PdfFontSource): Promise<PdfBuildTimes> {
   const reports = [{ definition: sales, records: benchSales() }];
-  const [table] = documentSections(reports, englishStrings)[0]?.blocks ?? [];
+  const [table] = documentSections(reports, locales.en)[0]?.blocks ?? [];
   if (table?.kind !== 'table') throw new Error('the sales document starts with no table');
   const bare = bareTableDefinition(table);
   const [{ pdfmake }, bareFonts] = await Promise.all([loadPdfEngine(), bareTableFonts(fonts)]);
   // As the app builds it: the cells and the total worked out from the records, then the layout.
-  const ours = (): Promise<unknown> => buildPdfDocument(documentSections(reports, englishStrings), fonts);
+  const ours = (): Promise<unknown> => buildPdfDocument(documentSections(reports, locales.en), fonts);
   const plain = (): Promise<unknown> => {
     // Fonts are pdfmake's global setting, which the report document sets to its own before each build.
     pdfmake.setFonts(bareFonts);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { demoSignIn, e2ePorts } from '../config/demo';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
-import { stringsFor } from '../src/constants/strings';
+import { localeOfStored } from '../src/locales/locales';
 import { reportPages } from '../src/reports/report_pages';
 import { BranchSelectionPage } from './pages/branch_selection_page';
 import { ReportPageObject } from './pages/report_page';
@@ -82,7 +82,7 @@ for (const language of ['English', 'Arabic'] as const) {
 for (const language of ['English', 'Arabic'] as const) {
   for (const [name, { title }] of Object.entries(reportPages)) {
     test(`the ${name} report is accessible and holds at twice the text size, in ${language}`, async ({ page }) => {
-      const strings = stringsFor(language);
+      const strings = localeOfStored(language).texts;
       const dashboard = await openDashboard(page, language);
       await dashboard.openDrawer();
       await dashboard.drawerEntry(strings[title]).click();
@@ -107,7 +107,7 @@ for (const language of ['English', 'Arabic'] as const) {
 
 for (const language of ['English', 'Arabic'] as const) {
   test(`the range picker of the period tabs is accessible, in ${language}`, async ({ page }) => {
-    const strings = stringsFor(language);
+    const strings = localeOfStored(language).texts;
     const dashboard = await openDashboard(page, language);
     await dashboard.tab(strings.dateRange).click();
     const picker = page.getByRole('dialog', { name: strings.dateRange });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { stringsFor } from '../src/constants/strings';
+import { localeOfStored } from '../src/locales/locales';
 import { ReportPageObject } from './pages/report_page';
 import { openDashboard } from './support/open_dashboard';
 
@@ -78,7 +78,7 @@ async function expectFiguresInOrder(page: Page, screen: string, among: readonly 
 }
 
 test('in Arabic, every figure below zero reads as in English, its minus sign first: totals, changes, table rows, total lines and cards', async ({ page }) => {
-  const strings = stringsFor('Arabic');
+  const strings = localeOfStored('Arabic').texts;
   await answerNegativeAmounts(page);
   const dashboard = await openDashboard(page, 'Arabic');
   await expect(dashboard.screen().getByTestId('change-cash_in_hand')).toHaveText(/^-\d/);

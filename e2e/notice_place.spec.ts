@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { stringsFor } from '../src/constants/strings';
+import { localeOfStored } from '../src/locales/locales';
 import { ReportPageObject } from './pages/report_page';
 import { setTextSize } from './support/accessibility';
 import { openDashboard, type Language } from './support/open_dashboard';
@@ -35,7 +35,7 @@ async function coveredButtons(notice: Locator, buttons: Locator): Promise<string
 
 for (const language of ['English', 'Arabic'] as const satisfies readonly Language[]) {
   test(`the failure notice stands above a report's document buttons, at the default and twice the text size, and at the bottom of a screen without them, in ${language}`, async ({ page }) => {
-    const strings = stringsFor(language);
+    const strings = localeOfStored(language).texts;
     const dashboard = await openDashboard(page, language);
     await dashboard.openDrawer();
     await dashboard.drawerEntry(strings.sales).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stringsFor } from '../src/constants/strings';
+import { localeOfStored } from '../src/locales/locales';
 import { ReportPageObject } from './pages/report_page';
 import { openDashboard } from './support/open_dashboard';
 
@@ -27,7 +27,7 @@ const startedMotion = (page: Page): Promise<string[]> => page.evaluate(() => (wi
 
 /** The drawer, its language dialog, a button, a notice, a period tab, a report and its range picker, as a person goes through them. */
 async function goThroughTheScreens(page: Page): Promise<void> {
-  const strings = stringsFor('English');
+  const strings = localeOfStored('English').texts;
   const dashboard = await openDashboard(page, 'English');
   await dashboard.openDrawer();
   await dashboard.drawerEntry(strings.languageLabel).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoSignIn } from '../config/demo';
 import { defaultDemoDomain } from '../demo-server/seed/demo_businesses';
-import { stringsFor } from '../src/constants/strings';
+import { localeOfStored } from '../src/locales/locales';
 import { BranchSelectionPage } from './pages/branch_selection_page';
 import { DashboardPageObject } from './pages/dashboard_page';
 import { openBranches, openSignIn, signInTexts, type Language } from './support/open_dashboard';
@@ -19,7 +19,7 @@ const focusRingShown = (page: Page): Promise<boolean> =>
 
 for (const language of ['English', 'Arabic'] as const satisfies readonly Language[]) {
   test(`each screen opened takes the focus to its title, and a closed one gives it back to what opened it, in ${language}`, async ({ page }) => {
-    const strings = stringsFor(language);
+    const strings = localeOfStored(language).texts;
     const texts = signInTexts[language];
     const signIn = await openSignIn(page, language);
     // The screen the app opens with leaves the focus where the page load put it.

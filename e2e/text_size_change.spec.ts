@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stringsFor } from '../src/constants/strings';
+import { localeOfStored } from '../src/locales/locales';
 import { ReportPageObject } from './pages/report_page';
 import { setTextSize } from './support/accessibility';
 import { openDashboard } from './support/open_dashboard';
@@ -30,7 +30,7 @@ function spoiltEntries(page: Page): Promise<string[]> {
 
 for (const [report, layout] of [['sales', 'rows'], ['inventoryReport', 'cards']] as const) {
   test(`a change of the text size while the ${report} report is open gives its ${layout} their new size at once`, async ({ page }) => {
-    const strings = stringsFor('English');
+    const strings = localeOfStored('English').texts;
     const dashboard = await openDashboard(page, 'English');
     await dashboard.openDrawer();
     await dashboard.drawerEntry(strings[report]).click();

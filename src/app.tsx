@@ -19,7 +19,7 @@ export function App({ navigator }: { navigator: Navigator }) {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <GlobalStyles styles={pageStyleRules} />
-      <NoticeHost language={() => navigator.language}>
+      <NoticeHost language={() => navigator.locale}>
         <NavigatorView navigator={navigator} />
       </NoticeHost>
     </ThemeProvider>

@@ -6,5 +6,5 @@ import { ReportScreen } from './views/reports/report_screen';
 /** The dashboard and the report screens, with their controllers and the report definitions: a chunk the sign-in screen never waits for. */
 export const laterScreens: LaterScreens = {
   dashboard: (services, branchName) => new DashboardPage(services, branchName),
-  report: (route, strings, services) => new ReportScreen(route, reportPages[route.report], strings, services),
+  report: (route, locale, services) => new ReportScreen(route, reportPages[route.report], locale, services),
 };

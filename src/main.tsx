@@ -4,7 +4,6 @@ import { buildServerSettings } from './api/build_server_settings';
 import type { AppServices } from './app_services';
 import { App } from './app';
 import { whenIdle } from './common_utils/when_idle';
-import { englishStrings } from './constants/strings';
 import { LoadedOnce } from './navigation/loaded_once';
 import { Navigator } from './navigation/navigator';
 import { SnackbarFailureNotices } from './notices/snackbar_failure_notices';
@@ -28,7 +27,7 @@ async function main(): Promise<void> {
   const platform = await openPlatform();
   const notices = new SnackbarFailureNotices();
   // A notice raised by a save at start-up waits for the notice host (see SnackbarFailureNotices).
-  const { session, answers } = await openStores(platform, { notKept: () => notices.showFailure(englishStrings.sessionNotKept) });
+  const { session, answers } = await openStores(platform, { notKept: () => notices.showFailure('sessionNotKept') });
   // The dashboard's and the reports' code: fetched once the first screen is drawn, or at once when one opens before that.
   const laterScreens = new LoadedOnce(async () => (await import('./later_screens')).laterScreens);
   const navigator = new Navigator((route) => createScreen(route, services, laterScreens));

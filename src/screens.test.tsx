@@ -11,6 +11,7 @@ import { LogIn } from './views/auth/login';
 import { BranchListPage } from './views/branches/branch_list_page';
 import { DashboardPage } from './views/dashboard/dashboard_page';
 import { ReportScreen } from './views/reports/report_screen';
+import { locales } from './locales/locales';
 
 describe('firstRoute', () => {
   it.each<[string, Partial<Record<SessionKey, SessionValue>>, Route]>([
@@ -44,7 +45,7 @@ describe('createScreen', () => {
   ])('opens a report in the language of the moment it is opened, its code %s', async (_, later) => {
     const services = testServices('shop.test', await memorySession({ language: 'Arabic' }), new ScriptedTransport(() => jsonAnswer(200, [])));
     const opened = createScreen({ screen: 'report', report: 'notifications' }, services, later());
-    services.preferences.setLanguage('English');
+    services.preferences.setLocale(locales.en);
     const screen = opened instanceof Promise ? (await opened)() : opened;
     expect(screen instanceof ReportScreen && screen.title).toBe('إشعارات');
   });

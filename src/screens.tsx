@@ -1,5 +1,5 @@
 import type { AppServices } from './app_services';
-import type { Strings } from './constants/strings';
+import type { Locale } from './locales/locale';
 import type { LoadedOnce } from './navigation/loaded_once';
 import type { Screen } from './navigation/navigator';
 import type { Route } from './navigation/routes';
@@ -12,7 +12,7 @@ type ReportRoute = Extract<Route, { screen: 'report' }>;
 /** The screens that come after branch selection, whose code (see later_screens.ts) loads apart from the first screens'. */
 export interface LaterScreens {
   dashboard(services: AppServices, branchName: string): Screen;
-  report(route: ReportRoute, strings: Strings, services: AppServices): Screen;
+  report(route: ReportRoute, locale: Locale, services: AppServices): Screen;
 }
 
 /**
@@ -28,8 +28,8 @@ export function createScreen(route: Route, services: AppServices, later: LoadedO
     case 'dashboard':
       return laterScreen(services, later, (screens) => screens.dashboard(services, route.branchName));
     case 'report': {
-      const { strings } = services.preferences;
-      return laterScreen(services, later, (screens) => screens.report(route, strings, services));
+      const { locale } = services.preferences;
+      return laterScreen(services, later, (screens) => screens.report(route, locale, services));
     }
   }
 }
@@ -39,7 +39,7 @@ function laterScreen(services: AppServices, later: LoadedOnce<LaterScreens>, mak
   const made = later.use(make);
   if (!(made instanceof Promise)) return made;
   return made.catch((error: unknown) => {
-    services.notices.showFailure('Request failed');
+    services.notices.showFailure('requestFailed');
     throw error;
   });
 }

@@ -16,8 +16,8 @@ export type SortableKind = 'amount' | 'quantity' | 'date' | 'text';
 
 export type SortDirection = 'ascending' | 'descending';
 
-/** The language whose order names are sorted in. */
-export type CollationLanguage = 'ar' | 'en';
+/** The tag (BCP 47) of the language whose order names are sorted in. */
+export type CollationLanguage = string;
 
 /** Each value's rank in its column's order, equal values sharing one, and -1 for a value with no place in it. */
 export interface ValueRanks {

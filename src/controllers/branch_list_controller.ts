@@ -24,7 +24,7 @@ export class BranchListController {
       const { records } = await fetchKeptRecords(this.api, this.services, {
         path: Endpoints.branches,
         query: {},
-        failureMessage: 'Request failed branch_list',
+        failureMessage: 'requestFailedBranchList',
         fromJson: readBranchList,
         // The branches kept from the last time are shown while the list loads.
         showKept: (kept) => this.setBranches(kept),

@@ -28,7 +28,7 @@ async function loadAll(controller: DashboardController): Promise<void> {
   await loading;
 }
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const months = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 const monthly = (totals: unknown) => (path: string) => jsonAnswer(200, path === Endpoints.dashboardHome ? totals : []);
 
 describe('DashboardController', () => {

@@ -19,12 +19,11 @@ import { fetchAndKeep, keptRecords } from './kept_records';
 import { requestRecords } from './fetch_records';
 import { GuardedLoad, type CancellableLoad } from './guarded_load';
 import { daysQuery } from '../reports/days_query';
+import { monthKeys } from '../locales/month_keys';
 import { branchQuery } from './branch_query';
 
 /** The wait before the dashboard's requests leave. */
 const loadDelayMs = 2000;
-
-const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** The selection a request was built for, and the day it was built on. */
 interface Asked {
@@ -158,7 +157,7 @@ export class DashboardController {
       }, this.age),
       this.load(Endpoints.dashboardHome, readMonthlyTotals, (monthlyTotals) => {
         this.monthlyTotals = monthlyTotals;
-        this.chartPoints = monthlyTotals.length === monthLabels.length ? monthLabels.map((month, index) => ({ month, amount: monthlyTotals[index] ?? 0 })) : [];
+        this.chartPoints = monthlyTotals.length === monthKeys.length ? monthKeys.map((month, index) => ({ month, amount: monthlyTotals[index] ?? 0 })) : [];
       }),
       this.load(Endpoints.salesByCustomers, readTopEntries, (customers) => {
         this.topCustomers = customers;
@@ -175,7 +174,7 @@ export class DashboardController {
   /** One load: its kept values shown, or its request sent, its values replaced (on failure, the notice shown and the values kept). */
   private load<T>(path: string, fromJson: (json: unknown) => T, apply: (records: T, asked: Asked) => void, age?: AnswerAge): DashboardLoad {
     // The period is read as the request is built, so a tab tapped during the wait counts.
-    const request = (asked: Asked) => ({ path, query: this.query(selectedDays(asked.selection, asked.today)), failureMessage: 'Request failed', fromJson });
+    const request = (asked: Asked) => ({ path, query: this.query(selectedDays(asked.selection, asked.today)), failureMessage: 'requestFailed' as const, fromJson });
     const ask = (): Asked => ({ selection: this.period, today: new Date() });
     return {
       showKept: async () => {

@@ -47,14 +47,14 @@ describe('fetchRecords', () => {
   it.each(transports.flatMap((over) => deepAnswers.map(([what, text]) => [over, what, text] as const)))('over the %s, shows the notice of the call site for %s', async (over, _, text) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const services = await servicesAnswering(over, () => jsonText(text));
-    const reading = await fetchRecords(new ApiClient(services), services, { path: 'reports/dashboard', query: {}, failureMessage: 'Request failed', fromJson: readDashboardTotals });
+    const reading = await fetchRecords(new ApiClient(services), services, { path: 'reports/dashboard', query: {}, failureMessage: 'requestFailed', fromJson: readDashboardTotals });
     expect(reading.records).toBeUndefined();
     expect(services.notices.messages).toEqual(['Request failed']);
   });
 
   it.each(transports.flatMap((over) => depths.map((depth) => [over, depth] as const)))('over the %s, reads the totals beside a field nested %i deep that it does not keep', async (over, depth) => {
     const services = await servicesAnswering(over, () => jsonText(`{"total_sales":"10.00","extra":${deepObject(depth)}}`));
-    const reading = await fetchRecords(new ApiClient(services), services, { path: 'reports/dashboard', query: {}, failureMessage: 'Request failed', fromJson: readDashboardTotals });
+    const reading = await fetchRecords(new ApiClient(services), services, { path: 'reports/dashboard', query: {}, failureMessage: 'requestFailed', fromJson: readDashboardTotals });
     expect(reading.records?.total_sales).toBe('10.00');
     expect(services.notices.messages).toEqual([]);
   });
@@ -65,13 +65,13 @@ describe('fetchRecords', () => {
     const reading = await fetchRecords(new ApiClient(services), services, {
       path: 'sell',
       query: {},
-      failureMessage: 'Request failed sales',
+      failureMessage: 'requestFailedCashRegister',
       fromJson: () => {
         throw new RangeError('Maximum call stack size exceeded');
       },
     });
     expect(reading.records).toBeUndefined();
-    expect(services.notices.messages).toEqual(['Request failed sales']);
+    expect(services.notices.messages).toEqual(['Request failed cash register']);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 

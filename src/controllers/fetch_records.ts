@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/api_client';
 import { textForm, type FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
+import type { NoticeKey } from '../locales/texts';
 import type { SessionStore } from '../session/session_store';
 import { previewAnswer, readAnswer, successfulJsonStart, type AnswerPreview, type AnswerReading } from './read_answer';
 
@@ -13,7 +14,7 @@ export interface RecordsRequest<T> {
   readonly path: string;
   readonly query: FormFields;
   /** The notice message of the call site. */
-  readonly failureMessage: string;
+  readonly failureMessage: NoticeKey;
   readonly fromJson: (body: unknown) => T;
   /**
    * Draws the first records of a long answer from its JSON text before the answer is parsed and `fromJson`

@@ -44,7 +44,7 @@ export class LoginController {
       if (answer === undefined || token === undefined || token === '') {
         const status = result.statusCode ?? 0;
         this.setRefused(answer !== undefined || (status >= 400 && status <= 499));
-        notices.showFailure('Error');
+        notices.showFailure('signInFailed');
         return;
       }
       session.write('token', token);

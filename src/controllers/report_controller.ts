@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, when } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
-import { isSearching, searchMatcher } from '../common_utils/search_text';
+import { isSearching, searchMatcher } from '../locales/search_text';
 import type { CollationLanguage, SortDirection } from '../common_utils/value_order';
 import type { ReportDefinition, RequestSource, ScreenValue } from '../reports/report_definition';
 import { recordsTotal, type ReportTotal } from '../reports/report_total';

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locales } from '../locales/locales';
 import type { CollationLanguage } from '../common_utils/value_order';
-import { englishStrings } from '../constants/strings';
 import { text } from '../model/field_readers';
 import { listReader, recordReader } from '../model/record_reader';
 import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
@@ -147,7 +147,7 @@ describe('searching a report', () => {
     let reads = 0;
     const counted: ReportDefinition<{ readonly name?: string }> = {
       title: 'customerDue',
-      source: { kind: 'request', endpoint: 'names', query: () => ({}), read: listReader(recordReader({ name: text }, 'name'), 'names'), failureMessage: 'Request failed' },
+      source: { kind: 'request', endpoint: 'names', query: () => ({}), read: listReader(recordReader({ name: text }, 'name'), 'names'), failureMessage: 'requestFailed' },
       layout: {
         kind: 'table',
         rowHeight: 42,
@@ -187,7 +187,7 @@ describe('searching a report', () => {
     controller.setSearch('m');
     const { document } = reportPages.customerDues;
     if (document === undefined) throw new Error('the customer dues have a document');
-    const [page = []] = await readPdfPages(await pageDocument(document, [controller], englishStrings).build());
+    const [page = []] = await readPdfPages(await pageDocument(document, [controller], locales.en).build());
     expect([lineOf(page, 'Hamad'), lineOf(page, 'Ahmed')]).toEqual([
       ['1', '20', 'Hamad'],
       ['2', '20.00', 'Ahmed'],

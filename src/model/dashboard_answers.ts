@@ -2,6 +2,7 @@ import { isNumberText } from '../common_utils/decimal_math';
 import { amountText, asReceived, count, integer, text } from './field_readers';
 import { asJsonArray, listReader, recordReader, type RecordOf } from './record_reader';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
+import type { MonthKey } from '../locales/month_keys';
 
 const totalsFields = {
   total_expenses: amountText,
@@ -52,8 +53,8 @@ export function readMonthlyTotals(json: unknown): readonly number[] {
   return asJsonArray(json, 'monthly totals').map(asNumber);
 }
 
-/** One point of the monthly sales chart, made by the controller. */
+/** One point of the monthly sales chart, made by the controller: the month's text, and its sales. */
 export interface MonthlySales {
-  readonly month: string;
+  readonly month: MonthKey;
   readonly amount: number;
 }

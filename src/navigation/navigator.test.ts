@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, screenReadyWaitMs, type Screen } from './navigator';
+import { locales } from '../locales/locales';
 import type { Route } from './routes';
 
 class NamedScreen implements Screen {
-  readonly language = 'English';
+  readonly locale = locales.en;
   readonly direction = 'ltr';
   constructor(
     readonly name: string,

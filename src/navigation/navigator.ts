@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { delay } from '../common_utils/delay';
-import type { Language } from '../constants/language';
+import type { Locale } from '../locales/locale';
+import { defaultLocale } from '../locales/locales';
 import { sameRoute, type Route } from './routes';
 
 /** A screen on the stack: an object created with its arguments, which draws itself. */
@@ -9,7 +10,7 @@ export interface Screen {
   /** The route it was opened by. */
   readonly route: Route;
   /** The language it is shown in now; the page says the top screen's. */
-  readonly language: Language;
+  readonly locale: Locale;
   /** Whether it is laid out left to right or right to left now. */
   readonly direction: 'ltr' | 'rtl';
   /**
@@ -99,9 +100,9 @@ export class Navigator {
     return this.screens.at(-1);
   }
 
-  /** The language of the screen on top, which the page and its notices speak; English before the first screen. */
-  get language(): Language {
-    return this.top?.language ?? 'English';
+  /** The language of the screen on top, which the page and its notices speak; the default before the first screen. */
+  get locale(): Locale {
+    return this.top?.locale ?? defaultLocale;
   }
 
   push(screen: Screen): void {

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Language } from '../constants/language';
+import { locales } from '../locales/locales';
+
+type Language = 'English' | 'Arabic';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
@@ -55,7 +57,7 @@ describe("the page's language", () => {
     await screen.findByRole('heading', { name: 'لوحة القيادة' }, drawn);
     act(() => services.navigator.open({ screen: 'report', report: 'expenses' }));
     await screen.findByRole('heading', { name: 'نفقات' }, drawn);
-    act(() => services.preferences.setLanguage('English'));
+    act(() => services.preferences.setLocale(locales.en));
     expect(await languages()).toEqual({ page: ['ar', 'rtl'], screen: ['ar', 'rtl'] });
 
     act(() => void services.navigator.pop());
@@ -67,7 +69,7 @@ describe("the page's language", () => {
 describe('drawing the stack', () => {
   /** A screen that counts its drawings, shows a back mark when a screen lies below, and its note. */
   class CountingScreen implements Screen {
-    readonly language = 'English';
+    readonly locale = locales.en;
     readonly direction = 'ltr';
     drawings = 0;
     readonly note = observable.box('first');

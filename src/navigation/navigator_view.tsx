@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { languageTag } from '../constants/language';
 import type { Navigator, Screen } from './navigator';
 import { useScreenFocus } from './screen_focus';
 import { ScreenScrollContext } from './screen_scroll';
@@ -54,7 +53,7 @@ const ScreenContent = observer(function ScreenContent({ screen }: { screen: Scre
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { screens, top } = navigator;
-  const lang = languageTag(navigator.language);
+  const lang = navigator.locale.code;
   const dir = top?.direction ?? 'ltr';
   useEffect(() => {
     document.documentElement.lang = lang;

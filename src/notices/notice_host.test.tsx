@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Language } from '../constants/language';
+import type { Locale } from '../locales/locale';
+import { locales } from '../locales/locales';
 import { NoticeHost } from './notice_host';
 import { SnackbarFailureNotices } from './snackbar_failure_notices';
 
@@ -18,10 +19,10 @@ describe('failure notices', () => {
   it('show "Failed" over the message in white on red, one after another, each for its 3 seconds', async () => {
     vi.useFakeTimers();
     const notices = new SnackbarFailureNotices();
-    render(<NoticeHost language={() => 'English'}><p>screen</p></NoticeHost>);
+    render(<NoticeHost language={() => locales.en}><p>screen</p></NoticeHost>);
     act(() => {
-      notices.showFailure('Request failed');
-      notices.showFailure('Request failed branch_list');
+      notices.showFailure('requestFailed');
+      notices.showFailure('requestFailedBranchList');
     });
 
     const first = screen.getByRole('alert');
@@ -36,18 +37,18 @@ describe('failure notices', () => {
     expect(await shownAfter(2000)).toEqual(['FailedRequest failed branch_list']);
     expect(await shownAfter(3000)).toEqual([]);
 
-    act(() => notices.showFailure('Error'));
+    act(() => notices.showFailure('signInFailed'));
     expect(await shownAfter(100)).toEqual(['FailedError']);
   });
 
   it('speak the language of the app when they show, right to left in Arabic', async () => {
     vi.useFakeTimers();
-    let language: Language = 'Arabic';
+    let language: Locale = locales.ar;
     const notices = new SnackbarFailureNotices();
     render(<NoticeHost language={() => language}><p>screen</p></NoticeHost>);
     act(() => {
-      notices.showFailure('Request failed branch_list');
-      notices.showFailure('Request failed');
+      notices.showFailure('requestFailedBranchList');
+      notices.showFailure('requestFailed');
     });
     const first = screen.getByRole('alert');
     expect(first).toHaveTextContent('فشلفشل طلب قائمة الفروع');
@@ -55,7 +56,7 @@ describe('failure notices', () => {
     expect(first).toHaveAttribute('lang', 'ar');
 
     // The waiting notice is drawn in the language of the moment it shows.
-    language = 'English';
+    language = locales.en;
     expect(await shownAfter(4600)).toEqual(['FailedRequest failed']);
     expect(screen.getByRole('alert')).toHaveAttribute('dir', 'ltr');
   });

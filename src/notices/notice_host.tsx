@@ -1,6 +1,6 @@
 import { SnackbarProvider } from 'notistack';
 import { useEffect, type ReactNode } from 'react';
-import type { Language } from '../constants/language';
+import type { Locale } from '../locales/locale';
 import { FailureNotice } from './failure_notice';
 import { NoticeLanguage } from './notice_language';
 import './notice_host.css';
@@ -13,7 +13,7 @@ export const noticeHostDrawn = new Promise<void>((resolve) => {
 
 interface NoticeHostProps {
   /** The language of the app now: each notice is drawn in it. */
-  readonly language: () => Language;
+  readonly language: () => Locale;
   readonly children: ReactNode;
 }
 

@@ -1,14 +1,20 @@
-import { englishStrings, type Strings } from '../constants/strings';
 import { maxTablePages } from '../documents/pdf/pdf_too_long_error';
+import type { NoticeKey, Texts } from '../locales/texts';
 
-/** The texts of the fixed messages that callers give the failure notices, each in its English text. */
-const messageKeys = ['requestFailed', 'requestFailedCashRegister', 'requestFailedBranchList', 'signInFailed', 'documentNotMade', 'documentTooLong', 'sessionNotKept'] as const;
+/** Every notice's key, to tell one from any other text that reaches the notice host. */
+const noticeKeys: Readonly<Record<NoticeKey, true>> = {
+  requestFailed: true,
+  requestFailedCashRegister: true,
+  requestFailedBranchList: true,
+  signInFailed: true,
+  documentNotMade: true,
+  documentTooLong: true,
+  sessionNotKept: true,
+};
 
-/** A text with the document's page limit in its place. */
-const withPageLimit = (text: string): string => text.replace('{pages}', String(maxTablePages));
+const isNoticeKey = (message: string): message is NoticeKey => Object.hasOwn(noticeKeys, message);
 
-/** A notice's message in the language of `strings`: a fixed message becomes its text there; any other shows as given. */
-export function noticeMessage(message: string, strings: Strings): string {
-  const key = messageKeys.find((candidate) => withPageLimit(englishStrings[candidate]) === message);
-  return key === undefined ? message : withPageLimit(strings[key]);
+/** A notice's message in the language of `texts`, with the document's page limit in its place where it has one. */
+export function noticeMessage(message: string, texts: Texts): string {
+  return isNoticeKey(message) ? texts[message].replace('{pages}', String(maxTablePages)) : message;
 }

@@ -1,4 +1,5 @@
 import { enqueueSnackbar } from 'notistack';
+import type { NoticeKey } from '../locales/texts';
 import type { FailureNotices } from './failure_notices';
 import { noticeHostDrawn } from './notice_host';
 
@@ -7,10 +8,10 @@ import { noticeHostDrawn } from './notice_host';
  * for a new one, so the notices wait here and each is shown for its full 3 seconds after the one before.
  */
 export class SnackbarFailureNotices implements FailureNotices {
-  private readonly waiting: string[] = [];
+  private readonly waiting: NoticeKey[] = [];
   private showing = false;
 
-  showFailure(message: string): void {
+  showFailure(message: NoticeKey): void {
     this.waiting.push(message);
     if (!this.showing) this.showNext();
   }

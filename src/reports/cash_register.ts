@@ -55,7 +55,7 @@ export const cashRegister: ReportDefinition<CashRegisterRecord> = {
     // The selected dates, or only today's as the end for all time.
     query: (days, today) => (days ? daysQuery(days) : { end_date: formatRequestDate(today) }),
     read: listReader(recordReader(registerFields, 'cash register'), 'cash register list'),
-    failureMessage: 'Request failed cash register',
+    failureMessage: 'requestFailedCashRegister',
     // One delayed load at a time: a tab tapped meanwhile changes only the period, and the cards of the period
     // asked for are shown.
     delayMs: registerLoadDelayMs,

@@ -44,7 +44,7 @@ export function dueReport(contactType: 'customer' | 'supplier'): ReportDefinitio
       endpoint: Endpoints.customerSupplierDues,
       query: () => ({ contact_type: contactType }),
       read: readContacts,
-      failureMessage: 'Request failed',
+      failureMessage: 'requestFailed',
     },
     layout: {
       kind: 'table',

@@ -39,7 +39,7 @@ export const expenses: ReportDefinition<ExpenseRecord> = {
     endpoint: Endpoints.expenses,
     query: daysQuery,
     read: readExpenses,
-    failureMessage: 'Request failed',
+    failureMessage: 'requestFailed',
   },
   layout: {
     kind: 'table',

@@ -47,7 +47,7 @@ export const inventory: ReportDefinition<ProductStockRecord> = {
     endpoint: Endpoints.productStock,
     query: daysQuery,
     read: readProductStock,
-    failureMessage: 'Request failed',
+    failureMessage: 'requestFailed',
   },
   layout: {
     kind: 'cards',

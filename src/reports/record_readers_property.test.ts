@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { englishStrings } from '../constants/strings';
+import { locales } from '../locales/locales';
+import { en } from '../locales/en';
 import { readBranchList } from '../model/branch_list_answer';
 import { readDashboardTotals, readMonthlyTotals, readServiceTypeSales, readTopEntries } from '../model/dashboard_answers';
 import { readSignInAnswer } from '../model/sign_in_answer';
@@ -64,9 +65,9 @@ describe('every answer reader', () => {
 function shownTexts(definition: AnyReportDefinition, records: readonly object[]): unknown {
   const { layout } = definition;
   const screen = records.map((record, index) =>
-    layout.kind === 'table' ? rowTexts(layout.columns, record, index) : cardTexts(layout.lines, record, index, englishStrings),
+    layout.kind === 'table' ? rowTexts(layout.columns, record, index) : cardTexts(layout.lines, record, index, en),
   );
-  return [screen, recordsTotal(definition, records), documentSections([{ definition, records }], englishStrings)];
+  return [screen, recordsTotal(definition, records), documentSections([{ definition, records }], locales.en)];
 }
 
 describe('every report', () => {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings, type Strings } from '../constants/strings';
+import { locales } from '../locales/locales';
+import { localeOfTexts } from '../test_support/locale_of_texts';
+import { en } from '../locales/en';
+import { ar } from '../locales/ar';
+import type { Texts } from '../locales/texts';
 import type { CsvCell } from '../documents/csv/csv_section';
 import { LaterDate } from '../model/iso_date';
 import { cashRegister } from './cash_register';
@@ -22,7 +26,7 @@ const date = (text: string) => new LaterDate(text);
 
 /** The rows of one report's table, in English. */
 function rowsOf(shown: ReportRecords): readonly (readonly CsvCell[])[] {
-  const [section] = csvSections([shown], englishStrings);
+  const [section] = csvSections([shown], locales.en);
   return section?.rows ?? [];
 }
 
@@ -46,7 +50,7 @@ describe('the CSV tables of the reports', () => {
       ['Open Date', 'Close Date', 'User', 'Opening Balance', 'Cash Sale', 'Card Sale', 'Online Sale', 'Credit Sale', 'Total Sale', 'Cash Received', 'Supplier Payment', 'Expense', 'Expected Cash In Hand', 'Actual Cash', 'Difference Noticed', 'Cash Withdraw', 'Cash Returned Cash Box'],
     ],
   ])('%s: the screen\'s labels head the columns, no rows without records', (_, shown, headers) => {
-    const [section, ...others] = csvSections([shown], englishStrings);
+    const [section, ...others] = csvSections([shown], locales.en);
     expect([section?.headers, section?.rows, others]).toEqual([headers, [], []]);
   });
 
@@ -55,7 +59,7 @@ describe('the CSV tables of the reports', () => {
     ['inventory', report(inventory, []), ['رمز التخزين التعريفي', 'منتج', 'المتغير', 'فئة', 'موقع', 'سعر بيع الوحدة', 'المخزون الحالي', 'قيمة المخزون الحالية (حسب سعر الشراء)', 'قيمة المخزون الحالية (حسب سعر البيع)', 'الربح المحتمل', 'إجمالي الوحدات المباعة']],
     ['cash register', report(cashRegister, []), ['تاريخ الفتح', 'تاريخ الإغلاق', 'مستخدم', 'الرصيد الافتتاحي']],
   ])('%s: in Arabic, the Arabic labels without their colons', (_, shown, headers) => {
-    const [section] = csvSections([shown], arabicStrings);
+    const [section] = csvSections([shown], locales.ar);
     expect(section?.headers.slice(0, headers.length)).toEqual(headers);
     expect(section?.headers.filter((header) => header.endsWith(':'))).toEqual([]);
   });
@@ -112,27 +116,27 @@ describe('the CSV tables of the reports', () => {
     expect(rowsOf(shown)).toEqual(rows);
   });
 
-  it.each<[string, ReportRecords, Strings, CsvCell[][] | undefined]>([
-    ['sales: the total of the amounts, as a spreadsheet amount', report(sales, [{ total_amount: '10.00' }, { total_amount: 0.1 }, {}]), englishStrings, [['Total:', '10.10']]],
+  it.each<[string, ReportRecords, Texts, CsvCell[][] | undefined]>([
+    ['sales: the total of the amounts, as a spreadsheet amount', report(sales, [{ total_amount: '10.00' }, { total_amount: 0.1 }, {}]), en, [['Total:', '10.10']]],
     [
       'sales: a total that leaves out values that are not numbers says how many',
       report(sales, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }]),
-      englishStrings,
+      en,
       [['Total:', '10.10'], ['1 value is not a number and is not counted']],
     ],
-    ['dues, in Arabic: two left out', report(customerDues, [{ due: 'n/a' }, { due: '5' }, { due: { amount: 1 } }]), arabicStrings, [['المجموع:', '5.00'], ['قيمتان ليستا رقمين ولم تحتسبا']]],
-    ['expenses without records: a zero total', report(expenses, []), englishStrings, [['Total:', '0.00']]],
-    ['inventory, which has no total', report(inventory, [{ stock: 'NaN' }]), englishStrings, undefined],
+    ['dues, in Arabic: two left out', report(customerDues, [{ due: 'n/a' }, { due: '5' }, { due: { amount: 1 } }]), ar, [['المجموع:', '5.00'], ['قيمتان ليستا رقمين ولم تحتسبا']]],
+    ['expenses without records: a zero total', report(expenses, []), en, [['Total:', '0.00']]],
+    ['inventory, which has no total', report(inventory, [{ stock: 'NaN' }]), en, undefined],
   ])('%s', (_, shown, strings, footer) => {
-    const [section] = csvSections([shown], strings);
+    const [section] = csvSections([shown], localeOfTexts(strings));
     expect(section?.footer).toEqual(footer);
   });
 
   it('heads each table with its report\'s title in the screen\'s language where the page holds several', () => {
-    const sections = csvSections([report(stockAlerts, [{ product: 'Milk', stock: '4.0000' }]), report(stockExpiry, [])], arabicStrings);
+    const sections = csvSections([report(stockAlerts, [{ product: 'Milk', stock: '4.0000' }]), report(stockExpiry, [])], locales.ar);
     expect(sections.map(({ title, rows }) => [title, rows])).toEqual([
-      [arabicStrings.stockAlert, [[1, 'Milk', '', '', '4.0000', '']]],
-      [arabicStrings.stockExpiry, []],
+      [ar.stockAlert, [[1, 'Milk', '', '', '4.0000', '']]],
+      [ar.stockExpiry, []],
     ]);
   });
 });
@@ -146,7 +150,7 @@ describe('pageCsv', () => {
     const read = [{ name: 'A', due: '1' }, { name: 'B', due: '2' }, { name: 'C', due: '3' }];
     // A report's controller holds the records read and those shown.
     const dues = { definition: customerDues, records: read, shownRecords: [read[2] ?? {}, read[0] ?? {}] };
-    expect(await text(pageCsv(document, [dues], englishStrings))).toBe('SN,Date,Receive Amount,Note,Customer\r\n1,,3.00,,C\r\n2,,1.00,,A\r\n\r\nTotal:,4.00');
+    expect(await text(pageCsv(document, [dues], locales.en))).toBe('SN,Date,Receive Amount,Note,Customer\r\n1,,3.00,,C\r\n2,,1.00,,A\r\n\r\nTotal:,4.00');
   });
 
   it("builds the file of the records shown at the tap, shared with the page's subject", async () => {
@@ -155,7 +159,7 @@ describe('pageCsv', () => {
       definition: sales,
       shownRecords: [{ transaction_date: date('2024-05-31'), total_amount: '-12.5', total_online: 'Online, "app"' }],
     };
-    const file = pageCsv(document, [shown], englishStrings);
+    const file = pageCsv(document, [shown], locales.en);
     shown.shownRecords = [{ total_amount: '1' }];
     expect(file.shareSubject).toBe('Sales');
     expect(await text(file)).toBe('Date,Total,Cash,Card,Credit,Discount,Online Sale\r\n2024-05-31,-12.50,,,,,"Online, ""app"""\r\n\r\nTotal:,-12.50');

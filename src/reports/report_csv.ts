@@ -1,5 +1,5 @@
 import { formatValue } from '../common_utils/value_formats';
-import type { Strings } from '../constants/strings';
+import type { Locale } from '../locales/locale';
 import { csvDocument, type ReportDocument } from '../documents/document_actions';
 import type { CsvCell, CsvSection } from '../documents/csv/csv_section';
 import type { ReportLayout, ScreenValue, TextKey } from './report_definition';
@@ -45,12 +45,13 @@ function csvCell(field: ScreenField, record: object, index: number): CsvCell {
  * The tables of the reports as their screen shows them, headed by its labels in the screen's language; each
  * under its report's heading where the screen holds several, and followed by its total where it has one.
  */
-export function csvSections(reports: readonly ReportRecords[], strings: Strings): CsvSection[] {
+export function csvSections(reports: readonly ReportRecords[], locale: Locale): CsvSection[] {
+  const strings = locale.texts;
   const several = reports.length > 1;
   return reports.map(({ definition, records }) => {
     const fields = screenFields(definition.layout);
     const total = recordsTotal(definition, records);
-    const note = total && notCountedNote(strings, total);
+    const note = total && notCountedNote(locale, total);
     return {
       ...(several ? { title: strings[definition.title] } : {}),
       headers: fields.map((field) => headerText(strings[field.label])),
@@ -64,7 +65,7 @@ export function csvSections(reports: readonly ReportRecords[], strings: Strings)
  * The page's CSV file of the records its reports show at this moment, searched and sorted as on the screen,
  * shared with its document's subject.
  */
-export function pageCsv(document: PageDocument, reports: readonly ReportOnScreen[], strings: Strings): ReportDocument {
+export function pageCsv(document: PageDocument, reports: readonly ReportOnScreen[], locale: Locale): ReportDocument {
   const shown = reports.map(({ definition, shownRecords }) => ({ definition, records: shownRecords }));
-  return csvDocument(() => csvSections(shown, strings), document.shareSubject);
+  return csvDocument(() => csvSections(shown, locale), document.shareSubject);
 }

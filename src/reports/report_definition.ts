@@ -3,11 +3,10 @@ import type { DateRange } from '../common_utils/periods';
 import type { ValueFormat } from '../common_utils/value_formats';
 import type { SortableKind } from '../common_utils/value_order';
 import type { AppStyleName } from '../constants/app_styles';
-import type { PluralKey, Strings } from '../constants/strings';
+import type { NoticeKey, TextKey } from '../locales/texts';
 import type { ListReader } from '../model/record_reader';
 
-/** The key of one of the app's texts that do not change with a count. */
-export type TextKey = Exclude<keyof Strings, 'isArabic' | PluralKey>;
+export type { TextKey };
 
 // The record is given to the callbacks below as method parameters, which TypeScript checks both ways, so a
 // definition of sales records is also a definition of `object` records: screens and documents can hold a list
@@ -77,7 +76,7 @@ export interface RequestSource<R> {
   /** The records of a successful answer's JSON, or its first ones; throws an answer of unexpected shape. */
   readonly read: ListReader<R>;
   /** The failure notice's message. */
-  readonly failureMessage: string;
+  readonly failureMessage: NoticeKey;
   /** The wait before each request, during which another load is refused rather than queued. */
   readonly delayMs?: number;
   /** Whether an answer is shown even when another period was selected while it was on its way. */

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings, type Strings } from '../constants/strings';
+import { locales } from '../locales/locales';
+import { localeOfTexts } from '../test_support/locale_of_texts';
+import { en } from '../locales/en';
+import { ar } from '../locales/ar';
+import type { Texts } from '../locales/texts';
 import type { PdfBlock, PdfSection, PdfTableBlock } from '../documents/pdf/pdf_blocks';
 import { lineOf, readPdfPages } from '../documents/pdf/pdf_text_reader';
 import { LaterDate } from '../model/iso_date';
@@ -21,13 +25,13 @@ import { supplierDues } from './supplier_dues';
 const report = <R extends object>(definition: ReportDefinition<R>, records: readonly R[]): ReportRecords => ({ definition, records });
 
 /** The one section of one report's document, in English unless other texts are given. */
-function sectionOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Strings = englishStrings): PdfSection {
-  const [section, ...rest] = documentSections([report(definition, records)], strings);
+function sectionOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Texts = en): PdfSection {
+  const [section, ...rest] = documentSections([report(definition, records)], localeOfTexts(strings));
   if (section === undefined || rest.length > 0) throw new Error('expected one section');
   return section;
 }
 
-function tableOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Strings = englishStrings): PdfTableBlock {
+function tableOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], strings: Texts = en): PdfTableBlock {
   const [table] = sectionOf(definition, records, strings).blocks;
   if (table?.kind !== 'table') throw new Error('the section starts with no table');
   return table;
@@ -112,7 +116,7 @@ describe('the report tables', () => {
     ['inventory', report(inventory, [{ unit_price: '.' }]), ['', '', '', '', '.', '', '']],
     ['stock alerts', report(stockAlerts, [{ stock: ' ' }]), ['1', '', '', '', ' ', '']],
   ])('%s: an amount that is no decimal number shows as on the screen', (_, records, row) => {
-    const [section] = documentSections([records], englishStrings);
+    const [section] = documentSections([records], locales.en);
     const [table] = section?.blocks ?? [];
     expect(table?.kind === 'table' ? table.rows : undefined).toEqual([row]);
   });
@@ -129,27 +133,27 @@ describe('the sections', () => {
     ['inventory', report(inventory, [{ stock: '4' }]), [gap]],
     ['stock alerts', report(stockAlerts, [{ stock: '0' }]), [gap]],
   ])('of %s follow the table with a gap, and the total line and a gap where the report has a total', (_, records, afterTable) => {
-    const [section] = documentSections([records], englishStrings);
+    const [section] = documentSections([records], locales.en);
     expect(section?.blocks.slice(1)).toEqual(afterTable);
   });
 
-  it.each<[string, ReportRecords, Strings, PdfBlock]>([
+  it.each<[string, ReportRecords, Texts, PdfBlock]>([
     [
       'sales of 10.00, "NaN" and 0.10',
       report(sales, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }]),
-      englishStrings,
+      en,
       { kind: 'total', label: 'Total:', text: 'QAR 10.10', note: '1 value is not a number and is not counted' },
     ],
-    ['expenses with two words', report(expenses, [{ final_total: 'n/a' }, { final_total: '3' }, { final_total: 'pending' }]), englishStrings, { kind: 'total', label: 'Total:', text: 'QAR 3.00', note: '2 values are not numbers and are not counted' }],
-    ['dues, in Arabic, with three', report(customerDues, [{ due: 'x' }, { due: [1] }, { due: true }, { due: 4 }]), arabicStrings, { kind: 'total', label: 'المجموع:', text: 'QAR 4.00', note: '3 قيم ليست أرقاما ولم تحتسب' }],
-    ['dues with a missing value, which adds nothing and is not left out', report(customerDues, [{}, { due: '' }, { due: 4 }]), englishStrings, { kind: 'total', label: 'Total:', text: 'QAR 4.00' }],
+    ['expenses with two words', report(expenses, [{ final_total: 'n/a' }, { final_total: '3' }, { final_total: 'pending' }]), en, { kind: 'total', label: 'Total:', text: 'QAR 3.00', note: '2 values are not numbers and are not counted' }],
+    ['dues, in Arabic, with three', report(customerDues, [{ due: 'x' }, { due: [1] }, { due: true }, { due: 4 }]), ar, { kind: 'total', label: 'المجموع:', text: 'QAR 4.00', note: '3 قيم ليست أرقاما ولم تحتسب' }],
+    ['dues with a missing value, which adds nothing and is not left out', report(customerDues, [{}, { due: '' }, { due: 4 }]), en, { kind: 'total', label: 'Total:', text: 'QAR 4.00' }],
   ])('say under the total how many values it left out: %s', (_, records, strings, total) => {
-    const [section] = documentSections([records], strings);
+    const [section] = documentSections([records], localeOfTexts(strings));
     expect(section?.blocks[2]).toEqual(total);
   });
 
   it('leave out the reports without a document table, and keep the order of the others', () => {
-    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])], englishStrings);
+    const sections = documentSections([report(purchases, []), report(sales, []), report(cashRegister, []), report(supplierDues, []), report(customerDues, [])], locales.en);
     expect(sections.map((section) => section.title)).toEqual(['Sales', 'Supplier Due', 'Customer Due']);
   });
 
@@ -160,11 +164,12 @@ describe('the sections', () => {
   it('in English are read left to right; in Arabic right to left, with the Arabic title, headers and total label', () => {
     const records: SaleRecord[] = [{ transaction_date: date('2024-05-31'), total_amount: '12.5' }];
     const english = sectionOf(sales, records);
-    expect(english.rightToLeft).toBeUndefined();
-    const arabic = sectionOf(sales, records, arabicStrings);
+    expect([english.rightToLeft, english.font]).toEqual([undefined, undefined]);
+    const arabic = sectionOf(sales, records, ar);
     expect(arabic).toEqual({
       title: 'مبيعات',
       rightToLeft: true,
+      font: 'arabic',
       blocks: [
         {
           kind: 'table',
@@ -181,10 +186,10 @@ describe('the sections', () => {
 });
 
 describe('the documents of the report pages', () => {
-  const titles = (page: keyof typeof reportPages, strings: Strings) =>
+  const titles = (page: keyof typeof reportPages, strings: Texts) =>
     documentSections(
       reportPages[page].sections.map((definition) => ({ definition, records: [] })),
-      strings,
+      localeOfTexts(strings),
     ).map(({ title, titleOnEveryPage }) => [title, titleOnEveryPage]);
 
   it.each<[keyof typeof reportPages, string, [string, boolean | undefined][], string[]]>([
@@ -197,8 +202,8 @@ describe('the documents of the report pages', () => {
     ['notifications', 'Notifications', [['StockAlerts', undefined], ['StockExpiry', true]], ['تنبيهات المخزون', 'انتهاء صلاحية المخزون']],
   ])('%s: shared as %j in either language, with the sections %j, in Arabic titled %j', (page, subject, sections, arabicTitles) => {
     expect(reportPages[page].document?.shareSubject).toBe(subject);
-    expect(titles(page, englishStrings)).toEqual(sections);
-    expect(titles(page, arabicStrings)).toEqual(sections.map(([, onEveryPage], index) => [arabicTitles[index], onEveryPage]));
+    expect(titles(page, en)).toEqual(sections);
+    expect(titles(page, ar)).toEqual(sections.map(([, onEveryPage], index) => [arabicTitles[index], onEveryPage]));
   });
 
   it.each<keyof typeof reportPages>(['dailySummary', 'cashRegister'])('%s has no document', (page) => {
@@ -211,14 +216,14 @@ describe('the documents of the report pages', () => {
   ] as const)('shares the due document of %s as %j', (page, subject) => {
     const document = reportPages[page].document;
     if (document === undefined) throw new Error('the page has no document');
-    expect(pageDocument(document, [], englishStrings).shareSubject).toBe(subject);
-    expect(pageDocument(document, [], arabicStrings).shareSubject).toBe(subject);
+    expect(pageDocument(document, [], locales.en).shareSubject).toBe(subject);
+    expect(pageDocument(document, [], locales.ar).shareSubject).toBe(subject);
   });
 
   it('builds a figure it cannot read into the document as the screen shows it', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], englishStrings);
+    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], locales.en);
     const [page = []] = await readPdfPages(await built.build());
     expect(lineOf(page, 'n/a')).toEqual(['n/a', '0.00']);
   });
@@ -226,7 +231,7 @@ describe('the documents of the report pages', () => {
   it('builds the document in the language of the strings it is given: in Arabic, from the right', async () => {
     const document = reportPages.sales.document;
     if (document === undefined) throw new Error('the sales page has no document');
-    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], arabicStrings);
+    const built = pageDocument(document, [{ definition: sales, shownRecords: [{ total_amount: 'n/a', discount_amount: 'ten' }] }], locales.ar);
     const [page = []] = await readPdfPages(await built.build());
     // The first column at the right; no English title ("Sales") or total label ("Total:").
     expect(lineOf(page, 'n/a')).toEqual(['0.00', 'n/a']);

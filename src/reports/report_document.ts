@@ -1,5 +1,4 @@
-import { languageTag } from '../constants/language';
-import { languageOf, type Strings } from '../constants/strings';
+import type { Locale } from '../locales/locale';
 import { pdfDocument, type ReportDocument } from '../documents/document_actions';
 import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { AnyReportDefinition } from './report_definition';
@@ -15,9 +14,10 @@ export interface ReportRecords {
 
 /**
  * The sections of the reports that have a document table: the table, then the total line where the report has one,
- * in the language of `strings` (right to left in Arabic).
+ * in the language of `locale`, in its direction.
  */
-export function documentSections(reports: readonly ReportRecords[], strings: Strings): PdfSection[] {
+export function documentSections(reports: readonly ReportRecords[], locale: Locale): PdfSection[] {
+  const strings = locale.texts;
   return reports.flatMap(({ definition, records }) => {
     const { document } = definition;
     if (!document) return [];
@@ -27,9 +27,10 @@ export function documentSections(reports: readonly ReportRecords[], strings: Str
       rows: records.map((record, index) => rowTexts(document.columns, record, index)),
     };
     const total = recordsTotal(definition, records);
-    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total.amount, notCountedNote(strings, total)), gapBlock(20)])];
-    const direction = strings.isArabic ? { rightToLeft: true } : {};
-    return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, blocks }];
+    const blocks = [table, gapBlock(20), ...(total === undefined ? [] : [totalBlock(strings.totalLabel, total.amount, notCountedNote(locale, total)), gapBlock(20)])];
+    const direction = locale.direction === 'rtl' ? { rightToLeft: true } : {};
+    const font = locale.documentFont === 'report' ? {} : { font: locale.documentFont };
+    return [{ title: strings[document.title], ...(document.titleOnEveryPage ? { titleOnEveryPage: true } : {}), ...direction, ...font, blocks }];
   });
 }
 
@@ -43,7 +44,7 @@ export interface ReportOnScreen {
  * The page's document of the records its reports show at this moment, searched and sorted as on the screen, in
  * the screen's language.
  */
-export function pageDocument(document: PageDocument, reports: readonly ReportOnScreen[], strings: Strings): ReportDocument {
+export function pageDocument(document: PageDocument, reports: readonly ReportOnScreen[], locale: Locale): ReportDocument {
   const shown = reports.map(({ definition, shownRecords }) => ({ definition, records: shownRecords }));
-  return pdfDocument(() => documentSections(shown, strings), document.shareSubject, languageTag(languageOf(strings)));
+  return pdfDocument(() => documentSections(shown, locale), document.shareSubject, locale.code);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../constants/strings';
+import { en } from '../locales/en';
+import { ar } from '../locales/ar';
 import type { AnyReportDefinition, TextKey } from './report_definition';
 import { reportPages } from './report_pages';
 
@@ -19,7 +20,7 @@ const repeated = (texts: readonly string[]) => texts.filter((text, index) => tex
 
 describe('report labels', () => {
   it.each(definitions.flatMap(labelSets))('%s names each of its values apart in both languages', (_, labels) => {
-    for (const strings of [englishStrings, arabicStrings]) expect(repeated(labels.map((label) => strings[label]))).toEqual([]);
+    for (const strings of [en, ar]) expect(repeated(labels.map((label) => strings[label]))).toEqual([]);
   });
 
   it('covers every report, the sales table among them', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../constants/strings';
+import { locales } from '../locales/locales';
 import type { Route } from '../navigation/routes';
 import { reportPageNames, reportPages, type ReportPage, type ReportPageName } from './report_pages';
 import { sales } from './sales';
@@ -8,8 +8,8 @@ const repeated = (values: readonly string[]) => values.filter((value, index) => 
 
 describe('report pages', () => {
   it.each([
-    ['English', englishStrings],
-    ['Arabic', arabicStrings],
+    ['English', locales.en.texts],
+    ['Arabic', locales.ar.texts],
   ] as const)('give each drawer entry a label of its own, in %s', (_, strings) => {
     expect(repeated(reportPageNames.map((name) => strings[reportPages[name].title]))).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../constants/strings';
+import { en } from '../locales/en';
+import { ar } from '../locales/ar';
 import { LaterDate } from '../model/iso_date';
 import { cashRegister, type CashRegisterRecord } from './cash_register';
 import { customerDues } from './customer_dues';
@@ -92,7 +93,7 @@ describe('the purchases row', () => {
 });
 
 describe('inventory cards', () => {
-  const values = (record: ProductStockRecord) => cardTexts(linesOf(inventory), record, 0, englishStrings).map(({ first, second }) => [first.value, second?.value]);
+  const values = (record: ProductStockRecord) => cardTexts(linesOf(inventory), record, 0, en).map(({ first, second }) => [first.value, second?.value]);
 
   it('show the values, with the stock value at selling price and the potential profit worked out', () => {
     expect(values({ sku: 'SKU-1', product: 'Karak Tea', variation_name: 'Large', category_name: 'Drinks', location_name: 'Doha', unit_price: '250.5', stock: '12.0000', stock_price: '1200.0000', total_sold: '7' })).toEqual([
@@ -114,7 +115,7 @@ describe('inventory cards', () => {
 
 describe('cash register cards', () => {
   const lines = (record: CashRegisterRecord) =>
-    cardTexts(linesOf(cashRegister), record, 0, englishStrings).map(({ first, second }) => [first.label, first.value, second?.label, second?.value]);
+    cardTexts(linesOf(cashRegister), record, 0, en).map(({ first, second }) => [first.label, first.value, second?.label, second?.value]);
 
   it('show the register with the total sale and the cash received in currency format, the rest as received', () => {
     expect(
@@ -144,13 +145,13 @@ describe('cash register cards', () => {
   });
 
   it('give the open date alone its own style', () => {
-    const styles = cardTexts(linesOf(cashRegister), {}, 0, englishStrings).flatMap(({ first, second }) => [first.valueStyle, second?.valueStyle]);
+    const styles = cardTexts(linesOf(cashRegister), {}, 0, en).flatMap(({ first, second }) => [first.valueStyle, second?.valueStyle]);
     expect(styles[0]).toBe('themeDarkText');
     expect(styles.slice(1).filter((style) => style !== undefined)).toEqual([]);
   });
 
   it('are labelled in the language of the strings given', () => {
-    const [opening, user, , , totals] = cardTexts(linesOf(cashRegister), { username: 'سلمى' }, 0, arabicStrings);
+    const [opening, user, , , totals] = cardTexts(linesOf(cashRegister), { username: 'سلمى' }, 0, ar);
     expect([opening?.first.label, opening?.second?.label, user?.first.label, user?.first.value, totals?.first.label, totals?.second?.label]).toEqual([
       'تاريخ الفتح:', 'تاريخ الإغلاق:', 'مستخدم:', 'سلمى', 'إجمالي البيع', 'المبلغ المستلم:',
     ]);

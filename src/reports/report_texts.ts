@@ -1,6 +1,6 @@
-import { searchKey } from '../common_utils/search_text';
+import { searchKey } from '../locales/search_text';
 import { formatValue } from '../common_utils/value_formats';
-import type { Strings } from '../constants/strings';
+import type { Texts } from '../locales/texts';
 import type { AppStyleName } from '../constants/app_styles';
 import type { CardLine, ReportColumn, ReportValue } from './report_definition';
 import { isFigure } from './report_values';
@@ -20,7 +20,7 @@ export function recordSearchKey<R>(values: readonly ReportValue<R>[], record: R,
 }
 
 /** The total line's label while a search narrows the records: "Total of 12 shown". */
-export function shownTotalLabel(strings: Strings, count: number): string {
+export function shownTotalLabel(strings: Texts, count: number): string {
   return strings.totalOfShown.replace('{count}', String(count));
 }
 
@@ -43,7 +43,7 @@ export interface CardTextLine {
 }
 
 /** The labelled lines of a record's card, in the screen's language. */
-export function cardTexts<R>(lines: readonly CardLine<R>[], record: R, index: number, strings: Strings): CardTextLine[] {
+export function cardTexts<R>(lines: readonly CardLine<R>[], record: R, index: number, strings: Texts): CardTextLine[] {
   return lines.map(({ first, second }) => {
     const pair = (field: typeof first): CardTextPair => ({ label: strings[field.label], value: valueText(field, record, index), figure: isFigure(field), ...(field.style ? { valueStyle: field.style } : {}) });
     return second ? { first: pair(first), second: pair(second) } : { first: pair(first) };

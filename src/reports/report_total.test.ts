@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings, type Strings } from '../constants/strings';
+import { localeOfTexts } from '../test_support/locale_of_texts';
+import { en } from '../locales/en';
+import { ar } from '../locales/ar';
+import type { Texts } from '../locales/texts';
 import { customerDues } from './customer_dues';
 import { expenses } from './expenses';
 import { inventory } from './inventory';
@@ -22,17 +25,17 @@ describe('recordsTotal', () => {
 });
 
 describe('notCountedNote', () => {
-  it.each<[Strings, number, string | undefined]>([
-    [englishStrings, 0, undefined],
-    [englishStrings, 1, '1 value is not a number and is not counted'],
-    [englishStrings, 2, '2 values are not numbers and are not counted'],
-    [arabicStrings, 0, undefined],
-    [arabicStrings, 1, 'قيمة واحدة ليست رقما ولم تحتسب'],
-    [arabicStrings, 2, 'قيمتان ليستا رقمين ولم تحتسبا'],
-    [arabicStrings, 5, '5 قيم ليست أرقاما ولم تحتسب'],
-    [arabicStrings, 12, '12 قيمة ليست أرقاما ولم تحتسب'],
-    [arabicStrings, 100, '100 قيمة ليست أرقاما ولم تحتسب'],
+  it.each<[Texts, number, string | undefined]>([
+    [en, 0, undefined],
+    [en, 1, '1 value is not a number and is not counted'],
+    [en, 2, '2 values are not numbers and are not counted'],
+    [ar, 0, undefined],
+    [ar, 1, 'قيمة واحدة ليست رقما ولم تحتسب'],
+    [ar, 2, 'قيمتان ليستا رقمين ولم تحتسبا'],
+    [ar, 5, '5 قيم ليست أرقاما ولم تحتسب'],
+    [ar, 12, '12 قيمة ليست أرقاما ولم تحتسب'],
+    [ar, 100, '100 قيمة ليست أرقاما ولم تحتسب'],
   ])('%#: %i left out reads %j', (strings, notCounted, note) => {
-    expect(notCountedNote(strings, { notCounted })).toBe(note);
+    expect(notCountedNote(localeOfTexts(strings), { notCounted })).toBe(note);
   });
 });

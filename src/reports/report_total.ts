@@ -1,7 +1,7 @@
 import { sumDecimals } from '../common_utils/decimal_math';
 import { formatCurrencyAmount } from '../common_utils/value_formats';
-import { pluralForm } from '../constants/plural_text';
-import { languageOf, type Strings } from '../constants/strings';
+import type { Locale } from '../locales/locale';
+import { pluralForm } from '../locales/plural_text';
 import type { ReportDefinition } from './report_definition';
 
 /** A report's total: the exact sum of its records' values, and how many values it left out. */
@@ -27,6 +27,6 @@ export function recordsTotal<R>(definition: Pick<ReportDefinition<R>, 'total'>, 
 }
 
 /** What the total line adds when its total left values out ("2 values are not numbers and are not counted"). */
-export function notCountedNote(strings: Strings, total: Pick<ReportTotal, 'notCounted'>): string | undefined {
-  return total.notCounted === 0 ? undefined : pluralForm(strings.valuesNotCounted, total.notCounted, languageOf(strings));
+export function notCountedNote(locale: Locale, total: Pick<ReportTotal, 'notCounted'>): string | undefined {
+  return total.notCounted === 0 ? undefined : pluralForm(locale.texts.valuesNotCounted, total.notCounted, locale);
 }

@@ -33,7 +33,7 @@ export const sales: ReportDefinition<SaleRecord> = {
     // The selected dates, or "all" for all time.
     query: (days) => (days ? daysQuery(days) : { all: 'true' }),
     read: readSales,
-    failureMessage: 'Request failed',
+    failureMessage: 'requestFailed',
   },
   layout: {
     kind: 'table',

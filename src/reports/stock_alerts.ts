@@ -28,7 +28,7 @@ export const stockAlerts: ReportDefinition<StockAlertRecord> = {
     endpoint: Endpoints.stockAlert,
     query: () => ({}),
     read: listReader(recordReader(stockAlertFields, 'stock alert'), 'stock alert list'),
-    failureMessage: 'Request failed',
+    failureMessage: 'requestFailed',
   },
   layout: {
     kind: 'table',

@@ -35,7 +35,7 @@ export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
     endpoint: Endpoints.stockExpiry,
     query: () => ({}),
     read: listReader(recordReader(stockExpiryFields, 'stock expiry'), 'stock expiry list'),
-    failureMessage: 'Request failed',
+    failureMessage: 'requestFailed',
   },
   layout: {
     kind: 'table',

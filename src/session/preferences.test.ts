@@ -1,22 +1,23 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { arabicStrings, englishStrings } from '../constants/strings';
+import { locales } from '../locales/locales';
 import { memorySession } from '../test_support/memory_session';
 import { Preferences } from './preferences';
 import type { SessionValue } from './session_store';
 
 describe('Preferences', () => {
-  it.each<[SessionValue | undefined, 'English' | 'Arabic']>([
-    ['Arabic', 'Arabic'],
-    ['English', 'English'],
-    [undefined, 'English'],
-    [null, 'English'],
-    ['arabic', 'English'],
-    [1, 'English'],
-  ])('reads the stored language %j as %s, with its strings', async (stored, language) => {
+  it.each<[SessionValue | undefined, keyof typeof locales]>([
+    ['Arabic', 'ar'],
+    ['English', 'en'],
+    [undefined, 'en'],
+    [null, 'en'],
+    ['arabic', 'en'],
+    ['ar', 'en'],
+    [1, 'en'],
+  ])('reads the stored language %j as %s, with its texts', async (stored, code) => {
     const preferences = new Preferences(await memorySession(stored === undefined ? {} : { language: stored }));
-    expect(preferences.language).toBe(language);
-    expect(preferences.strings).toBe(language === 'Arabic' ? arabicStrings : englishStrings);
+    expect(preferences.locale).toBe(locales[code]);
+    expect(preferences.strings).toBe(locales[code].texts);
   });
 
   it('stores a new language and tells its observers at once', async () => {
@@ -24,7 +25,7 @@ describe('Preferences', () => {
     const preferences = new Preferences(session);
     const titles: string[] = [];
     const stop = autorun(() => titles.push(preferences.strings.dashboard));
-    preferences.setLanguage('Arabic');
+    preferences.setLocale(locales.ar);
     stop();
     expect(titles).toEqual(['Dashboard', 'لوحة القيادة']);
     expect(session.read('language')).toBe('Arabic');
@@ -34,8 +35,8 @@ describe('Preferences', () => {
     const session = await memorySession({ language: 'Arabic' });
     const preferences = new Preferences(session);
     const write = vi.spyOn(session, 'write');
-    preferences.setLanguage('Arabic');
+    preferences.setLocale(locales.ar);
     expect(write).not.toHaveBeenCalled();
-    expect(preferences.strings.isArabic).toBe(true);
+    expect(preferences.locale.direction).toBe('rtl');
   });
 });

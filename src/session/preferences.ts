@@ -1,26 +1,28 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { Language } from '../constants/language';
-import { stringsFor, type Strings } from '../constants/strings';
+import type { Locale } from '../locales/locale';
+import { localeOfStored } from '../locales/locales';
+import type { Texts } from '../locales/texts';
 import type { SessionStore } from './session_store';
 
-/** The language of the app, kept in the session; every screen's texts follow it. */
+/** The language of the app, kept in the session; every screen's texts, direction and formats follow it. */
 export class Preferences {
-  /** Arabic only when the session says exactly "Arabic"; anything else, or nothing, is English. */
-  language: Language;
+  /** The language the session names by its stored value ("English", "Arabic"); anything else, or nothing, is English. */
+  locale: Locale;
 
   constructor(private readonly session: SessionStore) {
-    this.language = session.readText('language') === 'Arabic' ? 'Arabic' : 'English';
-    makeObservable(this, { language: observable, strings: computed, setLanguage: action });
+    this.locale = localeOfStored(session.readText('language'));
+    makeObservable(this, { locale: observable.ref, strings: computed, setLocale: action });
   }
 
-  get strings(): Strings {
-    return stringsFor(this.language);
+  /** The texts of the language. */
+  get strings(): Texts {
+    return this.locale.texts;
   }
 
   /** Switches every screen that follows the language and stores the choice; the language in use is not written again. */
-  setLanguage(language: Language): void {
-    if (language === this.language) return;
-    this.session.write('language', language);
-    this.language = language;
+  setLocale(locale: Locale): void {
+    if (locale === this.locale) return;
+    this.session.write('language', locale.stored);
+    this.locale = locale;
   }
 }

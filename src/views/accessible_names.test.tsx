@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { Language } from '../constants/language';
+import { localeOfStored } from '../locales/locales';
+
+type Language = 'English' | 'Arabic';
 import { NavigatorView } from '../navigation/navigator_view';
 import { memorySession } from '../test_support/memory_session';
 import { PendingAnswer, ScriptedTransport } from '../test_support/scripted_transport';
@@ -58,10 +60,10 @@ describe('the names of controls and indicators', () => {
     ['English', 'Language', 'in use'],
     ['Arabic', 'لغة', 'قيد الاستخدام'],
   ] as const)("in %s, the language dialog's check mark names the language in use", async (language, entry, inUse) => {
-    const services = await showing(language, dashboard);
+    await showing(language, dashboard);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: language === 'Arabic' ? 'القائمة' : 'Menu' }, drawn));
     await user.click(await screen.findByRole('button', { name: entry }));
-    expect((await screen.findByLabelText(inUse)).closest('button')).toHaveTextContent(services.preferences.strings[language === 'Arabic' ? 'arabic' : 'english']);
+    expect((await screen.findByLabelText(inUse)).closest('button')).toHaveTextContent(localeOfStored(language).name);
   }, 30_000);
 });

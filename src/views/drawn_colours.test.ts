@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { blendColors, contrastRatio, hexColor, type Rgb } from '../common_utils/contrast_ratio';
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { allLocales } from '../locales/locales';
 import { saleSeriesColor } from './dashboard/charts/sales_chart_option';
-import { languageChoices } from './dashboard/widgets/language_dialog';
 import { totalCards } from './dashboard/widgets/total_cards';
 
 const white = hexColor(AppColors.white);
@@ -43,9 +43,9 @@ const drawerAndDialogs: readonly DrawnPair[] = [
   ['the user name, the business and the entries', AppStyles.blackBold.color, AppColors.white, 4.5],
   ["the entries' icons", AppColors.theme, AppColors.white, 3],
   ['Logout', AppStyles.themePurple.color, AppColors.white, 4.5],
-  ...languageChoices.flatMap(({ label, fill }): DrawnPair[] => [
-    [`the ${label} choice`, AppStyles.themeDeepBold.color, fill, 4.5],
-    [`the check on the ${label} choice`, AppColors.themeDeep, fill, 3],
+  ...allLocales.flatMap(({ name, choiceFill }): DrawnPair[] => [
+    [`the ${name} choice`, AppStyles.themeDeepBold.color, choiceFill, 4.5],
+    [`the check on the ${name} choice`, AppColors.themeDeep, choiceFill, 3],
   ]),
 ];
 

@@ -1,3 +1,5 @@
+import type { DocumentFont } from '../../locales/locale';
+
 /** What a report document is made of, before any layout: plain texts, so the tables can be checked as data. */
 
 export interface PdfTableBlock {
@@ -27,8 +29,10 @@ export interface PdfSection {
   readonly title: string;
   /** The title stands at the top of every page of the section, not only on the document's first page. */
   readonly titleOnEveryPage?: boolean;
-  /** An Arabic section: read right to left, the first column at the right, every text in the Arabic font. */
+  /** A section read right to left, the first column at the right. */
   readonly rightToLeft?: boolean;
+  /** The family every text of the section is set in, where it is not the report font. */
+  readonly font?: DocumentFont;
   readonly blocks: readonly PdfBlock[];
 }
 

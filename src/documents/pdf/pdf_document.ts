@@ -100,7 +100,7 @@ export async function buildPdfDocument(sections: readonly PdfSection[], fontSour
     engine.pdfmake.setFonts(fonts);
     return engine.pdfmake.createPdf(definition);
   };
-  const looked = sections.map((section) => ({ section, look: sectionLook(section.rightToLeft === true, engine.bidi, theme) }));
+  const looked = sections.map((section) => ({ section, look: sectionLook(section.rightToLeft === true, section.font ?? 'report', engine.bidi, theme) }));
   const layOut = async (checkTables: boolean, lines: ReadonlyMap<PdfTableBlock, TableLines>): Promise<LaidOut> => {
     let pages = 0;
     const tables: LaidOutTable[] = [];

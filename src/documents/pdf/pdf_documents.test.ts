@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
+import { locales } from '../../locales/locales';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
+import type { Texts } from '../../locales/texts';
 import { LaterDate } from '../../model/iso_date';
 import { customerDues } from '../../reports/customer_dues';
 import type { ContactDueRecord } from '../../reports/due_report';
@@ -22,8 +26,8 @@ import { lineOf, readPdfInfo, readPdfPages, type PdfTextItem } from './pdf_text_
 import { PdfTooLongError } from './pdf_too_long_error';
 
 /** The document of one report's records, in English unless other texts are given. */
-function documentOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], fonts: PdfFontSource = nodeFontSource, strings: Strings = englishStrings): Promise<Uint8Array> {
-  return buildPdfDocument(documentSections([{ definition, records }], strings), fonts);
+function documentOf<R extends object>(definition: ReportDefinition<R>, records: readonly R[], fonts: PdfFontSource = nodeFontSource, strings: Texts = en): Promise<Uint8Array> {
+  return buildPdfDocument(documentSections([{ definition, records }], localeOfTexts(strings)), fonts);
 }
 
 const saleHeaders = ['Date', 'Total', 'Cash', 'Card', 'Credit', 'Discount', 'Online Sale'];
@@ -106,9 +110,9 @@ describe('the documents, read back', () => {
     expect(lastRow && total && total.top > lastRow.top).toBe(true);
   });
 
-  it.each<[string, Strings, PdfFontName]>([
-    ['English', englishStrings, 'Roboto-Bold'],
-    ['Arabic', arabicStrings, 'NotoNaskhArabic-Bold'],
+  it.each<[string, Texts, PdfFontName]>([
+    ['English', en, 'Roboto-Bold'],
+    ['Arabic', ar, 'NotoNaskhArabic-Bold'],
   ])('%s: the title takes its line (in its bold font) and the gap on page 1; the other pages keep only the gap', async (_, strings, titleFont) => {
     const pages = await readPdfPages(await documentOf(salesReport, sales(20), nodeFontSource, strings));
     const firstRowTop = (page: readonly PdfTextItem[] | undefined): number => Math.min(...(page ?? []).filter((item) => /^\d+\.00$/.test(item.text)).map((item) => item.top));
@@ -118,7 +122,7 @@ describe('the documents, read back', () => {
   });
 
   it('stock notifications with both lists empty: two pages, each with its title and header row', async () => {
-    const sections = documentSections([{ definition: stockAlerts, records: [] }, { definition: stockExpiry, records: [] }], englishStrings);
+    const sections = documentSections([{ definition: stockAlerts, records: [] }, { definition: stockExpiry, records: [] }], locales.en);
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     expect(pages.map(topText)).toEqual(['StockAlerts', 'StockExpiry']);
     expect(pages.map((page) => [...texts(page)].sort())).toEqual([
@@ -129,7 +133,7 @@ describe('the documents, read back', () => {
 
   it('stock expiry: its title on every page of its section, the alerts title on the first page only', async () => {
     const alerts = Array.from({ length: 20 }, (_, index) => ({ product: `Alert ${index + 1}`, stock: '0' }));
-    const sections = documentSections([{ definition: stockAlerts, records: alerts }, { definition: stockExpiry, records: expiries(40) }], englishStrings);
+    const sections = documentSections([{ definition: stockAlerts, records: alerts }, { definition: stockExpiry, records: expiries(40) }], locales.en);
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     expect(pages.map(topText)).toEqual(['StockAlerts', 'Sn', 'StockExpiry', 'StockExpiry', 'StockExpiry']);
     expect(pages.map((page) => lineOf(page, 'Sn'))).toEqual(Array.from({ length: 5 }, () => stockHeaders));
@@ -137,16 +141,16 @@ describe('the documents, read back', () => {
   });
 
   it.each<[string, PdfSection[]]>([
-    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }], englishStrings)],
-    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }], englishStrings)],
-    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }], englishStrings)],
-    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }], englishStrings)],
-    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }], englishStrings)],
+    ['sales with amounts of 45 digits', documentSections([{ definition: salesReport, records: [{ total_amount: '9'.repeat(45), total_cash: '8'.repeat(45) }, { total_amount: '12.5' }] }], locales.en)],
+    ['sales of -1e308 in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: -1e308, total_cash: -1e308, total_card: -1e308, total_credit: -1e308, discount_amount: -1e308, total_online: -1e308 }] }], locales.en)],
+    ['sales of 20 digits in every amount', documentSections([{ definition: salesReport, records: [{ total_amount: '1'.repeat(20), total_cash: '2'.repeat(20), total_card: '3'.repeat(20), total_credit: '4'.repeat(20), discount_amount: '5'.repeat(20), total_online: '6'.repeat(20) }] }], locales.en)],
+    ['inventory with a long code and price', documentSections([{ definition: inventory, records: [{ sku: 'A'.repeat(120), product: 'Chicken shawarma, extra large', unit_price: '7'.repeat(60) }] }], locales.en)],
+    ['stock alerts of 100 digits', documentSections([{ definition: stockAlerts, records: [{ product: 'Milk', stock: '5'.repeat(100) }] }], locales.en)],
     [
       'inventory in Arabic with Arabic names that wrap',
       documentSections(
         [{ definition: inventory, records: [{ sku: 'SKU-1234567890', product: dotlessWords.join(' '), variation_name: 'حامد عادل كمال', category_name: 'سعد عماد', unit_price: '7'.repeat(20) }] }],
-        arabicStrings,
+        locales.ar,
       ),
     ],
   ])('%s: the table stays within the printable width', async (_, sections) => {
@@ -224,7 +228,7 @@ function linesOf(items: readonly PdfTextItem[]): PdfTextItem[][] {
 describe('documents in Arabic', () => {
   it('sales: its title, the first column at the right, the total line mirrored, every text in the Arabic font', async () => {
     const records: SaleRecord[] = [{ transaction_date: new LaterDate('2024-05-31'), total_amount: '12.5', total_cash: 3 }];
-    const bytes = await documentOf(salesReport, records, nodeFontSource, arabicStrings);
+    const bytes = await documentOf(salesReport, records, nodeFontSource, ar);
     const [page = [], ...rest] = await readPdfPages(bytes);
     expect(rest).toEqual([]);
     expect(readRightToLeft(linesOf(page)[0] ?? [])).toBe('مبيعات');
@@ -243,7 +247,7 @@ describe('documents in Arabic', () => {
   });
 
   it('supplier dues: the header row read from the right, each cell under its header', async () => {
-    const [page = []] = await readPdfPages(await documentOf(supplierDues, [{ name: 'محمد علي', due: '5' }], nodeFontSource, arabicStrings));
+    const [page = []] = await readPdfPages(await documentOf(supplierDues, [{ name: 'محمد علي', due: '5' }], nodeFontSource, ar));
     const [title, headers, row] = linesOf(page);
     expect(readRightToLeft(title ?? [])).toBe('مستحقاتالمورد');
     // Sn, Date, Receive Amount, Note, Supplier, from the right ("تاريخ" does not read back).
@@ -252,8 +256,8 @@ describe('documents in Arabic', () => {
   });
 
   it.each([
-    ['in English', englishStrings],
-    ['in Arabic', arabicStrings],
+    ['in English', en],
+    ['in Arabic', ar],
   ])('%s: a name that wraps keeps its words in reading order on every line', async (_, strings) => {
     const words = Array.from({ length: 36 }, (_, index) => dotlessWords[index % dotlessWords.length] ?? '');
     const [page = []] = await readPdfPages(await documentOf(customerDues, [{ name: words.join(' '), due: '7' }], nodeFontSource, strings));
@@ -287,16 +291,16 @@ describe('text read back, copied or searched', () => {
   it.each<[string, PdfSection[], string[]]>([
     [
       'customer dues in Arabic',
-      documentSections([{ definition: customerDues, records: dues }], arabicStrings),
+      documentSections([{ definition: customerDues, records: dues }], locales.ar),
       ['مستحق العميل', 'الرقم التسلسلي', 'تاريخ', 'استلام المبلغ', 'ملحوظة', 'عميل', 'خالد الهاجري', 'Maria Santos', 'نورة السويدي', 'مريم الدوسري (فرع الدوحة)', 'المجموع:', 'QAR 157.50', 'قيمة واحدة ليست رقما ولم تحتسب'],
     ],
     [
       'stock alerts in Arabic',
-      documentSections([{ definition: stockAlerts, records: alerts }], arabicStrings),
+      documentSections([{ definition: stockAlerts, records: alerts }], locales.ar),
       ['تنبيهات المخزون', 'منتج', 'المتغير', 'رمز التخزين التعريفي', 'مخزون', 'النوع', 'حليب طازج', 'كبير', 'MLK-1', '2.00', 'single'],
     ],
-    ['sales in Arabic', documentSections([{ definition: salesReport, records: sales(1) }], arabicStrings), ['مبيعات', 'تخفيض', 'البيع عبر الإنترنت', 'آجل', 'بطاقة', 'نقدي', 'المجموع:', '31/05/2024']],
-    ['customer dues in English', documentSections([{ definition: customerDues, records: dues }], englishStrings), ['Customer Due', 'Receive Amount', 'Maria Santos', 'خالد', 'الهاجري', 'نورة', 'السويدي', '(فرع', 'الدوحة)', 'Total:', 'QAR 157.50', '1 value is not a number and is not counted']],
+    ['sales in Arabic', documentSections([{ definition: salesReport, records: sales(1) }], locales.ar), ['مبيعات', 'تخفيض', 'البيع عبر الإنترنت', 'آجل', 'بطاقة', 'نقدي', 'المجموع:', '31/05/2024']],
+    ['customer dues in English', documentSections([{ definition: customerDues, records: dues }], locales.en), ['Customer Due', 'Receive Amount', 'Maria Santos', 'خالد', 'الهاجري', 'نورة', 'السويدي', '(فرع', 'الدوحة)', 'Total:', 'QAR 157.50', '1 value is not a number and is not counted']],
   ])('%s: every word reads back as written, once, with no stray character', async (_, sections, words) => {
     const pages = await readPdfPages(await buildPdfDocument(sections, nodeFontSource));
     const text = pages.map(textOf).join(' ');
@@ -314,11 +318,11 @@ describe('text read back, copied or searched', () => {
 });
 
 describe('the metadata', () => {
-  it.each<[string, Strings, string]>([
-    ['English', englishStrings, 'en'],
-    ['Arabic', arabicStrings, 'ar'],
+  it.each<[string, Texts, string]>([
+    ['English', en, 'en'],
+    ['Arabic', ar, 'ar'],
   ])('%s: title, author, subject and language, and the title shown in place of the file name', async (_, strings, language) => {
-    const sections = documentSections([{ definition: salesReport, records: sales(1) }], strings);
+    const sections = documentSections([{ definition: salesReport, records: sales(1) }], localeOfTexts(strings));
     const info = { title: strings.sales, author: 'Orvessa', subject: 'Sales', language };
     expect(await readPdfInfo(await buildPdfDocument(sections, nodeFontSource, info))).toEqual({ ...info, creator: 'Orvessa', displayTitle: true });
   });

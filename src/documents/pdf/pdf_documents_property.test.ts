@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../../constants/strings';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
 import { documentSections, type ReportRecords } from '../../reports/report_document';
 import { reportPages } from '../../reports/report_pages';
 import { acceptedFields, answerLayout, answerOf, recordOf } from '../../test_support/answer_arbitraries';
@@ -24,8 +26,8 @@ function reportRecords(page: (typeof reportPages)[keyof typeof reportPages]): fc
 }
 
 const languages = [
-  ['English', englishStrings],
-  ['Arabic', arabicStrings],
+  ['English', en],
+  ['Arabic', ar],
 ] as const;
 
 describe('every document', () => {
@@ -33,7 +35,7 @@ describe('every document', () => {
   it.each(pagesWithDocuments.flatMap(([name, page]) => languages.map(([language, strings]) => [name, language, page, strings] as const)))('%s in %s: builds from any records its reports read', async (_, __, page, strings) => {
     await fc.assert(
       fc.asyncProperty(reportRecords(page), async (reports) => {
-        const bytes = await buildPdfDocument(documentSections(reports, strings), nodeFontSource);
+        const bytes = await buildPdfDocument(documentSections(reports, localeOfTexts(strings)), nodeFontSource);
         expect(new TextDecoder('latin1').decode(bytes.subarray(0, 5))).toBe('%PDF-');
       }),
       { numRuns: 6, seed: 1217 },

@@ -3,7 +3,7 @@ import type { AppServices } from '../../app_services';
 import { LoginController } from '../../controllers/login_controller';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
-import type { Language } from '../../constants/language';
+import type { Locale } from '../../locales/locale';
 import { LoginForm } from './login_form';
 import { LogInView } from './login_view';
 
@@ -21,8 +21,8 @@ export class LogIn implements Screen {
     this.form = new LoginForm(services.session.readText('domainName'));
   }
 
-  get language(): Language {
-    return this.services.preferences.language;
+  get locale(): Locale {
+    return this.services.preferences.locale;
   }
 
   /** The sign-in button: saves the domain as typed, then signs in with the fields unchanged. */

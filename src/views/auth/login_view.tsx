@@ -97,11 +97,11 @@ interface LogInViewProps {
 }
 
 export const LogInView = observer(function LogInView({ form, controller, preferences, onSignIn }: LogInViewProps) {
-  const { strings, language } = preferences;
+  const { strings, locale } = preferences;
   const refusedId = useId();
   const refused = controller.refused;
   return (
-    <ScreenDirection language={language} rtl={false}>
+    <ScreenDirection locale={locale} direction="ltr">
       <Box component="main" sx={{ minHeight: '100%', bgcolor: AppColors.theme, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
         <Box
           component="form"

@@ -3,7 +3,7 @@ import { BranchListController } from '../../controllers/branch_list_controller';
 import type { BranchRecord } from '../../model/branch_list_answer';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
-import type { Language } from '../../constants/language';
+import type { Locale } from '../../locales/locale';
 import { BranchListView } from './branch_list_view';
 
 /** Branch selection: the business's branches as cards; a tap stores the branch and opens its dashboard. */
@@ -18,8 +18,8 @@ export class BranchListPage implements Screen {
     readonly controller: BranchListController,
   ) {}
 
-  get language(): Language {
-    return this.services.preferences.language;
+  get locale(): Locale {
+    return this.services.preferences.locale;
   }
 
   /** A branch selection with a new controller whose list is already loading. */

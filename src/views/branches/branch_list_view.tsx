@@ -20,10 +20,10 @@ interface BranchListViewProps {
 }
 
 export const BranchListView = observer(function BranchListView({ controller, preferences, onOpen, onBack }: BranchListViewProps) {
-  const { strings, language } = preferences;
+  const { strings, locale } = preferences;
   const { branches } = controller;
   return (
-    <ScreenDirection language={language} rtl={false}>
+    <ScreenDirection locale={locale} direction="ltr">
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
         <TitleBar
           title={<ScreenTitle style={AppStyles.blackSubTitle}>{strings.selectBranch}</ScreenTitle>}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { formatValue } from '../../common_utils/value_formats';
 import { AppStyles } from '../../constants/app_styles';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import type { AnswerAge } from '../../controllers/answer_age';
 import { textStyle } from './text_style';
 
@@ -12,7 +12,7 @@ const sameDay = (first: Date, second: Date): boolean =>
  * How old the figures are: "Updated 14:32" for an answer of today, "As of 19/12/2026 14:32" for one kept from
  * another day, "Offline: figures as of ..." when the refresh failed; nothing while no figures are shown.
  */
-export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>, strings: Strings, now: Date): string | undefined {
+export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>, strings: Texts, now: Date): string | undefined {
   const { shownAt } = age;
   if (shownAt === undefined) return undefined;
   const today = sameDay(shownAt, now);
@@ -26,7 +26,7 @@ export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>,
  * The line under the title bar that says how old the figures are; announced politely when it changes. It
  * observes the age itself, so a new answer redraws the line alone.
  */
-export const AnswerAgeLine = observer(function AnswerAgeLine({ age, strings }: { age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>; strings: Strings }) {
+export const AnswerAgeLine = observer(function AnswerAgeLine({ age, strings }: { age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>; strings: Texts }) {
   const text = answerAgeText(age, strings, new Date());
   return (
     <p role="status" style={{ ...textStyle(AppStyles.greyBoldText), margin: '0 0 8px', minHeight: '1lh' }} data-testid="answer-age">

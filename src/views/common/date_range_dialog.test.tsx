@@ -2,17 +2,29 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomRange } from '../../common_utils/periods';
-import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
+import { LocaleContext } from './locale_context';
+import type { Texts } from '../../locales/texts';
 import DateRangeDialog from './date_range_dialog';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const today = new Date(2026, 11, 15, 18, 30);
 
-function openPicker(strings: Strings = englishStrings, initial?: CustomRange) {
+function openPicker(strings: Texts = en, initial?: CustomRange) {
   const onApply = vi.fn<(range: CustomRange) => void>();
   const onCancel = vi.fn();
-  render(<DateRangeDialog strings={strings} open initial={initial} today={today} openOverlay={() => () => undefined} onApply={onApply} onCancel={onCancel} />);
+  // The picker takes its direction and calendar from the screen's language, as ScreenDirection hands it down.
+  render(
+    <LocaleContext.Provider value={localeOfTexts(strings)}>
+      <DateRangeDialog strings={strings} open initial={initial} today={today} openOverlay={() => () => undefined} onApply={onApply} onCancel={onCancel} />
+    </LocaleContext.Provider>,
+  );
   const dialog = screen.getByRole('dialog');
   /** The day button of the given day of December 2026. */
   const day = (date: number) => within(dialog).getByLabelText(new RegExp(`, ${date} December 2026`));
@@ -59,7 +71,7 @@ describe('the range picker', { timeout: 15_000 }, () => {
 
   it('starts from the range applied before, and Cancel applies nothing', async () => {
     const user = userEvent.setup();
-    const { status, apply, dialog, onApply, onCancel } = openPicker(englishStrings, { kind: 'range', start: new Date(2026, 10, 3), end: new Date(2026, 10, 20) });
+    const { status, apply, dialog, onApply, onCancel } = openPicker(en, { kind: 'range', start: new Date(2026, 10, 3), end: new Date(2026, 10, 20) });
     expect(status()).toHaveTextContent('03/11/2026 - 20/11/2026');
     expect(within(dialog).getByRole('grid', { name: 'November 2026' })).toBeInTheDocument();
     expect(apply()).toBeEnabled();
@@ -68,9 +80,23 @@ describe('the range picker', { timeout: 15_000 }, () => {
     expect(onApply).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['English', en, 'Today, Tuesday, 15 December 2026', 'Tuesday, 1 December 2026', 'Tuesday, 1 December 2026, selected'],
+    ['Arabic', ar, 'اليوم، الثلاثاء، 15 ديسمبر 2026', 'الثلاثاء، 1 ديسمبر 2026', 'الثلاثاء، 1 ديسمبر 2026، محدد'],
+  ])("in %s, names today's button and a tapped day's in the language", async (_, strings, todayName, dayName, selectedName) => {
+    // The calendar's today is the clock's.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    const user = userEvent.setup();
+    const { dialog } = openPicker(strings);
+    expect(within(dialog).getByRole('button', { name: todayName })).toBeEnabled();
+    await user.click(within(dialog).getByRole('button', { name: dayName }));
+    expect(within(dialog).getByRole('button', { name: selectedName })).toBeInTheDocument();
+  });
+
   it('speaks Arabic right to left, with Arabic month and day names', async () => {
     const user = userEvent.setup();
-    const { dialog, status } = openPicker(arabicStrings);
+    const { dialog, status } = openPicker(ar);
     expect(dialog.closest('[dir]')).toHaveAttribute('dir', 'rtl');
     expect(within(dialog).getByRole('grid', { name: 'ديسمبر 2026' })).toBeInTheDocument();
     // The week starts on Saturday, each day named in full for assistive technology.

@@ -3,8 +3,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
-import { DateLib, DayPicker, type Labels } from 'react-day-picker';
+import { useMemo, useState } from 'react';
+import { DateLib, DayPicker, type Labels, type Locale as CalendarLocale } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
@@ -13,23 +13,31 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { touchTargetPx } from '../../constants/app_theme';
 import { materialColors } from '../../constants/material_colors';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import { useSystemBack, type OverlayOpener } from '../../navigation/use_system_back';
+import type { Locale } from '../../locales/locale';
+import type { LocaleCode } from '../../locales/locales';
+import { useLocale } from './locale_context';
 import { textStyle } from './text_style';
 
-/**
- * An English day button's name with the day's number as the button shows it ("Tuesday, 1 December 2026" rather
- * than "December 1st"), so the name holds the visible text, for those who speak to their phone. Arabic names
- * already do.
- */
-const englishDayLabel: Labels['labelDayButton'] = (date, modifiers, options, dateLib) => {
-  const label = (dateLib ?? new DateLib(options)).format(date, 'EEEE, d MMMM y');
-  const today = modifiers.today ? `Today, ${label}` : label;
-  return modifiers.selected ? `${today}, selected` : today;
+/** A day button's name in the language of `locale`: the day's date in its day format, then whether it is today and selected. */
+const dayLabel = ({ dayFormat, texts }: Locale): Labels['labelDayButton'] => (date, modifiers, options, dateLib) => {
+  const day = (dateLib ?? new DateLib(options)).format(date, dayFormat);
+  const today = modifiers.today ? texts.todayDay.replace('{day}', day) : day;
+  return modifiers.selected ? texts.selectedDay.replace('{day}', today) : today;
 };
 
+/**
+ * The calendar of each language: its names of months and days and its first day of the week. Kept with the
+ * picker, whose code loads only when it opens, rather than in the table of languages, which the first screen loads.
+ */
+const calendars: Readonly<Record<LocaleCode, CalendarLocale>> = { en: enUS, ar };
+
+/** A language's calendar; the code of one the table lacks (none, as the compiler sees to it) would get English's. */
+const calendarOf = (code: string): CalendarLocale => (Object.hasOwn(calendars, code) ? calendars[code as LocaleCode] : calendars.en);
+
 export interface DateRangeDialogProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly open: boolean;
   /** The range the picker starts from, if one was applied before. */
   readonly initial: CustomRange | undefined;
@@ -55,7 +63,10 @@ export default function DateRangeDialog({ strings, open, initial, today, openOve
   useSystemBack(openOverlay, open, onCancel);
   const range = customRange(picked.start, picked.end, today);
   const endBeforeStart = picked.start !== undefined && picked.end !== undefined && range === undefined;
-  const direction = strings.isArabic ? 'rtl' : 'ltr';
+  const locale = useLocale();
+  const { direction } = locale;
+  const calendar = calendarOf(locale.code);
+  const labels = useMemo(() => ({ labelDayButton: dayLabel(locale) }), [locale]);
   const hint = endBeforeStart ? strings.endBeforeStart : picked.start === undefined ? strings.pickFirstDay : strings.pickLastDay;
   return (
     <Dialog open={open} onClose={onCancel} dir={direction} slotProps={{ paper: { dir: direction, sx: { m: 2 } } }} aria-labelledby="date-range-title">
@@ -82,8 +93,8 @@ export default function DateRangeDialog({ strings, open, initial, today, openOve
       >
         <DayPicker
           mode="range"
-          locale={strings.isArabic ? ar : enUS}
-          labels={strings.isArabic ? undefined : { labelDayButton: englishDayLabel }}
+          locale={calendar}
+          labels={labels}
           dir={direction}
           selected={{ from: picked.start, to: range?.end }}
           // The picker's own range rules would swap a last day before the first; taps follow the rules above instead.

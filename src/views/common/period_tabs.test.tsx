@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeriodSelection } from '../../common_utils/periods';
-import { englishStrings } from '../../constants/strings';
+import { en } from '../../locales/en';
 import { PeriodTabs } from './period_tabs';
 
 // Transformed once here, so a test's first opening does not wait for it.
@@ -28,7 +28,7 @@ function Selector({ onSelect, direction = 'ltr' }: { onSelect: (selection: Perio
   };
   return (
     <div dir={direction}>
-      <PeriodTabs strings={englishStrings} selected={selected} onSelect={select} openOverlay={() => () => undefined} />
+      <PeriodTabs strings={en} selected={selected} onSelect={select} openOverlay={() => () => undefined} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { lazy, Suspense, useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import { AppStyles } from '../../constants/app_styles';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { textStyle } from './text_style';
@@ -11,7 +11,7 @@ import './period_tabs.css';
 const DateRangeDialog = lazy(() => import('./date_range_dialog'));
 
 interface PeriodTabsProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly selected: PeriodSelection;
   readonly onSelect: (selection: PeriodSelection) => void;
   /** The picker's place before the screen under the system back. */

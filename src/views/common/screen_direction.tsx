@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { languageTag, type Language } from '../../constants/language';
+import type { Locale } from '../../locales/locale';
+import { LocaleContext } from './locale_context';
 import { useAppTheme } from './use_app_theme';
 
 const caches = {
@@ -13,20 +14,28 @@ const caches = {
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
 
+interface ScreenDirectionProps {
+  readonly locale: Locale;
+  /** The layout's direction where it is not the language's own (the screens and dialogs always laid out left to right). */
+  readonly direction?: 'ltr' | 'rtl';
+  readonly children: ReactNode;
+}
+
 /**
- * Lays a screen out left to right or right to left (its theme, its style mirroring and its `dir`) and says the
- * language of its texts in `lang`, so screen readers speak them in its voice.
+ * Lays a screen out in its language's direction (its theme, its style mirroring and its `dir`), says the language
+ * of its texts in `lang`, so screen readers speak them in its voice, and hands the language to what it draws.
  */
-export function ScreenDirection({ language, rtl, children }: { language: Language; rtl: boolean; children: ReactNode }) {
-  const direction = rtl ? 'rtl' : 'ltr';
+export function ScreenDirection({ locale, direction = locale.direction, children }: ScreenDirectionProps) {
   const theme = useAppTheme(direction);
   return (
-    <CacheProvider value={caches[direction]}>
-      <ThemeProvider theme={theme}>
-        <div dir={direction} lang={languageTag(language)} style={{ height: '100%' }}>
-          {children}
-        </div>
-      </ThemeProvider>
-    </CacheProvider>
+    <LocaleContext.Provider value={locale}>
+      <CacheProvider value={caches[direction]}>
+        <ThemeProvider theme={theme}>
+          <div dir={direction} lang={locale.code} style={{ height: '100%' }}>
+            {children}
+          </div>
+        </ThemeProvider>
+      </CacheProvider>
+    </LocaleContext.Provider>
   );
 }

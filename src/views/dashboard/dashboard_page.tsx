@@ -1,6 +1,6 @@
 import { trimDomainName } from '../../api/domain_name';
 import type { AppServices } from '../../app_services';
-import type { Language } from '../../constants/language';
+import type { Locale } from '../../locales/locale';
 import { DashboardController } from '../../controllers/dashboard_controller';
 import { readKeptAhead } from '../../controllers/report_page_controller';
 import type { Screen } from '../../navigation/navigator';
@@ -27,13 +27,13 @@ export class DashboardPage implements Screen {
     void this.controller.loadAll();
   }
 
-  get language(): Language {
-    return this.services.preferences.language;
+  get locale(): Locale {
+    return this.services.preferences.locale;
   }
 
-  /** Right to left unless its language is English. */
+  /** Its language's direction. */
   get direction(): 'ltr' | 'rtl' {
-    return this.language === 'Arabic' ? 'rtl' : 'ltr';
+    return this.locale.direction;
   }
 
   /** The user name typed at sign-in, and the domain typed there or, when it was left empty, the default host. */

@@ -43,13 +43,13 @@ export interface DashboardViewProps {
  * so an answer arriving redraws its part alone; what lies below the totals follows them.
  */
 const DashboardView = observer(function DashboardView({ controller, preferences, branchName, account, openOverlay, isOnTop, onOpen, onReportPressed, onLogOut }: DashboardViewProps) {
-  const { strings, language } = preferences;
+  const { strings, locale } = preferences;
   // A ref, not state: the frame's arrival redraws nothing, and the drawer, made later, asks for it then.
   const frame = useRef<HTMLDivElement>(null);
   const drawerId = useId();
   const refresh = () => void controller.refresh();
   return (
-    <ScreenDirection language={language} rtl={strings.isArabic}>
+    <ScreenDirection locale={locale}>
       <div ref={frame} style={{ minHeight: '100%', background: AppColors.white }}>
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
           <Toolbar>

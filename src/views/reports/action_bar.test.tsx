@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { arabicStrings, englishStrings } from '../../constants/strings';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
 import { PdfTooLongError } from '../../documents/pdf/pdf_too_long_error';
 import { RecordingNotices } from '../../test_support/recording_notices';
 import { ActionBar } from './action_bar';
@@ -20,7 +21,7 @@ function renderBar(arabic: boolean, pdf: () => Promise<void>) {
   };
   render(
     <div dir={arabic ? 'rtl' : 'ltr'}>
-      <ActionBar strings={arabic ? arabicStrings : englishStrings} actions={actions} whileBusy={whileBusy} notices={notices} />
+      <ActionBar strings={arabic ? ar : en} actions={actions} whileBusy={whileBusy} notices={notices} />
     </div>,
   );
   return { actions, notices, busy, user: userEvent.setup() };

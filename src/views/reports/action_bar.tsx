@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { DocumentActions } from '../../documents/document_actions';
 import { AppColors } from '../../constants/app_colors';
-import type { Strings } from '../../constants/strings';
+import type { NoticeKey, Texts } from '../../locales/texts';
 import { AppStyles } from '../../constants/app_styles';
 import { useScreenShown } from '../../navigation/screen_shown';
 import type { FailureNotices } from '../../notices/failure_notices';
@@ -11,7 +11,7 @@ import './action_bar.css';
 
 
 interface ActionBarProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly actions: DocumentActions;
   /** Keeps the screen's loading flag set while an action runs, however it ends. */
   readonly whileBusy: (work: () => Promise<void>) => Promise<void>;
@@ -19,8 +19,8 @@ interface ActionBarProps {
 }
 
 /** The notice of a document that could not be made or handed over; a too-long report says so itself. */
-export function documentFailureMessage(error: unknown): string {
-  return error instanceof Error && error.name === 'PdfTooLongError' ? error.message : 'The document could not be made';
+export function documentFailureMessage(error: unknown): NoticeKey {
+  return error instanceof Error && error.name === 'PdfTooLongError' ? 'documentTooLong' : 'documentNotMade';
 }
 
 /**

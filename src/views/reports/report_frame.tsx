@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { PeriodSelection } from '../../common_utils/periods';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import { languageOf, type Strings } from '../../constants/strings';
+import type { Locale } from '../../locales/locale';
 import type { DocumentActions } from '../../documents/document_actions';
 import type { FailureNotices } from '../../notices/failure_notices';
 import type { OverlayOpener } from '../../navigation/use_system_back';
@@ -22,7 +22,7 @@ import { SearchField } from './search_field';
 // The changing values come as functions read inside small observers, so an answer redraws the rows, the
 // total and the progress indicator, not the whole frame.
 interface ReportFrameProps {
-  readonly strings: Strings;
+  readonly locale: Locale;
   readonly title: string;
   /** The back control, when a screen lies below. */
   readonly onBack: (() => void) | undefined;
@@ -43,9 +43,10 @@ interface ReportFrameProps {
 }
 
 /** The frame every report screen shares: title bar, period selector, body, action bar, progress indicator. */
-export function ReportFrame({ strings, title, onBack, loading, period, refresh, search, sortMenu, documents, children }: ReportFrameProps) {
+export function ReportFrame({ locale, title, onBack, loading, period, refresh, search, sortMenu, documents, children }: ReportFrameProps) {
+  const strings = locale.texts;
   return (
-    <ScreenDirection language={languageOf(strings)} rtl={strings.isArabic}>
+    <ScreenDirection locale={locale}>
       <div style={{ minHeight: '100%', background: AppColors.white }}>
         <TitleBar
           title={<ScreenTitle style={AppStyles.blackSubTitle}>{title}</ScreenTitle>}

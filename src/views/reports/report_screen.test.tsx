@@ -1,7 +1,10 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { arabicStrings, englishStrings, type Strings } from '../../constants/strings';
+import { localeOfTexts } from '../../test_support/locale_of_texts';
+import { en } from '../../locales/en';
+import { ar } from '../../locales/ar';
+import type { Texts } from '../../locales/texts';
 import type { ReportPageName } from '../../navigation/routes';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { reportPages } from '../../reports/report_pages';
@@ -18,10 +21,10 @@ vi.mock('../../common_utils/when_idle', async (importOriginal) => {
   return { ...real, afterNextPaint: () => (frames.held ? new Promise<void>((resolve) => frames.held?.push(resolve)) : real.afterNextPaint()) };
 });
 
-async function openReport(report: ReportPageName, strings: Strings, script: AnswerScript) {
+async function openReport(report: ReportPageName, strings: Texts, script: AnswerScript) {
   const transport = new ScriptedTransport(script);
   const services = testServices('shop.test', await memorySession({ branch: 1, token: 't', tokenType: 'Bearer' }), transport);
-  const opened = new ReportScreen({ screen: 'report', report }, reportPages[report], strings, services);
+  const opened = new ReportScreen({ screen: 'report', report }, reportPages[report], localeOfTexts(strings), services);
   services.navigator.replaceAll(opened);
   render(<NavigatorView navigator={services.navigator} />);
   return { services, transport, opened };
@@ -34,7 +37,7 @@ const totalOf = (name: string) => within(screen.getByRole('region', { name })).g
 
 describe('the daily summary', () => {
   it('shows each report from its own request, purchases at once and suppliers apart from customers', async () => {
-    const { services, transport } = await openReport('dailySummary', englishStrings, (path, query) => {
+    const { services, transport } = await openReport('dailySummary', en, (path, query) => {
       if (path === 'reports/customer-supplier') {
         const supplier = query.some(([name, value]) => name === 'contact_type' && value === 'supplier');
         return jsonAnswer(200, supplier ? [{ name: 'Gulf Foods', due: '300.0000' }] : [{ name: 'Hamad', due: 20 }, { name: 'Aisha', due: '5.5' }]);
@@ -65,7 +68,7 @@ describe('the daily summary', () => {
 
 describe('the notifications', () => {
   it('load both tables at once, each failing on its own, in the language the screen was opened with', async () => {
-    const { services, opened } = await openReport('notifications', arabicStrings, (path) =>
+    const { services, opened } = await openReport('notifications', ar, (path) =>
       path === 'reports/stock-expiry' ? jsonAnswer(200, [{ product: 'Milk', exp_date: '2024-12-31', stock_left: '4.0000' }, { product: 'Bread' }]) : jsonAnswer(500, {}),
     );
     expect(await screen.findByRole('heading', { name: 'إشعارات' })).toBeInTheDocument();
@@ -83,7 +86,7 @@ describe('the notifications', () => {
 
 describe('a report with a period selector', () => {
   it('asks again for the tapped period and shows its total', async () => {
-    const { transport, opened } = await openReport('sales', englishStrings, (_, query) =>
+    const { transport, opened } = await openReport('sales', en, (_, query) =>
       jsonAnswer(200, { data: query.some(([name]) => name === 'all') ? [{ total_amount: 1 }, { total_amount: 2 }, { total_amount: 3 }] : [{ total_amount: 4 }] }),
     );
     await waitFor(() => expect(totalOf('Sales')).toHaveTextContent('QAR 4.00'));
@@ -96,7 +99,7 @@ describe('a report with a period selector', () => {
 
   it('asks again when Refresh is pressed while its load hangs, and shows the new answer without a notice', async () => {
     const answers = [new PendingAnswer().promise, jsonAnswer(200, { data: [{ total_amount: 7 }] })];
-    const { services, transport, opened } = await openReport('sales', englishStrings, () => answers.shift() ?? 'no answer');
+    const { services, transport, opened } = await openReport('sales', en, () => answers.shift() ?? 'no answer');
     const refresh = await screen.findByRole('button', { name: 'Refresh' });
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(refresh).not.toHaveAttribute('aria-disabled', 'true');
@@ -108,11 +111,11 @@ describe('a report with a period selector', () => {
 
 describe('a report of cards', () => {
   it('draws a card of labelled values for each record', async () => {
-    const { opened } = await openReport('inventory', englishStrings, () => jsonAnswer(200, { data: [{ sku: 'T-1', product: 'Tea', stock: '4', unit_price: '2.5', stock_price: '6' }] }));
+    const { opened } = await openReport('inventory', en, () => jsonAnswer(200, { data: [{ sku: 'T-1', product: 'Tea', stock: '4', unit_price: '2.5', stock_price: '6' }] }));
     const [controller] = opened.controller.reports;
     await waitFor(() => expect(controller?.records).toHaveLength(1));
     cleanup();
-    if (controller) render(<ReportSection controller={controller} strings={englishStrings} label="Inventory" virtualised={false} />);
+    if (controller) render(<ReportSection controller={controller} strings={en} label="Inventory" virtualised={false} />);
     expect(screen.getByText('Tea')).toBeInTheDocument();
     expect(screen.getByText('Current Stock Value (By Selling Price):').nextSibling).toHaveTextContent('10.00');
     expect(screen.getByText('Potential Profit:').nextSibling).toHaveTextContent('4.00');
@@ -139,7 +142,7 @@ describe('sorting a table', () => {
   const totals = () => bodyRows('Sales').map((row) => within(row).getAllByRole('cell')[1]?.textContent);
 
   it('sorts by the tapped column ascending, then descending, then in the answer order, saying so in aria-sort and with an arrow', async () => {
-    await openReport('sales', englishStrings, () => jsonAnswer(200, { data: [{ total_amount: 5 }, { total_amount: 'n/a' }, { total_amount: '12.5' }, { total_amount: -3 }] }));
+    await openReport('sales', en, () => jsonAnswer(200, { data: [{ total_amount: 5 }, { total_amount: 'n/a' }, { total_amount: '12.5' }, { total_amount: -3 }] }));
     await waitFor(() => expect(totals()).toEqual(['5.00', 'n/a', '12.50', '-3.00']));
     expect(totalHeader()).toHaveAttribute('aria-sort', 'none');
     const user = userEvent.setup();
@@ -158,7 +161,7 @@ describe('sorting a table', () => {
   it('draws first the rows on the screen of a long answer, then the few just below it', async () => {
     frames.held = [];
     try {
-      await openReport('sales', englishStrings, () => jsonAnswer(200, { data: Array.from({ length: 60 }, (_, index) => ({ total_amount: index })) }));
+      await openReport('sales', en, () => jsonAnswer(200, { data: Array.from({ length: 60 }, (_, index) => ({ total_amount: index })) }));
       // A phone's 844 pixels hold the rows 0 to 20 (the list at the top here, jsdom laying nothing out).
       await waitFor(() => expect(bodyRows('Sales')).toHaveLength(21));
     } finally {
@@ -178,7 +181,7 @@ describe('sorting a table', () => {
     const firstRows = async (report: ReportPageName, name: string) => {
       frames.held = [];
       try {
-        await openReport(report, englishStrings, longAnswer);
+        await openReport(report, en, longAnswer);
         await waitFor(() => expect(bodyRows(name).length).toBeGreaterThan(0));
         return bodyRows(name).length;
       } finally {
@@ -196,7 +199,7 @@ describe('sorting a table', () => {
   });
 
   it('numbers the rows as shown, and offers no sorting by serial number or by a blank column', async () => {
-    await openReport('customerDues', englishStrings, () => jsonAnswer(200, [{ name: 'Hamad', due: 20 }, { name: 'Aisha', due: '5.5' }, { name: 'Badr', due: '300' }]));
+    await openReport('customerDues', en, () => jsonAnswer(200, [{ name: 'Hamad', due: 20 }, { name: 'Aisha', due: '5.5' }, { name: 'Badr', due: '300' }]));
     await waitFor(() => expect(bodyRows('Customer Due')).toHaveLength(3));
     const header = (name: string) => within(tableNamed('Customer Due')).getByRole('columnheader', { name });
     for (const name of ['SN', 'Date', 'Note']) {
@@ -224,7 +227,7 @@ describe('searching a report', () => {
   const totalLabelOf = (name: string) => within(screen.getByRole('region', { name })).getByTestId('report-total-label');
 
   it('narrows the rows as the user types, totals the rows shown and says how many, and clears', async () => {
-    await openReport('customerDues', englishStrings, () => jsonAnswer(200, dues));
+    await openReport('customerDues', en, () => jsonAnswer(200, dues));
     await waitFor(() => expect(contactsShown('Customer Due')).toHaveLength(3));
     const user = userEvent.setup();
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'HA');
@@ -245,7 +248,7 @@ describe('searching a report', () => {
   });
 
   it('in Arabic finds a name written with a hamza when typed without, and says so in Arabic', async () => {
-    await openReport('customerDues', arabicStrings, () => jsonAnswer(200, dues));
+    await openReport('customerDues', ar, () => jsonAnswer(200, dues));
     await waitFor(() => expect(contactsShown('مستحق العميل')).toHaveLength(3));
     await userEvent.setup().type(screen.getByRole('searchbox', { name: 'بحث' }), 'احمد');
     expect(contactsShown('مستحق العميل')).toEqual(['أحمد']);
@@ -257,7 +260,7 @@ describe('searching a report', () => {
     ['expenses', 'Expenses'],
     ['dailySummary', 'Daily Summary Report'],
   ])('is not offered on %s, whose records have no names to search', async (report, title) => {
-    await openReport(report, englishStrings, () => jsonAnswer(200, { data: [] }));
+    await openReport(report, en, () => jsonAnswer(200, { data: [] }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
   });
@@ -266,11 +269,11 @@ describe('searching a report', () => {
 describe('a total that leaves values out', () => {
   const noteOf = (name: string) => within(screen.getByRole('region', { name })).queryByTestId('report-total-note');
 
-  it.each<[string, Strings, unknown[], string, string | undefined]>([
-    ['English, one', englishStrings, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }], 'QAR 10.10', '1 value is not a number and is not counted'],
-    ['English, two', englishStrings, [{ total_amount: 'NaN' }, { total_amount: 'n/a' }, { total_amount: 1 }], 'QAR 1.00', '2 values are not numbers and are not counted'],
-    ['Arabic, two', arabicStrings, [{ total_amount: 'NaN' }, { total_amount: 'n/a' }, { total_amount: 1 }], 'QAR 1.00', 'قيمتان ليستا رقمين ولم تحتسبا'],
-    ['English, none left out', englishStrings, [{ total_amount: '10.00' }, {}], 'QAR 10.00', undefined],
+  it.each<[string, Texts, unknown[], string, string | undefined]>([
+    ['English, one', en, [{ total_amount: '10.00' }, { total_amount: 'NaN' }, { total_amount: '0.10' }], 'QAR 10.10', '1 value is not a number and is not counted'],
+    ['English, two', en, [{ total_amount: 'NaN' }, { total_amount: 'n/a' }, { total_amount: 1 }], 'QAR 1.00', '2 values are not numbers and are not counted'],
+    ['Arabic, two', ar, [{ total_amount: 'NaN' }, { total_amount: 'n/a' }, { total_amount: 1 }], 'QAR 1.00', 'قيمتان ليستا رقمين ولم تحتسبا'],
+    ['English, none left out', en, [{ total_amount: '10.00' }, {}], 'QAR 10.00', undefined],
   ])('says under its amount how many (%s)', async (_, strings, data, total, note) => {
     await openReport('sales', strings, () => jsonAnswer(200, { data }));
     await waitFor(() => expect(totalOf(strings.sales)).toHaveTextContent(total));
@@ -278,7 +281,7 @@ describe('a total that leaves values out', () => {
   });
 
   it('counts only the rows a search leaves', async () => {
-    await openReport('customerDues', englishStrings, () => jsonAnswer(200, [{ name: 'Hamad', due: 'NaN' }, { name: 'Aisha', due: 'n/a' }, { name: 'Omar', due: '3' }]));
+    await openReport('customerDues', en, () => jsonAnswer(200, [{ name: 'Hamad', due: 'NaN' }, { name: 'Aisha', due: 'n/a' }, { name: 'Omar', due: '3' }]));
     await waitFor(() => expect(noteOf('Customer Due')).toHaveTextContent('2 values are not numbers and are not counted'));
     await userEvent.setup().type(screen.getByRole('searchbox', { name: 'Search' }), 'Ham');
     expect(noteOf('Customer Due')).toHaveTextContent('1 value is not a number and is not counted');
@@ -287,13 +290,13 @@ describe('a total that leaves values out', () => {
 });
 
 describe('a report with nothing to show', () => {
-  it.each<[ReportPageName, Strings, unknown, string[]]>([
-    ['sales', englishStrings, { data: [] }, ['No sales in this period']],
-    ['expenses', englishStrings, { data: [] }, ['No expenses in this period']],
-    ['inventory', englishStrings, { data: [] }, ['No products']],
-    ['supplierDues', englishStrings, [], ['No dues']],
-    ['notifications', englishStrings, [], ['No stock alerts', 'No expiring stock']],
-    ['notifications', arabicStrings, [], ['لا توجد تنبيهات للمخزون', 'لا يوجد مخزون تنتهي صلاحيته']],
+  it.each<[ReportPageName, Texts, unknown, string[]]>([
+    ['sales', en, { data: [] }, ['No sales in this period']],
+    ['expenses', en, { data: [] }, ['No expenses in this period']],
+    ['inventory', en, { data: [] }, ['No products']],
+    ['supplierDues', en, [], ['No dues']],
+    ['notifications', en, [], ['No stock alerts', 'No expiring stock']],
+    ['notifications', ar, [], ['لا توجد تنبيهات للمخزون', 'لا يوجد مخزون تنتهي صلاحيته']],
   ])('%s says so in a line once its answer has come', async (report, strings, body, lines) => {
     const answer = new PendingAnswer();
     await openReport(report, strings, () => answer.promise);
@@ -312,7 +315,7 @@ describe('sorting cards', () => {
 
   it('sorts the inventory by a field chosen in the sort menu, which marks the field and its direction', async () => {
     const stock = [{ product: 'Tea', stock: '12' }, { product: 'Milk', stock: '3.5' }, { product: 'Rice', stock: '40' }];
-    await openReport('inventory', englishStrings, () => jsonAnswer(200, { data: stock }));
+    await openReport('inventory', en, () => jsonAnswer(200, { data: stock }));
     const products = () => screen.getAllByText('Product:').map((label) => label.nextSibling?.textContent);
     await waitFor(() => expect(products()).toEqual(['Tea', 'Milk', 'Rice']));
     const user = userEvent.setup();

@@ -1,6 +1,5 @@
 import type { AppServices } from '../../app_services';
-import type { Language } from '../../constants/language';
-import { languageOf, type Strings } from '../../constants/strings';
+import type { Locale } from '../../locales/locale';
 import { ReportPageController } from '../../controllers/report_page_controller';
 import { documentActions, type DocumentActions, type ReportDocument } from '../../documents/document_actions';
 import type { Screen } from '../../navigation/navigator';
@@ -19,7 +18,6 @@ export class ReportScreen implements Screen {
   readonly controller: ReportPageController;
   /** Print, send and open of the page's document, and sharing its CSV file, on the pages that have one. */
   readonly documents: DocumentActions | undefined;
-  readonly language: Language;
   readonly direction: 'ltr' | 'rtl';
   /** Once the figures kept on the device are drawn, or none are kept: the screen opens with them. */
   readonly ready: Promise<void>;
@@ -27,12 +25,11 @@ export class ReportScreen implements Screen {
   constructor(
     readonly route: Route,
     page: ReportPage,
-    readonly strings: Strings,
+    readonly locale: Locale,
     readonly services: AppServices,
   ) {
-    this.language = languageOf(strings);
-    this.direction = strings.isArabic ? 'rtl' : 'ltr';
-    this.controller = new ReportPageController(page, services, strings.isArabic ? 'ar' : 'en');
+    this.direction = locale.direction;
+    this.controller = new ReportPageController(page, services, locale.collation);
     this.controller.loadAll();
     this.ready = this.controller.keptLookedUp();
     const { document } = page;
@@ -45,8 +42,8 @@ export class ReportScreen implements Screen {
       document &&
       documentActions(
         services.documents,
-        ofWholeScreen(() => pageDocument(document, this.controller.reports, strings)),
-        ofWholeScreen(() => pageCsv(document, this.controller.reports, strings)),
+        ofWholeScreen(() => pageDocument(document, this.controller.reports, locale)),
+        ofWholeScreen(() => pageCsv(document, this.controller.reports, locale)),
       );
   }
 
@@ -54,7 +51,7 @@ export class ReportScreen implements Screen {
   readonly openOverlay: OverlayOpener = (close) => this.services.navigator.openOverlay(this, close);
 
   get title(): string {
-    return this.strings[this.controller.page.title];
+    return this.locale.texts[this.controller.page.title];
   }
 
   render() {
@@ -62,7 +59,7 @@ export class ReportScreen implements Screen {
     return (
       <ReportView
         controller={this.controller}
-        strings={this.strings}
+        locale={this.locale}
         title={this.title}
         onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
         openOverlay={this.openOverlay}

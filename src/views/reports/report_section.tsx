@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import type { ReportController } from '../../controllers/report_controller';
 import { cardTexts, rowTexts, shownTotalLabel } from '../../reports/report_texts';
 import { notCountedNote } from '../../reports/report_total';
 import { isFigure, sortableKind } from '../../reports/report_values';
+import { useLocale } from '../common/locale_context';
 import { textStyle } from '../common/text_style';
 import { RecordList, ShortRecordList, type EntryPlace } from './record_list';
 import { ReportCard } from './report_card';
@@ -14,7 +15,7 @@ import { BodyRow, HeaderRow } from './table_row';
 
 interface ReportSectionProps<R extends object> {
   readonly controller: ReportController<R>;
-  readonly strings: Strings;
+  readonly strings: Texts;
   /** What the table is named for assistive technology. */
   readonly label: string;
   /** A heading above the table, on screens that hold several reports. */
@@ -72,6 +73,7 @@ const NothingShown = observer(function NothingShown<R extends object>({ controll
 
 /** One report's records: a table with its header row and total, or its cards. */
 export function ReportSection<R extends object>({ controller, strings, label, heading, virtualised }: ReportSectionProps<R>) {
+  const locale = useLocale();
   const { layout, total } = controller.definition;
   const entries = <ReportEntries controller={controller} strings={strings} virtualised={virtualised} />;
   const empty = <NothingShown controller={controller} strings={strings} />;
@@ -90,7 +92,7 @@ export function ReportSection<R extends object>({ controller, strings, label, he
     // A total that left out values that are not numbers says how many, under its amount.
     note: () => {
       const reportTotal = controller.reportTotal;
-      return reportTotal && notCountedNote(strings, reportTotal);
+      return reportTotal && notCountedNote(locale, reportTotal);
     },
   };
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { Strings } from '../../constants/strings';
+import type { Locale } from '../../locales/locale';
+import type { Texts } from '../../locales/texts';
 import type { ReportController } from '../../controllers/report_controller';
 import type { ReportPageController } from '../../controllers/report_page_controller';
 import type { DocumentActions } from '../../documents/document_actions';
@@ -12,7 +13,7 @@ import { SortMenu } from './sort_menu';
 
 interface ReportViewProps {
   readonly controller: ReportPageController;
-  readonly strings: Strings;
+  readonly locale: Locale;
   readonly title: string;
   readonly onBack: (() => void) | undefined;
   /** Records a dialog open on the screen, for the system back. */
@@ -21,7 +22,7 @@ interface ReportViewProps {
 }
 
 /** The sort menu of a report of cards, of the fields its layout names; nothing for a table, whose headers sort it. */
-const CardSortMenu = observer(function CardSortMenu({ report, strings }: { report: ReportController<object>; strings: Strings }) {
+const CardSortMenu = observer(function CardSortMenu({ report, strings }: { report: ReportController<object>; strings: Texts }) {
   const { layout } = report.definition;
   if (layout.kind !== 'cards' || layout.sortFields.length === 0) return null;
   const fields = cardSortFields(layout);
@@ -33,12 +34,13 @@ const CardSortMenu = observer(function CardSortMenu({ report, strings }: { repor
 });
 
 /** A report screen drawn from its page: the frame (with a search field where its reports can be searched), then each report's table or cards. */
-export default function ReportView({ controller, strings, title, onBack, openOverlay, documents }: ReportViewProps) {
+export default function ReportView({ controller, locale, title, onBack, openOverlay, documents }: ReportViewProps) {
   const { page, reports } = controller;
   const several = reports.length > 1;
+  const strings = locale.texts;
   return (
     <ReportFrame
-      strings={strings}
+      locale={locale}
       title={title}
       onBack={onBack}
       {...(page.progressIndicator ? { loading: () => controller.loading } : {})}

@@ -3,11 +3,11 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { AppColors } from '../../constants/app_colors';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import './search_field.css';
 
 interface SearchFieldProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly text: string;
   readonly onChange: (text: string) => void;
   /** The field takes the focus: the typing is about to start. */

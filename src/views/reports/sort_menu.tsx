@@ -9,8 +9,9 @@ import type { SortDirection } from '../../common_utils/value_order';
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import type { Strings } from '../../constants/strings';
+import type { Texts } from '../../locales/texts';
 import { textStyle } from '../common/text_style';
+import { useLocale } from '../common/locale_context';
 
 export interface SortMenuField {
   readonly label: string;
@@ -19,7 +20,7 @@ export interface SortMenuField {
 }
 
 interface SortMenuProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly fields: readonly SortMenuField[];
   /** A choice of a field: sorted ascending by it, then descending, then in the answer's order again. */
   readonly onSelect: (index: number) => void;
@@ -35,7 +36,7 @@ const entryText = (label: string): string => label.replace(/\s*:\s*$/, '');
 export function SortMenu({ strings, fields, onSelect }: SortMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
-  const direction = strings.isArabic ? 'rtl' : 'ltr';
+  const { direction } = useLocale();
   const close = () => setAnchor(null);
   return (
     <>

@@ -1,14 +1,15 @@
-import type { Strings } from '../../../constants/strings';
 import { Figure } from '../../common/figure';
+import { useLocale } from '../../common/locale_context';
 import { visuallyHidden } from '../../common/visually_hidden';
 import type { ChartTable } from './chart_tables';
 
 /** A chart's figures as a table that screen readers read and nobody sees, in the screen's language and direction. */
-export function ChartDataTable({ table, strings }: { table: ChartTable; strings: Strings }) {
+export function ChartDataTable({ table }: { table: ChartTable }) {
+  const { direction } = useLocale();
   return (
     // A table takes the width of its content whatever its own is: the box around it is what is clipped.
     <div style={visuallyHidden}>
-      <table dir={strings.isArabic ? 'rtl' : 'ltr'}>
+      <table dir={direction}>
         <caption>{table.caption}</caption>
         <thead>
           <tr>

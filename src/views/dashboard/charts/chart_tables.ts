@@ -1,7 +1,6 @@
 import { formatCurrencyAmount } from '../../../common_utils/value_formats';
-import type { Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import type { MonthlySales, ServiceTypeSales } from '../../../model/dashboard_answers';
-import { monthName } from './sales_chart_option';
 import { sliceValue } from './service_type_chart_option';
 
 /** A chart's figures as a table, for those who cannot see the chart: its title, its column headers, its rows. */
@@ -12,16 +11,16 @@ export interface ChartTable {
 }
 
 /** The monthly sales chart as a table: each month in the screen's language and its sales. */
-export function salesChartTable(strings: Strings, points: readonly MonthlySales[] = []): ChartTable {
+export function salesChartTable(strings: Texts, points: readonly MonthlySales[] = []): ChartTable {
   return {
     caption: strings.saleSummary,
     headers: [strings.month, strings.saleSeries],
-    rows: points.map((point) => [monthName(point.month, strings), formatCurrencyAmount(point.amount)]),
+    rows: points.map((point) => [strings[point.month], formatCurrencyAmount(point.amount)]),
   };
 }
 
 /** The service-type pie as a table: each type's sales and its share of them all, to the tenth of a percent. */
-export function serviceTypeChartTable(strings: Strings, serviceTypes: readonly ServiceTypeSales[] = []): ChartTable {
+export function serviceTypeChartTable(strings: Texts, serviceTypes: readonly ServiceTypeSales[] = []): ChartTable {
   const values = serviceTypes.map(sliceValue);
   const sum = values.reduce((total, value) => total + value, 0);
   return {

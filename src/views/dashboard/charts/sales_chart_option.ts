@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { escapeHtml } from '../../../common_utils/escape_html';
 import { AppStyles } from '../../../constants/app_styles';
-import { englishStrings, type Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import type { MonthlySales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
 
@@ -36,14 +36,6 @@ export function valueAxisBounds(monthlyTotals: readonly number[] | undefined): {
   return { min: Math.floor(Math.min(...monthlyTotals)), max: Math.ceil(Math.max(...monthlyTotals)) };
 }
 
-const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'] as const;
-
-/** A point's month in the language of `strings`; the points name their months in English. */
-export function monthName(month: string, strings: Strings): string {
-  const key = monthKeys.find((candidate) => englishStrings[candidate] === month);
-  return key === undefined ? month : strings[key];
-}
-
 /** What the chart gives the tooltip of a tapped point. */
 interface TooltipItem {
   readonly seriesName?: string;
@@ -57,16 +49,17 @@ function salesTooltip(item: TooltipItem): string {
 }
 
 interface SalesChartInput {
-  /** The texts of the dashboard's language; in Arabic the months run right to left and the values stand at the right. */
-  readonly strings: Strings;
+  readonly strings: Texts;
+  /** The dashboard's direction: right to left, the months run from the right and the values stand at the right. */
+  readonly direction: 'ltr' | 'rtl';
   readonly points: readonly MonthlySales[] | undefined;
   readonly monthlyTotals: readonly number[] | undefined;
 }
 
 /** The monthly sales chart, built afresh from the controller's values on every redraw. */
-export function buildSalesChartOption({ strings, points = [], monthlyTotals }: SalesChartInput): EChartsCoreOption {
+export function buildSalesChartOption({ strings, direction, points = [], monthlyTotals }: SalesChartInput): EChartsCoreOption {
   const axisLabel = chartTextStyle(AppStyles.whiteSmallText);
-  const rtl = strings.isArabic;
+  const rtl = direction === 'rtl';
   return {
     animation: false,
     title: { text: strings.saleSummary, left: 'center', top: 8, textStyle: chartTextStyle(AppStyles.whiteBold) },
@@ -80,7 +73,7 @@ export function buildSalesChartOption({ strings, points = [], monthlyTotals }: S
     },
     xAxis: {
       type: 'category',
-      data: points.map((point) => monthName(point.month, strings)),
+      data: points.map((point) => strings[point.month]),
       inverse: rtl,
       boundaryGap: true,
       axisLine: { show: false },

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { AppStyles } from '../../../constants/app_styles';
-import type { Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import type { ServiceTypeSales } from '../../../model/dashboard_answers';
 import { chartTextStyle } from './chart_text';
 
@@ -20,19 +20,20 @@ export function sliceValue(serviceType: ServiceTypeSales): number {
 }
 
 interface ServiceTypeChartInput {
-  /** The texts of the dashboard's language; in Arabic each legend entry reads from the right, its colour first. */
-  readonly strings: Strings;
+  readonly strings: Texts;
+  /** The dashboard's direction: right to left, each legend entry reads from the right, its colour first. */
+  readonly direction: 'ltr' | 'rtl';
   readonly serviceTypes: readonly ServiceTypeSales[] | undefined;
 }
 
 /** The pie of sales by service type, in list order, with a legend (of the names the back office gives) that hides and shows slices. */
-export function buildServiceTypeChartOption({ strings, serviceTypes = [] }: ServiceTypeChartInput): EChartsCoreOption {
+export function buildServiceTypeChartOption({ strings, direction, serviceTypes = [] }: ServiceTypeChartInput): EChartsCoreOption {
   const names = serviceTypes.map((serviceType) => serviceType.name ?? '');
   return {
     animation: false,
     title: { text: strings.saleTypes, left: 'center', top: 4, textStyle: chartTextStyle(AppStyles.blackText) },
     tooltip: { show: false },
-    legend: { show: true, bottom: 0, data: names, align: strings.isArabic ? 'right' : 'left', textStyle: chartTextStyle(AppStyles.blackText) },
+    legend: { show: true, bottom: 0, data: names, align: direction === 'rtl' ? 'right' : 'left', textStyle: chartTextStyle(AppStyles.blackText) },
     series: [
       {
         type: 'pie',

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../constants/app_colors';
-import type { Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import type { DashboardController } from '../../../controllers/dashboard_controller';
+import { useLocale } from '../../common/locale_context';
 import { ChartDataTable } from '../charts/chart_data_table';
 import { salesChartTable, serviceTypeChartTable } from '../charts/chart_tables';
 import { EChartView } from '../charts/echart_view';
@@ -9,27 +10,27 @@ import { buildSalesChartOption } from '../charts/sales_chart_option';
 import { buildServiceTypeChartOption } from '../charts/service_type_chart_option';
 
 /** The monthly sales chart on its blue card, and its figures as a table for screen readers. */
-export const SalesChart = observer(function SalesChart({ controller, strings }: { controller: DashboardController; strings: Strings }) {
-  const option = buildSalesChartOption({ strings, points: controller.chartPoints, monthlyTotals: controller.monthlyTotals });
+export const SalesChart = observer(function SalesChart({ controller, strings }: { controller: DashboardController; strings: Texts }) {
+  const option = buildSalesChartOption({ strings, direction: useLocale().direction, points: controller.chartPoints, monthlyTotals: controller.monthlyTotals });
   return (
     <>
       <div style={{ background: AppColors.theme, borderRadius: 20, padding: 4 }} dir="ltr">
         <EChartView option={option} height={260} label={strings.saleSummary} />
       </div>
-      <ChartDataTable table={salesChartTable(strings, controller.chartPoints)} strings={strings} />
+      <ChartDataTable table={salesChartTable(strings, controller.chartPoints)} />
     </>
   );
 });
 
 /** The pie of sales by service type, and its figures as a table for screen readers. */
-export const ServiceTypeChart = observer(function ServiceTypeChart({ controller, strings }: { controller: DashboardController; strings: Strings }) {
-  const option = buildServiceTypeChartOption({ strings, serviceTypes: controller.serviceTypes });
+export const ServiceTypeChart = observer(function ServiceTypeChart({ controller, strings }: { controller: DashboardController; strings: Texts }) {
+  const option = buildServiceTypeChartOption({ strings, direction: useLocale().direction, serviceTypes: controller.serviceTypes });
   return (
     <>
       <div dir="ltr">
         <EChartView option={option} height={300} label={strings.saleTypes} />
       </div>
-      <ChartDataTable table={serviceTypeChartTable(strings, controller.serviceTypes)} strings={strings} />
+      <ChartDataTable table={serviceTypeChartTable(strings, controller.serviceTypes)} />
     </>
   );
 });

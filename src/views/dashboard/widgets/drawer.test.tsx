@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { arabicStrings, englishStrings } from '../../../constants/strings';
+import { locales } from '../../../locales/locales';
 import { reportPageNames, reportPages } from '../../../reports/report_pages';
 import { memorySession } from '../../../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport } from '../../../test_support/scripted_transport';
@@ -52,8 +52,8 @@ describe('DashboardDrawer', () => {
   });
 
   it.each([
-    ['English', englishStrings],
-    ['Arabic', arabicStrings],
+    ['English', locales.en.texts],
+    ['Arabic', locales.ar.texts],
   ] as const)('lists the report pages after branch selection in the order of their entries, each with its icon, in %s', async (language, strings) => {
     await openDrawer(language);
     const entries = screen.getAllByRole('button').map((button) => [button.textContent, button.querySelector('svg')?.dataset.testid]);
@@ -79,7 +79,7 @@ describe('DashboardDrawer', () => {
     const { services, page, user } = await openDrawer('English');
     await user.click(screen.getByRole('button', { name: 'Language' }));
     await user.click(screen.getByRole('button', { name: 'العربية' }));
-    expect([services.preferences.language, services.session.read('language')]).toEqual(['Arabic', 'Arabic']);
+    expect([services.preferences.locale, services.session.read('language')]).toEqual([locales.ar, 'Arabic']);
     expect(page.controller.drawerOpen).toBe(false);
     expect(screen.getByRole('button', { name: 'حدد الفرع', hidden: true })).toBeInTheDocument();
   });
@@ -89,8 +89,8 @@ describe('DashboardDrawer', () => {
     await user.click(screen.getByRole('button', { name: 'Sales' }));
     const report = services.navigator.top;
     if (!(report instanceof ReportScreen)) throw new Error('The sales report is not on top');
-    act(() => services.preferences.setLanguage('Arabic'));
-    expect([report.strings, report.title]).toEqual([englishStrings, 'Sales']);
+    act(() => services.preferences.setLocale(locales.ar));
+    expect([report.locale, report.title]).toEqual([locales.en, 'Sales']);
   });
 
   it('reads ahead the kept figures a report opens with while a finger is on its entry', async () => {

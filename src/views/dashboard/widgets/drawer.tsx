@@ -11,7 +11,7 @@ import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { touchTargetPx } from '../../../constants/app_theme';
-import type { Language } from '../../../constants/language';
+import type { Locale } from '../../../locales/locale';
 import type { TextKey } from '../../../reports/report_definition';
 import type { DashboardController } from '../../../controllers/dashboard_controller';
 import type { ReportPageName, Route } from '../../../navigation/routes';
@@ -129,8 +129,8 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
   useSystemBack(openOverlay, controller.drawerOpen, controller.closeDrawer);
   useSystemBack(openOverlay, dialog !== undefined, closeDialog);
 
-  const chooseLanguage = (language: Language) => {
-    preferences.setLanguage(language);
+  const chooseLanguage = (locale: Locale) => {
+    preferences.setLocale(locale);
     closeDialog();
     controller.closeDrawer();
   };
@@ -140,8 +140,8 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
       <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
         <DrawerMenu controller={controller} preferences={preferences} account={account} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
       </DrawerPanel>
-      <LanguageDialog open={dialog === 'language'} strings={strings} current={preferences.language} onChoose={chooseLanguage} onDismiss={closeDialog} />
-      <LogoutDialog open={dialog === 'logout'} strings={strings} onConfirm={onLogOut} onDismiss={closeDialog} />
+      <LanguageDialog open={dialog === 'language'} current={preferences.locale} onChoose={chooseLanguage} onDismiss={closeDialog} />
+      <LogoutDialog open={dialog === 'logout'} locale={preferences.locale} onConfirm={onLogOut} onDismiss={closeDialog} />
     </>
   );
 });

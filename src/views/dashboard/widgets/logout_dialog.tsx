@@ -4,20 +4,21 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { themeTitleStyles } from '../../../constants/app_theme';
-import { languageOf, type Strings } from '../../../constants/strings';
+import type { Locale } from '../../../locales/locale';
 import { ScreenDirection } from '../../common/screen_direction';
 
 interface LogoutDialogProps {
   readonly open: boolean;
-  readonly strings: Strings;
+  readonly locale: Locale;
   readonly onConfirm: () => void;
   readonly onDismiss: () => void;
 }
 
 /** The logout question with its one action; tapping outside or back closes it without logging out. */
-export function LogoutDialog({ open, strings, onConfirm, onDismiss }: LogoutDialogProps) {
+export function LogoutDialog({ open, locale, onConfirm, onDismiss }: LogoutDialogProps) {
+  const strings = locale.texts;
   return (
-    <ScreenDirection language={languageOf(strings)} rtl={false}>
+    <ScreenDirection locale={locale} direction="ltr">
       <Dialog open={open} onClose={onDismiss} dir="ltr" slotProps={{ paper: { dir: 'ltr' } }}>
         <DialogTitle sx={themeTitleStyles.titleMedium}>{strings.logout}</DialogTitle>
         <DialogContent sx={themeTitleStyles.titleSmall}>{strings.wantToLogout}</DialogContent>

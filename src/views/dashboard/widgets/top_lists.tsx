@@ -1,5 +1,5 @@
 import { AppColors } from '../../../constants/app_colors';
-import type { Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { TopEntry } from '../../../model/dashboard_answers';
 import { Figure } from '../../common/figure';
@@ -27,7 +27,7 @@ function TopList({ entries, fill, style, label }: { entries?: readonly TopEntry[
 }
 
 interface TopListsProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly customers: readonly TopEntry[] | undefined;
   readonly products: readonly TopEntry[] | undefined;
 }

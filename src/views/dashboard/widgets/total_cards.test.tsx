@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { arabicStrings, englishStrings } from '../../../constants/strings';
+import { en } from '../../../locales/en';
+import { ar } from '../../../locales/ar';
 import type { DashboardTotals } from '../../../model/dashboard_answers';
 import { changeColors } from './change_tone';
 import { TotalCards } from './total_cards';
@@ -11,7 +12,7 @@ const totals: DashboardTotals = { total_sales: '112.4', total_expenses: '110', c
 
 describe('the total cards', () => {
   it('show each change against the days before with its arrow, coloured by whether it is good news', () => {
-    const { container } = render(<TotalCards strings={englishStrings} totals={totals} previous={{ total_sales: '100', total_expenses: '100', cash_in_hand: '50', cash_deposit: '0' }} />);
+    const { container } = render(<TotalCards strings={en} totals={totals} previous={{ total_sales: '100', total_expenses: '100', cash_in_hand: '50', cash_deposit: '0' }} />);
     expect(screen.getByTestId('change-total_sales')).toHaveTextContent('+12.4%compared with the days before');
     expect(screen.getByTestId('change-total_sales')).toHaveStyle({ color: changeColors.good });
     // More expenses is bad news.
@@ -25,9 +26,9 @@ describe('the total cards', () => {
   });
 
   it('show no change without the totals of the days before, and keep the sign in front in Arabic', () => {
-    const { rerender } = render(<TotalCards strings={englishStrings} totals={totals} previous={undefined} />);
+    const { rerender } = render(<TotalCards strings={en} totals={totals} previous={undefined} />);
     expect(screen.queryByTestId(/^change-/)).not.toBeInTheDocument();
-    rerender(<TotalCards strings={arabicStrings} totals={{ ...totals, total_sales: '97' }} previous={{ total_sales: '100' }} />);
+    rerender(<TotalCards strings={ar} totals={{ ...totals, total_sales: '97' }} previous={{ total_sales: '100' }} />);
     const change = screen.getByTestId('change-total_sales');
     expect(change.querySelector('bdi')).toHaveAttribute('dir', 'ltr');
     expect(change).toHaveTextContent('-3.0%مقارنة بالأيام السابقة');

@@ -9,7 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { percentChange, type ChangeDirection } from '../../../common_utils/percent_change';
 import { formatValue } from '../../../common_utils/value_formats';
 import { AppColors } from '../../../constants/app_colors';
-import type { Strings } from '../../../constants/strings';
+import type { Texts } from '../../../locales/texts';
 import { AppStyles, type AppTextStyle } from '../../../constants/app_styles';
 import type { DashboardTotals } from '../../../model/dashboard_answers';
 import { Figure } from '../../common/figure';
@@ -44,14 +44,14 @@ export const totalCards: readonly CardLook[] = [
 const arrows: Readonly<Record<ChangeDirection, SvgIconComponent>> = { up: ArrowUpward, down: ArrowDownward, flat: Remove };
 
 interface TotalCardsProps {
-  readonly strings: Strings;
+  readonly strings: Texts;
   readonly totals: DashboardTotals | undefined;
   /** The totals of as many days just before, when they could be had. */
   readonly previous: DashboardTotals | undefined;
 }
 
 /** How a total moved since the days before, coloured by whether that is good news; nothing without a figure to compare with. */
-function ChangeLine({ strings, look, totals, previous }: { strings: Strings; look: CardLook } & Omit<TotalCardsProps, 'strings'>) {
+function ChangeLine({ strings, look, totals, previous }: { strings: Texts; look: CardLook } & Omit<TotalCardsProps, 'strings'>) {
   const change = previous && percentChange(totals?.[look.field], previous[look.field]);
   if (change === undefined) return null;
   const color = changeColors[changeTone(change.direction, look.riseIsGood)];
