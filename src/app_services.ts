@@ -5,7 +5,7 @@ import type { DocumentDelivery } from './platform/document_delivery';
 import type { AnswerCache } from './session/answer_cache';
 
 /** What screens need of the kept answers. */
-export type KeptAnswers = Pick<AnswerCache, 'get' | 'start' | 'readAhead' | 'put' | 'clear'>;
+export type KeptAnswers = Pick<AnswerCache, 'get' | 'start' | 'prefetchStart' | 'put' | 'clear'>;
 import type { Preferences } from './session/preferences';
 
 /** What screens and controllers are created with: the session, the request settings, the screen stack, the notices, the device's documents and the language. */

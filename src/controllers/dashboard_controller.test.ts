@@ -5,7 +5,7 @@ import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
 import { DashboardController } from './dashboard_controller';
-import { answerKey } from './kept_records';
+import { cacheKey } from './query/cached_response';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) });
@@ -36,14 +36,14 @@ describe('DashboardController', () => {
     const totals = months.map((_, index) => index * 10 + 15);
     const { controller } = await controllerAnswering(monthly(totals));
     await loadAll(controller);
-    expect(controller.chartPoints?.map((point) => [point.month, point.amount])).toEqual(months.map((month, index) => [month, index * 10 + 15]));
+    expect(controller.part('monthlySales').figures?.points?.map((point) => [point.month, point.amount])).toEqual(months.map((month, index) => [month, index * 10 + 15]));
   });
 
   it.each([11, 13, 0])('keeps %i monthly totals but makes no points', async (count) => {
     const { controller } = await controllerAnswering(monthly(Array.from({ length: count }, (_, index) => index + 0.5)));
     await loadAll(controller);
-    expect(controller.monthlyTotals).toHaveLength(count);
-    expect(controller.chartPoints).toEqual([]);
+    expect(controller.part('monthlySales').figures?.totals).toHaveLength(count);
+    expect(controller.part('monthlySales').figures?.points).toEqual([]);
   });
 
   it('sends the stored branch as "location_id" alone for all time, "null" when none was chosen', async () => {
@@ -59,8 +59,8 @@ describe('DashboardController', () => {
   it('keeps its values and shows "Request failed" when a load fails', async () => {
     const { controller, services } = await controllerAnswering((path) => (path === Endpoints.salesByProduct ? jsonAnswer(503, { error: 'down' }) : jsonAnswer(200, path === Endpoints.dashboard ? {} : [])), { branch: 3 });
     await loadAll(controller);
-    expect(controller.topProducts).toBeUndefined();
-    expect(controller.topCustomers).toEqual([]);
+    expect(controller.part('topProducts').figures).toBeUndefined();
+    expect(controller.part('topCustomers').figures).toEqual([]);
     expect(services.notices.messages).toEqual(['Request failed']);
   });
 });
@@ -81,14 +81,14 @@ describe('the dashboard refresh', () => {
     const again = controller.refresh();
     expect(transport.sent[0]?.signal?.aborted).toBe(true);
     await first;
-    expect(controller.totals).toBeUndefined();
+    expect(controller.part('totals').figures).toBeUndefined();
     expect(controller.refreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
     await again;
     await vi.advanceTimersByTimeAsync(0);
     // The cancelled sequence asked for nothing more; the new one for its five and the days before.
     expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
-    expect([controller.totals?.total_sales, controller.previousTotals?.total_sales, controller.refreshing, controller.age.refreshFailed, services.notices.messages]).toEqual(['20', '3', false, false, []]);
+    expect([controller.part('totals').figures?.total_sales, controller.part('totals').previous?.total_sales, controller.refreshing, controller.age.refreshFailed, services.notices.messages]).toEqual(['20', '3', false, false, []]);
   });
 });
 
@@ -114,7 +114,7 @@ describe('the comparison with the days before', () => {
     await loading;
     expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
     expect(datesOf(transport)).toEqual([...Array(5).fill('2024-03-11 2024-03-15'), '2024-03-06 2024-03-10']);
-    expect(controller.previousTotals).toEqual({ total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' });
+    expect(controller.part('totals').previous).toEqual({ total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' });
     expect(services.notices.messages).toEqual([]);
   });
 
@@ -132,8 +132,8 @@ describe('the comparison with the days before', () => {
     before.give(jsonAnswer(200, { total_sales: '100' }));
     await vi.advanceTimersByTimeAsync(0);
     // Yesterday's totals do not belong to the all-time totals now shown.
-    expect(controller.previousTotals).toBeUndefined();
-    expect(controller.totals?.total_sales).toBe('112.4');
+    expect(controller.part('totals').previous).toBeUndefined();
+    expect(controller.part('totals').figures?.total_sales).toBe('112.4');
   });
 
   it.each<[string, () => ReturnType<AnswerScript>]>([
@@ -145,8 +145,8 @@ describe('the comparison with the days before', () => {
     await loadAll(controller);
     await vi.advanceTimersByTimeAsync(0);
     expect(transport.sent).toHaveLength(6);
-    expect(controller.totals?.total_sales).toBe('112.4');
-    expect(controller.previousTotals).toBeUndefined();
+    expect(controller.part('totals').figures?.total_sales).toBe('112.4');
+    expect(controller.part('totals').previous).toBeUndefined();
     expect(services.notices.messages).toEqual([]);
   });
 });
@@ -163,12 +163,12 @@ describe('the totals settled', () => {
     ['when the kept answers cannot be read, only once the request has failed', 'never read', () => 'no answer', false],
   ])('%s', async (_, kept, answer, settledBeforeRequests) => {
     const { controller, services, transport } = await controllerAnswering(answer, { branch: 4 });
-    if (kept === 'kept') await services.answers.put(answerKey(services.session, todaysTotals), JSON.stringify({ total_sales: '12' }), yesterday);
+    if (kept === 'kept') await services.answers.put(cacheKey(services.session, todaysTotals), JSON.stringify({ total_sales: '12' }), yesterday);
     if (kept === 'never read') vi.spyOn(services.answers, 'get').mockReturnValue(new Promise(() => undefined));
     const loading = controller.loadAll();
     expect(controller.totalsSettled).toBe(false);
     await vi.advanceTimersByTimeAsync(10);
-    expect([transport.sent.length, controller.totalsSettled, controller.totals?.total_sales]).toEqual([0, settledBeforeRequests, kept === 'kept' ? '12' : undefined]);
+    expect([transport.sent.length, controller.totalsSettled, controller.part('totals').figures?.total_sales]).toEqual([0, settledBeforeRequests, kept === 'kept' ? '12' : undefined]);
     await vi.advanceTimersByTimeAsync(2000);
     await loading;
     expect(controller.totalsSettled).toBe(true);

@@ -52,8 +52,21 @@ export function readMonthlyTotals(json: unknown): readonly number[] {
   return asJsonArray(json, 'monthly totals').map(asNumber);
 }
 
-/** One point of the monthly sales chart, made by the controller. */
+/** One point of the monthly sales chart. */
 export interface MonthlySales {
   readonly month: string;
   readonly amount: number;
+}
+
+const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** The monthly totals of the "reports/dashboard-home" answer, and the chart's points Jan to Dec (none unless there are twelve). */
+export interface MonthlyChart {
+  readonly totals: readonly number[];
+  readonly points: readonly MonthlySales[];
+}
+
+export function readMonthlyChart(json: unknown): MonthlyChart {
+  const totals = readMonthlyTotals(json);
+  return { totals, points: totals.length === monthLabels.length ? monthLabels.map((month, index) => ({ month, amount: totals[index] ?? 0 })) : [] };
 }

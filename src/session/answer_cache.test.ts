@@ -123,14 +123,14 @@ describe('AnswerCache', () => {
       const { entries, cache } = await openCache();
       await cache.put(sales, long, at);
       const reads = vi.spyOn(entries, 'get');
-      cache.readAhead(sales);
-      cache.readAhead(sales);
+      cache.prefetchStart(sales);
+      cache.prefetchStart(sales);
       expect((await cache.start(sales))?.receivedAt).toEqual(at);
       expect(reads).toHaveBeenCalledTimes(1);
       await cache.start(sales);
       expect(reads).toHaveBeenCalledTimes(2);
 
-      cache.readAhead(sales);
+      cache.prefetchStart(sales);
       const later = new Date('2025-02-04T08:00:00Z');
       await cache.put(sales, long, later);
       expect((await cache.start(sales))?.receivedAt).toEqual(later);

@@ -30,8 +30,8 @@ export interface AnswerCacheOptions {
 }
 
 const defaultAnswerCacheBytes = 20 * 1024 * 1024;
-/** How long a start read ahead waits to be asked for before it is let go. */
-const readAheadMs = 5000;
+/** How long a prefetched start waits to be asked for before it is let go. */
+const prefetchMs = 5000;
 
 /** The index's entry id: not a hex SHA-256, so never the id of an answer. */
 const indexId = 'index';
@@ -116,8 +116,8 @@ export class AnswerCache {
   private work: Promise<unknown> = Promise.resolve();
   private indexChanged = false;
   private indexSaveQueued = false;
-  /** The starts read ahead of their use, by the text of their key, until asked for. */
-  private readonly startsAhead = new Map<string, Promise<KeptStart | undefined>>();
+  /** The starts prefetched before their use, by the text of their key, until asked for. */
+  private readonly prefetched = new Map<string, Promise<KeptStart | undefined>>();
 
   private constructor(
     private readonly entries: KeptEntries,
@@ -149,23 +149,23 @@ export class AnswerCache {
    */
   start(key: AnswerKey): Promise<KeptStart | undefined> {
     const name = keyText(key);
-    const ahead = this.startsAhead.get(name);
-    this.startsAhead.delete(name);
+    const ahead = this.prefetched.get(name);
+    this.prefetched.delete(name);
     return ahead ?? this.readStart(key);
   }
 
   /**
-   * Reads the start of the kept answer ahead of its use (a finger is on the control that shows it): the next
-   * `start` of the key, within a few seconds and before another answer is kept under it, is given it.
+   * Prefetches the start of the cached answer (a finger is on the control that shows it): the next `start` of
+   * the key, within a few seconds and before another answer is cached under it, is given it.
    */
-  readAhead(key: AnswerKey): void {
+  prefetchStart(key: AnswerKey): void {
     const name = keyText(key);
-    if (this.startsAhead.has(name)) return;
+    if (this.prefetched.has(name)) return;
     const reading = this.readStart(key);
-    this.startsAhead.set(name, reading);
+    this.prefetched.set(name, reading);
     setTimeout(() => {
-      if (this.startsAhead.get(name) === reading) this.startsAhead.delete(name);
-    }, readAheadMs);
+      if (this.prefetched.get(name) === reading) this.prefetched.delete(name);
+    }, prefetchMs);
   }
 
   private readStart(key: AnswerKey): Promise<KeptStart | undefined> {
@@ -177,7 +177,7 @@ export class AnswerCache {
 
   /** Keeps the answer in place of the one kept under its key; a failed write is logged and the older copy dropped. */
   put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
-    this.startsAhead.delete(keyText(key));
+    this.prefetched.delete(keyText(key));
     return this.serially(async () => {
       let id: string | undefined;
       try {
@@ -192,7 +192,7 @@ export class AnswerCache {
 
   /** Removes every kept answer and the index (at sign-out). */
   clear(): Promise<void> {
-    this.startsAhead.clear();
+    this.prefetched.clear();
     return this.serially(async () => {
       this.sizes = new Map();
       // Ids after this are new, so that none matches an entry a failed clear left behind.

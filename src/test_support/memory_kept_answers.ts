@@ -5,7 +5,7 @@ import type { AnswerKey, KeptAnswer, KeptStart } from '../session/answer_cache';
 export class MemoryKeptAnswers implements KeptAnswers {
   readonly answers = new Map<string, KeptAnswer>();
   /** The keys read ahead, in order. */
-  readonly readAheads: AnswerKey[] = [];
+  readonly prefetchedStarts: AnswerKey[] = [];
 
   static keyOf(key: AnswerKey): string {
     return JSON.stringify([key.domain, key.branch, key.endpoint, key.query]);
@@ -20,8 +20,8 @@ export class MemoryKeptAnswers implements KeptAnswers {
     return answer?.bodyStart === undefined ? undefined : { bodyStart: answer.bodyStart, receivedAt: answer.receivedAt };
   }
 
-  readAhead(key: AnswerKey): void {
-    this.readAheads.push(key);
+  prefetchStart(key: AnswerKey): void {
+    this.prefetchedStarts.push(key);
   }
 
   async put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {

@@ -46,8 +46,9 @@ describe('the dashboard load sequence', () => {
       ...Array(5).fill([['location_id', '4'], ['start_date', '2024-03-15'], ['end_date', '2024-03-15']]),
       [['location_id', '4'], ['start_date', '2024-03-14'], ['end_date', '2024-03-14']],
     ]);
-    const { totals, monthlyTotals, topCustomers, topProducts, serviceTypes } = page.controller;
-    expect([totals?.total_sales, monthlyTotals?.length, topCustomers, topProducts, serviceTypes]).toEqual(['99.5', 12, [], [], []]);
+    const { controller } = page;
+    const figures = [controller.part('totals').figures?.total_sales, controller.part('monthlySales').figures?.totals.length, ...(['topCustomers', 'topProducts', 'serviceTypes'] as const).map((name) => controller.part(name).figures)];
+    expect(figures).toEqual(['99.5', 12, [], [], []]);
     expect(services.notices.messages).toEqual([]);
   });
 
@@ -76,9 +77,9 @@ describe('the dashboard load sequence', () => {
     await afterTheWait();
     expect(transport.paths).toEqual(sixRequests);
     expect(services.notices.messages).toEqual(['Request failed']);
-    expect(page.controller.totals?.total_sales).toBe('99.5');
-    expect(page.controller.monthlyTotals).toBeUndefined();
-    expect(page.controller.serviceTypes).toEqual([]);
+    expect(page.controller.part('totals').figures?.total_sales).toBe('99.5');
+    expect(page.controller.part('monthlySales').figures?.totals).toBeUndefined();
+    expect(page.controller.part('serviceTypes').figures).toEqual([]);
   });
 
   it('shows five notices when the server cannot be reached', async () => {
@@ -94,14 +95,14 @@ describe('the dashboard load sequence', () => {
     await afterTheWait();
     expect(transport.paths).toEqual(fiveLoads);
     expect(services.notices.messages).toEqual(['Request failed']);
-    expect(page.controller.totals).toBeUndefined();
-    expect(page.controller.monthlyTotals).toHaveLength(12);
+    expect(page.controller.part('totals').figures).toBeUndefined();
+    expect(page.controller.part('monthlySales').figures?.totals).toHaveLength(12);
 
     shape = { total_sales: '1' };
     void page.controller.selectPeriod('today');
     await afterTheWait();
     // Only totals that arrived are compared with the days before.
     expect(transport.paths).toEqual([...fiveLoads, ...sixRequests]);
-    expect(page.controller.totals?.total_sales).toBe('1');
+    expect(page.controller.part('totals').figures?.total_sales).toBe('1');
   });
 });

@@ -2,7 +2,7 @@ import { trimDomainName } from '../../api/domain_name';
 import type { AppServices } from '../../app_services';
 import type { Language } from '../../constants/language';
 import { DashboardController } from '../../controllers/dashboard_controller';
-import { readKeptAhead } from '../../controllers/report_page_controller';
+import { prefetchCachedStarts } from '../../controllers/report_page_controller';
 import type { Screen } from '../../navigation/navigator';
 import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
@@ -55,7 +55,7 @@ export class DashboardPage implements Screen {
 
   /** A finger is on the drawer's entry of a report: the kept figures its screen opens with are read ahead. */
   reportPressed(report: ReportPageName): void {
-    readKeptAhead(reportPages[report], this.services);
+    prefetchCachedStarts(reportPages[report], this.services);
   }
 
   render() {

@@ -17,12 +17,12 @@ import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
-import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
 import { DashboardDrawer } from './widgets/drawer';
 import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
-import { TopLists } from './widgets/top_lists';
-import { TotalCards } from './widgets/total_cards';
+import { dashboardPartViews, type DashboardPlace } from './dashboard_part_views';
+import type { DashboardPartName } from '../../controllers/dashboard_requests';
+import type { Strings } from '../../constants/strings';
 
 export interface DashboardViewProps {
   readonly controller: DashboardController;
@@ -36,6 +36,20 @@ export interface DashboardViewProps {
   /** A finger is on a report's entry in the drawer, which opens it when lifted. */
   readonly onReportPressed: (report: ReportPageName) => void;
   readonly onLogOut: () => void;
+}
+
+const partNames = Object.keys(dashboardPartViews) as DashboardPartName[];
+
+/** The parts standing at `place`, in the order of their requests; each observes only its own figures, so a response redraws its part alone. */
+function PartsAt({ place, controller, strings }: { place: DashboardPlace; controller: DashboardController; strings: Strings }) {
+  return partNames
+    .filter((name) => dashboardPartViews[name].place === place)
+    .map((name) => <PartView key={name} name={name} controller={controller} strings={strings} />);
+}
+
+function PartView<N extends DashboardPartName>({ name, controller, strings }: { name: N; controller: DashboardController; strings: Strings }) {
+  const { View } = dashboardPartViews[name];
+  return <Observer>{() => <View figures={controller.part(name).figures} previous={controller.part(name).previous} strings={strings} />}</Observer>;
 }
 
 /**
@@ -83,12 +97,13 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           <Observer>
             {() => <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />}
           </Observer>
-          <Observer>{() => <TotalCards strings={strings} totals={controller.totals} previous={controller.previousTotals} />}</Observer>
+          <PartsAt place="top" controller={controller} strings={strings} />
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
           <AfterTotals controller={controller}>
-            <SalesChart controller={controller} strings={strings} />
-            <ServiceTypeChart controller={controller} strings={strings} />
-            <Observer>{() => <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />}</Observer>
+            <PartsAt place="charts" controller={controller} strings={strings} />
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
+              <PartsAt place="lists" controller={controller} strings={strings} />
+            </div>
           </AfterTotals>
         </main>
         <AfterTotals controller={controller}>

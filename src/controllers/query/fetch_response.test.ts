@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { readBranchList } from '../model/branch_list_answer';
-import { readDashboardTotals } from '../model/dashboard_answers';
-import type { HttpAnswer } from '../platform/http_transport';
-import { startLocalHttpServer, type LocalHttpServer } from '../test_support/local_http_server';
-import { memorySession } from '../test_support/memory_session';
-import { ScriptedTransport } from '../test_support/scripted_transport';
-import { testServices } from '../test_support/test_services';
-import { BranchListController } from './branch_list_controller';
-import { fetchRecords } from './fetch_records';
+import { ApiClient } from '../../api/api_client';
+import { readBranchList } from '../../model/branch_list_answer';
+import { readDashboardTotals } from '../../model/dashboard_answers';
+import type { HttpAnswer } from '../../platform/http_transport';
+import { startLocalHttpServer, type LocalHttpServer } from '../../test_support/local_http_server';
+import { memorySession } from '../../test_support/memory_session';
+import { ScriptedTransport } from '../../test_support/scripted_transport';
+import { testServices } from '../../test_support/test_services';
+import { BranchListController } from '../branch_list_controller';
+import { fetchRecords } from './fetch_response';
 
 let server: LocalHttpServer | undefined;
 
