@@ -2,7 +2,6 @@ import type { ApiClient } from '../../api/api_client';
 import { encodeForm, textForm } from '../../api/form_encoding';
 import { resultFromAnswer } from '../../api/request_result';
 import type { AppServices } from '../../app_services';
-import { textStart } from '../../common_utils/later_text';
 import { whenIdle } from '../../common_utils/when_idle';
 import type { AnswerKey } from '../../session/answer_cache';
 import type { SessionStore } from '../../session/session_store';
@@ -31,11 +30,11 @@ export interface TimedRecords<T> {
 export async function cachedRecords<T>(services: CacheServices, request: SentRequest<T>): Promise<TimedRecords<T> | undefined> {
   const key = cacheKey(services.session, request);
   const start = request.preview && (await services.answers.start(key));
-  if (start !== undefined) await drawPreview(start.bodyStart, request.preview);
+  if (start !== undefined) await drawPreview(start.text, request.preview);
   const cached = await services.answers.get(key);
   if (cached === undefined) return undefined;
-  if (start === undefined) await drawPreview(textStart(cached), request.preview);
-  const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: cached.bodyText });
+  if (start === undefined) await drawPreview(cached.body.start(), request.preview);
+  const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, body: cached.body });
   const { records } = readResponse(result, request.fromJson);
   return records === undefined ? undefined : { records, receivedAt: cached.receivedAt };
 }
@@ -47,13 +46,13 @@ export type TimedReading<T> = ResponseReading<T> & { readonly receivedAt?: Date 
 export async function fetchAndCache<T>(api: ApiClient, services: CacheServices, request: SentRequest<T> & Pick<QueryRequest<T>, 'failureMessage'>): Promise<TimedReading<T>> {
   const key = cacheKey(services.session, request);
   const signedInWith = services.session.read('token');
-  const { bodyText, ...reading } = await fetchRecords(api, services, request);
+  const { body, ...reading } = await fetchRecords(api, services, request);
   if (reading.records === undefined) return reading;
   const receivedAt = new Date();
   // Cached once the records are drawn: encoding and sealing a long response would delay them. A response whose
   // session ended meanwhile (a logout, or another sign-in) is not cached: logout cleared the cache.
   void whenIdle().then(() => {
-    if (services.session.read('token') === signedInWith) return services.answers.put(key, bodyText, receivedAt);
+    if (services.session.read('token') === signedInWith) return services.answers.put(key, body.text(), receivedAt);
   });
   return { ...reading, receivedAt };
 }

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../api/api_client';
 import { textForm, type FormFields } from '../../api/form_encoding';
 import type { AppServices } from '../../app_services';
+import type { LazyBody } from '../../common_utils/lazy_body';
 import type { SessionStore } from '../../session/session_store';
 import { drawPreview, readResponse, successfulJsonStart, type PreviewDrawer, type ResponseReading } from './read_response';
 
@@ -29,14 +30,14 @@ export interface SentRequest<T> extends Pick<QueryRequest<T>, 'path' | 'query' |
   readonly signal?: AbortSignal;
 }
 
-/** What a request gave, with the response's text as received. */
-export type FetchedResponse<T> = ResponseReading<T> & { readonly bodyText: string };
+/** What a request gave, with the response's body as received. */
+export type FetchedResponse<T> = ResponseReading<T> & { readonly body: LazyBody };
 
 /** One authorised data request and what it gave, with no notice whatever the outcome: for figures that may go missing quietly. */
 export async function requestRecords<T>(api: ApiClient, session: SessionStore, request: SentRequest<T>): Promise<FetchedResponse<T>> {
   const result = await api.get(request.path, request.query, authorizationText(session), request.signal);
   await drawPreview(successfulJsonStart(result), request.preview);
-  return { ...readResponse(result, request.fromJson), bodyText: result.bodyText };
+  return { ...readResponse(result, request.fromJson), body: result.body };
 }
 
 /**

@@ -15,7 +15,7 @@ export type ResponseReading<T> =
 export function readResponse<T>(result: RequestResult, fromJson: (body: unknown) => T): ResponseReading<T> {
   if (!isSuccess(result)) return {};
   try {
-    return { records: fromJson(result.body) };
+    return { records: fromJson(result.parsed()) };
   } catch (error) {
     if (!(error instanceof UnexpectedShapeError)) {
       console.error('Response could not be read:', error);

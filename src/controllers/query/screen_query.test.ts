@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../../api/endpoints';
 import { sales } from '../../reports/sales';
-import { MemoryKeptAnswers } from '../../test_support/memory_kept_answers';
+import { MemoryAnswerCache } from '../../test_support/memory_answer_cache';
 import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
@@ -29,8 +29,8 @@ async function servicesWith(script: AnswerScript) {
 
 const todaysSales = { path: Endpoints.sales, query: { location_id: 7, start_date: '2024-03-15', end_date: '2024-03-15' } };
 
-describe('kept answers', () => {
-  it('are shown at once while the request runs, then replaced by the fresh answer, which is kept in turn', async () => {
+describe('cached answers', () => {
+  it('are shown at once while the request runs, then replaced by the fresh answer, which is cached in turn', async () => {
     const fresh = new PendingAnswer();
     const { services } = await servicesWith(() => fresh.promise);
     await services.answers.put(cacheKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
@@ -46,7 +46,7 @@ describe('kept answers', () => {
     // Kept in idle time, once shown.
     await vi.advanceTimersByTimeAsync(1000);
     const kept = await services.answers.get(cacheKey(services.session, todaysSales));
-    expect(kept?.bodyText).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
+    expect(kept?.body.text()).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
   });
 
   it.each<[string, number, string[]]>([
@@ -57,7 +57,7 @@ describe('kept answers', () => {
     const records = (count: number) => Array.from({ length: count }, () => ({ total_amount: 1 }));
     const bodyText = JSON.stringify({ data: records(50) });
     const bodyStart = JSON.stringify({ data: records(recordsInStart) }).slice(0, -2);
-    services.answers.answers.set(MemoryKeptAnswers.keyOf(cacheKey(services.session, todaysSales)), { bodyText, bodyStart, receivedAt: yesterday });
+    services.answers.answers.set(MemoryAnswerCache.keyOf(cacheKey(services.session, todaysSales)), { bodyText, bodyStart, receivedAt: yesterday });
     const controller = new ReportController(sales, services);
     const shown: string[] = [];
     autorun(() => shown.push(`${controller.shownRecords.length} rows`));
@@ -66,11 +66,11 @@ describe('kept answers', () => {
     expect(shown).toEqual(seen);
   });
 
-  it('have their first records drawn from the start of a long one, kept apart, before its whole is read', async () => {
+  it('have their first records drawn from the start of a long one, sealed apart, before its whole is read', async () => {
     const { services } = await servicesWith(() => new PendingAnswer().promise);
     const records = (count: number) => Array.from({ length: count }, () => ({ total_amount: 1 }));
     const key = cacheKey(services.session, todaysSales);
-    services.answers.answers.set(MemoryKeptAnswers.keyOf(key), { bodyText: JSON.stringify({ data: records(50) }), bodyStart: JSON.stringify({ data: records(45) }).slice(0, -2), receivedAt: yesterday });
+    services.answers.answers.set(MemoryAnswerCache.keyOf(key), { bodyText: JSON.stringify({ data: records(50) }), bodyStart: JSON.stringify({ data: records(45) }).slice(0, -2), receivedAt: yesterday });
     let readWhole = () => {};
     const wholeRead = new Promise<void>((resolve) => (readWhole = resolve));
     const get = services.answers.get.bind(services.answers);
