@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../app_services';
 import type { PeriodSelection } from '../common_utils/periods';
-import { DashboardPart } from './dashboard_part';
-import { dashboardRequests, type DashboardPartName, type FiguresOf } from './dashboard_requests';
+import { DashboardPart, type DashboardPartEntry } from './dashboard_part';
 import type { AnswerAge } from './query/answer_age';
 import { QuerySequence } from './query/query_sequence';
 import type { ScreenQuery } from './query/screen_query';
@@ -12,23 +11,24 @@ const loadDelayMs = 2000;
 
 /**
  * The dashboard's figures, fetched for the stored branch and the selected period (a tab's or a picked range):
- * one query for each of its parts (`dashboardRequests`), asked in the order of their definitions, the totals'
- * answer telling how old the figures are.
+ * one query for each of its part definitions, asked in their order, the first part's answer telling how old
+ * the figures are.
  */
 export class DashboardController {
   period: PeriodSelection = 'today';
   /** Whether the drawer of the dashboard's frame is open. */
   drawerOpen = false;
-  private readonly parts: ReadonlyMap<DashboardPartName, DashboardPart<unknown>>;
-  /** The totals' query, whose answer tells how old the figures are. */
-  private readonly totals: Pick<ScreenQuery<unknown>, 'age' | 'cacheLookedUp'>;
+  private readonly parts: ReadonlyMap<string, DashboardPart<unknown>>;
+  /** The first part's query, whose answer tells how old the figures are. */
+  private readonly first: ScreenQuery<unknown>;
   private readonly sequence: QuerySequence;
 
-  constructor(services: AppServices) {
-    const named = (Object.keys(dashboardRequests) as DashboardPartName[]).map((name) => [name, new DashboardPart<unknown>(dashboardRequests[name], services, () => this.period)] as const);
-    this.parts = new Map(named);
-    const parts = named.map(([, part]) => part);
-    this.totals = this.part('totals').query;
+  constructor(services: AppServices, definitions: Readonly<Record<string, DashboardPartEntry>>) {
+    const parts = Object.values(definitions).map(({ request }) => new DashboardPart(request, services, () => this.period));
+    this.parts = new Map(Object.keys(definitions).map((name, index) => [name, parts[index] as DashboardPart<unknown>]));
+    const [first] = parts;
+    if (first === undefined) throw new Error('A dashboard has at least one part');
+    this.first = first.query;
     this.sequence = new QuerySequence(
       parts.map((part) => part.query),
       loadDelayMs,
@@ -46,10 +46,11 @@ export class DashboardController {
     });
   }
 
-  /** The figures of a part, and those of the days before when it is compared (see `DashboardPart`). */
-  part<N extends DashboardPartName>(name: N): DashboardPart<FiguresOf<N>> {
-    // The map holds a part for every name, built from that name's request, so its figures are the request's.
-    return this.parts.get(name) as DashboardPart<FiguresOf<N>>;
+  /** The figures of the part `name`, and those of the days before when it is compared (see `DashboardPart`). */
+  part(name: string): DashboardPart<unknown> {
+    const part = this.parts.get(name);
+    if (part === undefined) throw new Error(`The dashboard has no part "${name}"`);
+    return part;
   }
 
   /** A period tab or a picked range: the highlight moves at once, the figures follow the new load. */
@@ -75,18 +76,18 @@ export class DashboardController {
     return this.sequence.refresh();
   }
 
-  /** How old the figures shown are: the totals'. */
+  /** How old the figures shown are: the first part's (the totals'). */
   get age(): AnswerAge {
-    return this.totals.age;
+    return this.first.age;
   }
 
   /**
-   * Whether the totals have been looked for: in the cache (found or not), or by a request that
-   * answered or failed. The screen draws the other parts only then, so that nothing holds back the first
-   * figures, and never waits on the cached copies alone.
+   * Whether the first part's figures (the totals) have been looked for: in the cache (found or not), or by a
+   * request that answered or failed. The screen draws the other parts only then, so that nothing holds back the
+   * first figures, and never waits on the cached copies alone.
    */
   get totalsSettled(): boolean {
-    return this.totals.cacheLookedUp || this.age.shownAt !== undefined || this.age.refreshFailed;
+    return this.first.cacheLookedUp || this.age.shownAt !== undefined || this.age.refreshFailed;
   }
 
   /** Whether a load is under way (its wait included). */

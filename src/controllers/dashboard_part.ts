@@ -9,7 +9,7 @@ import type { QueryRequest } from './query/fetch_response';
 import { requestRecords } from './query/fetch_response';
 import { ScreenQuery } from './query/screen_query';
 
-/** What a dashboard part asks its back office for the selected period (the view half of its definition lives with the views). */
+/** What a dashboard part asks its back office for the selected period: the request half of its definition (see src/views/dashboard/dashboard_parts.tsx). */
 export interface DashboardPartRequest<T> {
   readonly endpoint: string;
   readonly read: (json: unknown) => T;
@@ -18,6 +18,11 @@ export interface DashboardPartRequest<T> {
    * part can show how they moved. Without a notice: a comparison that cannot be had is simply not shown.
    */
   readonly compared?: boolean;
+}
+
+/** A dashboard part's definition as the controller reads it: its request (its view and its place are the views'). */
+export interface DashboardPartEntry {
+  readonly request: DashboardPartRequest<unknown>;
 }
 
 /** The selection a request was built for, and the day it was built on. */

@@ -20,8 +20,7 @@ import { AfterTotals } from './widgets/after_totals';
 import { DashboardDrawer } from './widgets/drawer';
 import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
-import { dashboardPartViews, type DashboardPlace } from './dashboard_part_views';
-import type { DashboardPartName } from '../../controllers/dashboard_requests';
+import { dashboardParts, type DashboardPartDefinition, type DashboardPartName, type DashboardPlace } from './dashboard_parts';
 import type { Strings } from '../../constants/strings';
 
 export interface DashboardViewProps {
@@ -38,18 +37,20 @@ export interface DashboardViewProps {
   readonly onLogOut: () => void;
 }
 
-const partNames = Object.keys(dashboardPartViews) as DashboardPartName[];
+const partNames = Object.keys(dashboardParts) as DashboardPartName[];
 
-/** The parts standing at `place`, in the order of their requests; each observes only its own figures, so a response redraws its part alone. */
+/** The parts standing at `place`, in the order of their definitions; each observes only its own figures, so a response redraws its part alone. */
 function PartsAt({ place, controller, strings }: { place: DashboardPlace; controller: DashboardController; strings: Strings }) {
   return partNames
-    .filter((name) => dashboardPartViews[name].place === place)
+    .filter((name) => dashboardParts[name].place === place)
     .map((name) => <PartView key={name} name={name} controller={controller} strings={strings} />);
 }
 
-function PartView<N extends DashboardPartName>({ name, controller, strings }: { name: N; controller: DashboardController; strings: Strings }) {
-  const { View } = dashboardPartViews[name];
-  return <Observer>{() => <View figures={controller.part(name).figures} previous={controller.part(name).previous} strings={strings} />}</Observer>;
+function PartView({ name, controller, strings }: { name: DashboardPartName; controller: DashboardController; strings: Strings }) {
+  // The part named `name` was built from the definition of that name, so its figures are what that view draws.
+  const { View } = dashboardParts[name] as DashboardPartDefinition<unknown>;
+  const part = controller.part(name);
+  return <Observer>{() => <View figures={part.figures} previous={part.previous} strings={strings} />}</Observer>;
 }
 
 /**
