@@ -79,7 +79,7 @@ export class DashboardPart<T> {
     if (figures === undefined || range === undefined) return;
     const query = { ...branchQuery(this.services.session), ...range };
     const { records } = await requestRecords(this.api, this.services.session, { path: request.endpoint, query, fromJson: request.read, signal });
-    // Kept only while the figures it was asked for are still those shown.
+    // Shown only while the figures it was asked for are still those shown.
     if (records === undefined || this.figures !== figures) return;
     runInAction(() => {
       this.comparison = { of: figures, previous: records };
