@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpAnswer, RequestLimits } from '../platform/http_transport';
+import { textBody } from '../common_utils/lazy_body';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, ScriptedTransport, type ScriptedAnswer } from '../test_support/scripted_transport';
 import { testSettings } from '../test_support/test_settings';
 import { ApiClient } from './api_client';
-import { isSuccess } from './request_result';
+import { isSuccess, type RequestResult } from './request_result';
 
 async function clientAnswering(answer: ScriptedAnswer, limits?: Partial<RequestLimits>) {
   const transport = new ScriptedTransport(() => answer);
@@ -16,7 +17,10 @@ async function clientAnswering(answer: ScriptedAnswer, limits?: Partial<RequestL
 /** Arrays nested `depth` levels deep. */
 const nestedText = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
 
-const textAnswer = (status: number, bodyText: string, contentType: string): HttpAnswer => ({ status, statusText: 'Reason', headers: { 'content-type': contentType }, bodyText });
+const textAnswer = (status: number, bodyText: string, contentType: string): HttpAnswer => ({ status, statusText: 'Reason', headers: { 'content-type': contentType }, body: textBody(bodyText) });
+
+/** A result's fields, its text and its parsed body read out. */
+const resultParts = ({ body, parsed, ...fields }: RequestResult) => ({ ...fields, text: body.text(), parsed: parsed() });
 
 describe('ApiClient.get', () => {
   it('sends the query in its order, form-encoded, with the app headers, under the API address', async () => {
@@ -24,7 +28,7 @@ describe('ApiClient.get', () => {
     const result = await api.get('reports/dashboard', { location_id: 12, start_date: '2024-03-08', end_date: 'a b@c/é' }, 'Bearer abc');
 
     expect(isSuccess(result)).toBe(true);
-    expect(result.body).toEqual({ data: [] });
+    expect(result.parsed()).toEqual({ data: [] });
     expect(transport.sent).toEqual([
       {
         method: 'GET',
@@ -68,19 +72,19 @@ describe('ApiClient.get', () => {
   ])('%s', async (_, answer, body) => {
     const { api } = await clientAnswering(answer);
     const result = await api.get('sell', {}, 'x');
-    expect(result).toEqual({ statusCode: answer.status, statusText: 'Reason', headers: answer.headers, bodyText: answer.bodyText, body });
+    expect(resultParts(result)).toEqual({ statusCode: answer.status, statusText: 'Reason', headers: answer.headers, text: answer.body.text(), parsed: body });
   });
 
   it('parses JSON nested 100,000 deep without overflowing the stack: the readers refuse a value too deep to keep', async () => {
     const { api } = await clientAnswering(textAnswer(200, nestedText(100_000), 'application/json'));
-    const { body } = await api.get('sell', {}, 'x');
-    expect(Array.isArray(body)).toBe(true);
+    const result = await api.get('sell', {}, 'x');
+    expect(Array.isArray(result.parsed())).toBe(true);
   });
 
   it('gives no status, and why, when no answer arrives', async () => {
     const { api } = await clientAnswering('no answer');
     const result = await api.get('sell', {}, 'x');
-    expect(result).toEqual({ statusText: 'connection refused', headers: {}, bodyText: '' });
+    expect(resultParts(result)).toEqual({ statusText: 'connection refused', headers: {}, text: '', parsed: undefined });
     expect(isSuccess(result)).toBe(false);
   });
 
@@ -99,7 +103,7 @@ describe('ApiClient.postForm', () => {
     session.write('domainName', 'shop1');
     const result = await api.postForm({ grant_type: 'password', client_id: 3, username: 'a b@c', password: '' });
 
-    expect(result.body).toEqual({ access_token: 't' });
+    expect(result.parsed()).toEqual({ access_token: 't' });
     expect(transport.sent).toEqual([
       {
         method: 'POST',

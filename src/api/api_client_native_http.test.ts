@@ -75,7 +75,7 @@ async function resultsOverBoth(handle: Handler, send: (api: ApiClient) => Promis
 /** What the app reads of a result: the status, the parsed body and the headers it may look at. */
 const readable = (result: RequestResult) => ({
   statusCode: result.statusCode,
-  body: result.body,
+  body: result.parsed(),
   contentType: result.headers['content-type'],
   requestId: result.headers['x-request-id'],
 });

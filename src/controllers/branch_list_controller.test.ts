@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textBody } from '../common_utils/lazy_body';
 import { Endpoints } from '../api/endpoints';
 import type { HttpAnswer } from '../platform/http_transport';
 import { memorySession } from '../test_support/memory_session';
@@ -31,7 +32,7 @@ describe('BranchListController.getBranchListData', () => {
 
   it.each([
     ['a refusal', jsonAnswer(401, { error: 'unauthorized' })],
-    ['a page instead of JSON', { status: 200, statusText: '', headers: { 'content-type': 'text/html' }, bodyText: '<html></html>' }],
+    ['a page instead of JSON', { status: 200, statusText: '', headers: { 'content-type': 'text/html' }, body: textBody('<html></html>') }],
     ['a list where an object belongs', jsonAnswer(200, [])],
   ])('keeps the previous list and shows the notice after %s', async (_, failure) => {
     const { controller, services } = await controllerAnswering([twoBranches, failure]);

@@ -1,45 +1,27 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { ApiClient } from '../api/api_client';
+import { computed, makeObservable } from 'mobx';
 import { Endpoints } from '../api/endpoints';
 import type { AppServices } from '../app_services';
 import { readBranchList, type BranchRecord } from '../model/branch_list_answer';
-import { fetchKeptRecords } from './kept_records';
+import { ScreenQuery } from './query/screen_query';
 
-/** Loads the business's branches for branch selection. */
+/** Loads the business's branches for branch selection; the branches cached from the last time are shown while the list loads. */
 export class BranchListController {
-  branches: readonly BranchRecord[] = [];
-  loading = false;
-  private readonly api: ApiClient;
+  private readonly query: ScreenQuery<readonly BranchRecord[]>;
 
-  constructor(private readonly services: AppServices) {
-    makeObservable(this, { branches: observable.ref, loading: observable });
-    this.api = new ApiClient(services);
+  constructor(services: AppServices) {
+    this.query = new ScreenQuery({ request: () => ({ path: Endpoints.branches, query: {}, failureMessage: 'requestFailedBranchList', fromJson: readBranchList }) }, services);
+    makeObservable(this, { branches: computed, loading: computed });
   }
 
-  async getBranchListData(): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
-      const { records } = await fetchKeptRecords(this.api, this.services, {
-        path: Endpoints.branches,
-        query: {},
-        failureMessage: 'requestFailedBranchList',
-        fromJson: readBranchList,
-        // The branches kept from the last time are shown while the list loads.
-        showKept: (kept) => this.setBranches(kept),
-      });
-      if (records !== undefined) this.setBranches(records);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+  get branches(): readonly BranchRecord[] {
+    return this.query.records ?? [];
   }
 
-  private setBranches(branches: readonly BranchRecord[]): void {
-    runInAction(() => {
-      this.branches = branches;
-    });
+  get loading(): boolean {
+    return this.query.loading;
+  }
+
+  getBranchListData(): Promise<void> {
+    return this.query.load();
   }
 }

@@ -4,8 +4,9 @@ import type { SessionKey, SessionValue } from '../session/session_store';
 import { memorySession } from '../test_support/memory_session';
 import { jsonAnswer, PendingAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
 import { testServices } from '../test_support/test_services';
+import { dashboardParts, partOf } from '../views/dashboard/dashboard_parts';
 import { DashboardController } from './dashboard_controller';
-import { answerKey } from './kept_records';
+import { cacheKey } from './query/cached_response';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) });
@@ -18,7 +19,7 @@ afterEach(() => {
 async function controllerAnswering(script: AnswerScript, stored: Partial<Record<SessionKey, SessionValue>> = {}) {
   const transport = new ScriptedTransport(script);
   const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', ...stored }), transport);
-  return { controller: new DashboardController(services), services, transport };
+  return { controller: new DashboardController(services, dashboardParts), services, transport };
 }
 
 /** The five loads after their 2-second wait. */
@@ -36,14 +37,14 @@ describe('DashboardController', () => {
     const totals = months.map((_, index) => index * 10 + 15);
     const { controller } = await controllerAnswering(monthly(totals));
     await loadAll(controller);
-    expect(controller.chartPoints?.map((point) => [point.month, point.amount])).toEqual(months.map((month, index) => [month, index * 10 + 15]));
+    expect(partOf(controller, 'monthlySales').figures?.points?.map((point) => [point.month, point.amount])).toEqual(months.map((month, index) => [month, index * 10 + 15]));
   });
 
   it.each([11, 13, 0])('keeps %i monthly totals but makes no points', async (count) => {
     const { controller } = await controllerAnswering(monthly(Array.from({ length: count }, (_, index) => index + 0.5)));
     await loadAll(controller);
-    expect(controller.monthlyTotals).toHaveLength(count);
-    expect(controller.chartPoints).toEqual([]);
+    expect(partOf(controller, 'monthlySales').figures?.totals).toHaveLength(count);
+    expect(partOf(controller, 'monthlySales').figures?.points).toEqual([]);
   });
 
   it('sends the stored branch as "location_id" alone for all time, "null" when none was chosen', async () => {
@@ -59,8 +60,8 @@ describe('DashboardController', () => {
   it('keeps its values and shows "Request failed" when a load fails', async () => {
     const { controller, services } = await controllerAnswering((path) => (path === Endpoints.salesByProduct ? jsonAnswer(503, { error: 'down' }) : jsonAnswer(200, path === Endpoints.dashboard ? {} : [])), { branch: 3 });
     await loadAll(controller);
-    expect(controller.topProducts).toBeUndefined();
-    expect(controller.topCustomers).toEqual([]);
+    expect(partOf(controller, 'topProducts').figures).toBeUndefined();
+    expect(partOf(controller, 'topCustomers').figures).toEqual([]);
     expect(services.notices.messages).toEqual(['Request failed']);
   });
 });
@@ -81,14 +82,14 @@ describe('the dashboard refresh', () => {
     const again = controller.refresh();
     expect(transport.sent[0]?.signal?.aborted).toBe(true);
     await first;
-    expect(controller.totals).toBeUndefined();
+    expect(partOf(controller, 'totals').figures).toBeUndefined();
     expect(controller.refreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
     await again;
     await vi.advanceTimersByTimeAsync(0);
     // The cancelled sequence asked for nothing more; the new one for its five and the days before.
     expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
-    expect([controller.totals?.total_sales, controller.previousTotals?.total_sales, controller.refreshing, controller.age.refreshFailed, services.notices.messages]).toEqual(['20', '3', false, false, []]);
+    expect([partOf(controller, 'totals').figures?.total_sales, partOf(controller, 'totals').previous?.total_sales, controller.refreshing, controller.age.refreshFailed, services.notices.messages]).toEqual(['20', '3', false, false, []]);
   });
 });
 
@@ -114,7 +115,7 @@ describe('the comparison with the days before', () => {
     await loading;
     expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
     expect(datesOf(transport)).toEqual([...Array(5).fill('2024-03-11 2024-03-15'), '2024-03-06 2024-03-10']);
-    expect(controller.previousTotals).toEqual({ total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' });
+    expect(partOf(controller, 'totals').previous).toEqual({ total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' });
     expect(services.notices.messages).toEqual([]);
   });
 
@@ -132,8 +133,8 @@ describe('the comparison with the days before', () => {
     before.give(jsonAnswer(200, { total_sales: '100' }));
     await vi.advanceTimersByTimeAsync(0);
     // Yesterday's totals do not belong to the all-time totals now shown.
-    expect(controller.previousTotals).toBeUndefined();
-    expect(controller.totals?.total_sales).toBe('112.4');
+    expect(partOf(controller, 'totals').previous).toBeUndefined();
+    expect(partOf(controller, 'totals').figures?.total_sales).toBe('112.4');
   });
 
   it.each<[string, () => ReturnType<AnswerScript>]>([
@@ -145,8 +146,8 @@ describe('the comparison with the days before', () => {
     await loadAll(controller);
     await vi.advanceTimersByTimeAsync(0);
     expect(transport.sent).toHaveLength(6);
-    expect(controller.totals?.total_sales).toBe('112.4');
-    expect(controller.previousTotals).toBeUndefined();
+    expect(partOf(controller, 'totals').figures?.total_sales).toBe('112.4');
+    expect(partOf(controller, 'totals').previous).toBeUndefined();
     expect(services.notices.messages).toEqual([]);
   });
 });
@@ -163,12 +164,12 @@ describe('the totals settled', () => {
     ['when the kept answers cannot be read, only once the request has failed', 'never read', () => 'no answer', false],
   ])('%s', async (_, kept, answer, settledBeforeRequests) => {
     const { controller, services, transport } = await controllerAnswering(answer, { branch: 4 });
-    if (kept === 'kept') await services.answers.put(answerKey(services.session, todaysTotals), JSON.stringify({ total_sales: '12' }), yesterday);
+    if (kept === 'kept') await services.answers.put(cacheKey(services.session, todaysTotals), JSON.stringify({ total_sales: '12' }), yesterday);
     if (kept === 'never read') vi.spyOn(services.answers, 'get').mockReturnValue(new Promise(() => undefined));
     const loading = controller.loadAll();
     expect(controller.totalsSettled).toBe(false);
     await vi.advanceTimersByTimeAsync(10);
-    expect([transport.sent.length, controller.totalsSettled, controller.totals?.total_sales]).toEqual([0, settledBeforeRequests, kept === 'kept' ? '12' : undefined]);
+    expect([transport.sent.length, controller.totalsSettled, partOf(controller, 'totals').figures?.total_sales]).toEqual([0, settledBeforeRequests, kept === 'kept' ? '12' : undefined]);
     await vi.advanceTimersByTimeAsync(2000);
     await loading;
     expect(controller.totalsSettled).toBe(true);

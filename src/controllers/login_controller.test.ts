@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { textBody } from '../common_utils/lazy_body';
 import { tokenPath } from '../api/endpoints';
 import { startLocalHttpServer } from '../test_support/local_http_server';
 import { memorySession } from '../test_support/memory_session';
@@ -39,7 +40,7 @@ describe('LoginController.login', () => {
   it.each([
     ['refused', jsonAnswer(401, { error: 'invalid_grant', error_description: 'bad password' }), true],
     ['a bad request', jsonAnswer(400, { error: 'invalid_request' }), true],
-    ['a server error', { status: 500, statusText: '', headers: {}, bodyText: '' }, false],
+    ['a server error', { status: 500, statusText: '', headers: {}, body: textBody('') }, false],
     ['a text instead of an object', jsonAnswer(200, 'welcome'), false],
     ['an array instead of an object', jsonAnswer(200, []), false],
     ['a token of the wrong type', jsonAnswer(200, { access_token: 12 }), false],

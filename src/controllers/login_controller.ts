@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { readSignInAnswer } from '../model/sign_in_answer';
-import { readAnswer } from './read_answer';
+import { readResponse } from './query/read_response';
 
 /** Exchanges the user's name and password for an access token (OAuth 2.0 password grant) and stores it. */
 export class LoginController {
@@ -37,7 +37,7 @@ export class LoginController {
         username,
         password,
       });
-      const { records: answer } = readAnswer(result, readSignInAnswer);
+      const { records: answer } = readResponse(result, readSignInAnswer);
       // A success without a token (`{}`, `{"error": "invalid_grant"}`) is a refused sign-in: storing none would
       // open branch selection and send "Authorization: null null" with every request.
       const token = answer?.access_token;

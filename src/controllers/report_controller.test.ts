@@ -148,7 +148,7 @@ describe('report requests', () => {
     await first;
     const reopened = new ReportController(cashRegister, services);
     const again = reopened.load();
-    await reopened.keptLookedUp();
+    await reopened.cacheLookedUp();
     expect(reopened.records).toEqual([expect.objectContaining({ username: 'amal' })]);
     expect(transport.sent).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2000);
@@ -217,7 +217,7 @@ describe('report requests', () => {
       const { controller, services } = await controllerOf(sales, () => later.promise);
       const rowsWhenReady = async (report: ReportController<object>) => {
         void report.load();
-        await report.keptLookedUp();
+        await report.cacheLookedUp();
         return { rows: report.shownRecords.length, loading: report.loading };
       };
       await expect(rowsWhenReady(controller)).resolves.toEqual({ rows: 0, loading: true });

@@ -4,18 +4,18 @@ import type { PeriodSelection } from '../common_utils/periods';
 import type { CollationLanguage } from '../common_utils/value_order';
 import type { ReportPage } from '../reports/report_pages';
 import { searchableValues } from '../reports/report_values';
-import { combinedAge, type AnswerAge } from './answer_age';
-import { answerKey } from './kept_records';
+import { combinedAge, type AnswerAge } from './query/answer_age';
+import { cacheKey } from './query/cached_response';
 import { firstPeriod, ReportController, reportAsked } from './report_controller';
 
 /**
- * Reads ahead the starts of the kept answers a report page shows first, while a finger is on the entry that
+ * Prefetches the cached starts of the responses a report page shows first, while a finger is on the entry that
  * opens it: by the time the tap opens the page, they have been read and opened.
  */
-export function readKeptAhead(page: ReportPage, services: Pick<AppServices, 'session' | 'answers'>): void {
+export function prefetchCachedStarts(page: ReportPage, services: Pick<AppServices, 'session' | 'answers'>): void {
   const today = new Date();
   for (const { source } of page.sections) {
-    if (source.kind === 'request') services.answers.readAhead(answerKey(services.session, reportAsked(source, firstPeriod, services.session, today)));
+    if (source.kind === 'request') services.answers.prefetchStart(cacheKey(services.session, reportAsked(source, firstPeriod, services.session, today)));
   }
 }
 
@@ -80,12 +80,12 @@ export class ReportPageController {
     return combinedAge(this.reports.map((report) => report.age));
   }
 
-  /** Resolves once every report shows what it has at hand as it opens (see `ReportController.keptLookedUp`). */
-  async keptLookedUp(): Promise<void> {
-    await Promise.all(this.reports.map((report) => report.keptLookedUp()));
+  /** Resolves once every report shows what it has at hand as it opens (see `ReportController.cacheLookedUp`). */
+  async cacheLookedUp(): Promise<void> {
+    await Promise.all(this.reports.map((report) => report.cacheLookedUp()));
   }
 
-  /** Resolves once every report shows all the records it has: none is drawing an answer's first records while it reads the rest. */
+  /** Resolves once every report shows all the records it has: none is drawing a preview while it reads the rest. */
   async shownWhole(): Promise<void> {
     await Promise.all(this.reports.map((report) => report.shownWhole()));
   }

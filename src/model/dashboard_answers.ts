@@ -2,7 +2,7 @@ import { isNumberText } from '../common_utils/decimal_math';
 import { amountText, asReceived, count, integer, text } from './field_readers';
 import { asJsonArray, listReader, recordReader, type RecordOf } from './record_reader';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
-import type { MonthKey } from '../locales/month_keys';
+import { monthKeys, type MonthKey } from '../locales/month_keys';
 
 const totalsFields = {
   total_expenses: amountText,
@@ -53,8 +53,19 @@ export function readMonthlyTotals(json: unknown): readonly number[] {
   return asJsonArray(json, 'monthly totals').map(asNumber);
 }
 
-/** One point of the monthly sales chart, made by the controller: the month's text, and its sales. */
+/** One point of the monthly sales chart: the month's text, and its sales. */
 export interface MonthlySales {
   readonly month: MonthKey;
   readonly amount: number;
+}
+
+/** The monthly totals of the "reports/dashboard-home" answer, and the chart's points Jan to Dec (none unless there are twelve). */
+export interface MonthlyChart {
+  readonly totals: readonly number[];
+  readonly points: readonly MonthlySales[];
+}
+
+export function readMonthlyChart(json: unknown): MonthlyChart {
+  const totals = readMonthlyTotals(json);
+  return { totals, points: totals.length === monthKeys.length ? monthKeys.map((month, index) => ({ month, amount: totals[index] ?? 0 })) : [] };
 }

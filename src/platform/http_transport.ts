@@ -1,4 +1,4 @@
-import type { LaterText } from '../common_utils/later_text';
+import type { LazyBody } from '../common_utils/lazy_body';
 
 /** One HTTP exchange as the request layer sends it. */
 export interface HttpRequest {
@@ -29,10 +29,11 @@ export type RequestLimits = Pick<HttpRequest, 'headTimeoutMs' | 'totalTimeoutMs'
  * An answer that arrived: header names in lower case, the body inflated and decoded with its character set
  * (a long one's start apart, when the transport can).
  */
-export interface HttpAnswer extends LaterText {
+export interface HttpAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
+  readonly body: LazyBody;
 }
 
 /**

@@ -5,7 +5,7 @@ import { MemoryKeptEntries } from '../platform/memory/memory_kept_entries';
 import { MemoryKeyStore } from '../platform/memory/memory_key_store';
 import { WebDatabase } from '../platform/web/web_database';
 import { WebKeptEntries } from '../platform/web/web_kept_entries';
-import { AnswerCache, type AnswerKey } from './answer_cache';
+import { AnswerCache, type AnswerKey, type CachedAnswer } from './answer_cache';
 
 const sales: AnswerKey = { domain: 'shop-a', branch: 'Harbour Road', endpoint: 'reports/sales', query: 'from=2025-01-01&to=2025-01-31' };
 const at = new Date('2025-02-03T10:20:30.456Z');
@@ -25,6 +25,9 @@ const answerIds = (entries: MemoryKeptEntries): string[] => [...entries.bytes.ke
 const storedBytes = (entries: MemoryKeptEntries): number => answerIds(entries).reduce((sum, id) => sum + (entries.bytes.get(id)?.byteLength ?? 0), 0);
 
 /** The id of the one entry that `put` adds. */
+/** A cached answer's whole text and arrival, for comparing with what was put. */
+const textOf = (answer: CachedAnswer | undefined) => answer && { text: answer.body.text(), receivedAt: answer.receivedAt };
+
 async function idOfPut(cache: AnswerCache, entries: MemoryKeptEntries, key: AnswerKey, bodyText: string): Promise<string> {
   const before = new Set(answerIds(entries));
   await cache.put(key, bodyText, at);
@@ -42,13 +45,13 @@ describe('AnswerCache', () => {
     const { entries, keys, cache } = await openCache();
     const text = '{"total": 12.50, "name":"مبيعات"}';
     await cache.put(sales, text, at);
-    expect(await cache.get(sales)).toEqual({ bodyText: text, receivedAt: at });
+    expect(textOf(await cache.get(sales))).toEqual({ text, receivedAt: at });
 
     const reopened = await AnswerCache.open(entries, keys);
-    expect(await reopened.get(sales)).toEqual({ bodyText: text, receivedAt: at });
+    expect(textOf(await reopened.get(sales))).toEqual({ text, receivedAt: at });
     const later = new Date('2025-02-04T08:00:00Z');
     await reopened.put(sales, '{"total":13}', later);
-    expect(await reopened.get(sales)).toEqual({ bodyText: '{"total":13}', receivedAt: later });
+    expect(textOf(await reopened.get(sales))).toEqual({ text: '{"total":13}', receivedAt: later });
     expect(answerIds(entries)).toHaveLength(1);
   });
 
@@ -58,8 +61,8 @@ describe('AnswerCache', () => {
     const text = `{"data":["x${'ق'.repeat(40_000)}"]}`;
     await cache.put(sales, text, at);
     const kept = await cache.get(sales);
-    expect(kept?.bodyText).toBe(text);
-    const start = kept?.bodyStart ?? '';
+    expect(kept?.body.text()).toBe(text);
+    const start = kept?.body.start() ?? '';
     expect(start.length).toBeGreaterThan(30_000);
     expect(start.length).toBeLessThan(text.length);
     expect(text.startsWith(start)).toBe(true);
@@ -75,10 +78,10 @@ describe('AnswerCache', () => {
       await cache.put(keyOf('short'), '{"total":1}', at);
       const start = await (await AnswerCache.open(entries, keys)).start(sales);
       expect(start?.receivedAt).toEqual(at);
-      expect(long.startsWith(start?.bodyStart ?? 'none')).toBe(true);
-      expect(start?.bodyStart.length).toBeGreaterThan(30_000);
+      expect(long.startsWith(start?.text ?? 'none')).toBe(true);
+      expect(start?.text.length).toBeGreaterThan(30_000);
       expect(await cache.start(keyOf('short'))).toBeUndefined();
-      expect((await cache.get(sales))?.bodyText).toBe(long);
+      expect((await cache.get(sales))?.body.text()).toBe(long);
     });
 
     it('is counted in its answer\'s size, sealed, and goes with it when the answer is replaced, dropped or cleared', async () => {
@@ -97,7 +100,7 @@ describe('AnswerCache', () => {
       expect(await cache.get(sales)).toBeUndefined();
       expect(answerIds(entries)).toHaveLength(2);
       const reopened = await AnswerCache.open(entries, keys, { maxBytes: 2 * long.length });
-      expect((await reopened.start(keyOf('other')))?.bodyStart.length).toBeGreaterThan(30_000);
+      expect((await reopened.start(keyOf('other')))?.text.length).toBeGreaterThan(30_000);
       await reopened.clear();
       expect(entries.bytes.size).toBe(0);
     });
@@ -110,7 +113,7 @@ describe('AnswerCache', () => {
 
       entries.bytes.delete(startId);
       expect(await cache.start(sales)).toBeUndefined();
-      expect((await cache.get(sales))?.bodyText).toBe(long);
+      expect((await cache.get(sales))?.body.text()).toBe(long);
 
       await cache.put(sales, long, at);
       entries.bytes.set(startId, (entries.bytes.get(startId) ?? new Uint8Array()).slice(0, -1));
@@ -123,14 +126,14 @@ describe('AnswerCache', () => {
       const { entries, cache } = await openCache();
       await cache.put(sales, long, at);
       const reads = vi.spyOn(entries, 'get');
-      cache.readAhead(sales);
-      cache.readAhead(sales);
+      cache.prefetchStart(sales);
+      cache.prefetchStart(sales);
       expect((await cache.start(sales))?.receivedAt).toEqual(at);
       expect(reads).toHaveBeenCalledTimes(1);
       await cache.start(sales);
       expect(reads).toHaveBeenCalledTimes(2);
 
-      cache.readAhead(sales);
+      cache.prefetchStart(sales);
       const later = new Date('2025-02-04T08:00:00Z');
       await cache.put(sales, long, later);
       expect((await cache.start(sales))?.receivedAt).toEqual(later);
@@ -182,7 +185,7 @@ describe('AnswerCache', () => {
     const { entries, cache } = await openCache(undefined, undefined, 600);
     for (const name of ['a', 'b', 'c']) await cache.put(keyOf(name), answerOfSize(200), at);
     await cache.put(keyOf('a'), answerOfSize(250), at);
-    const kept = await Promise.all(['a', 'b', 'c'].map(async (name) => (await cache.get(keyOf(name)))?.bodyText.length));
+    const kept = await Promise.all(['a', 'b', 'c'].map(async (name) => (await cache.get(keyOf(name)))?.body.text().length));
     expect(kept).toEqual([250 - overhead, undefined, 200 - overhead]);
     expect(storedBytes(entries)).toBe(450);
   });
@@ -194,7 +197,7 @@ describe('AnswerCache', () => {
     const { entries, cache } = await openCache(undefined, undefined, 500);
     await cache.put(sales, '{"total":1}', at);
     await cache.put(sales, answerOfSize(size), at);
-    expect((await cache.get(sales))?.bodyText.length).toBe(kept ? size - overhead : undefined);
+    expect((await cache.get(sales))?.body.text().length).toBe(kept ? size - overhead : undefined);
     expect(storedBytes(entries)).toBe(kept ? size : 0);
   });
 
@@ -217,7 +220,7 @@ describe('AnswerCache', () => {
     }
     expect([...first.keys()].join(' ')).not.toMatch(/shop|Harbour|sales/);
     for (const [id, bytes] of first) expect(bytes.subarray(0, 12).equals(second.get(id)?.subarray(0, 12) ?? Buffer.alloc(0))).toBe(false);
-    expect(await cache.get(sales)).toEqual({ bodyText: text, receivedAt: at });
+    expect(textOf(await cache.get(sales))).toEqual({ text, receivedAt: at });
   });
 
   it('files the same key under other ids on another device, so an id cannot be matched against a guessed key', async () => {
@@ -253,9 +256,9 @@ describe('AnswerCache', () => {
 
       expect(await cache.get(sales)).toBeUndefined();
       expect(entries.bytes.has(id)).toBe(false);
-      expect((await cache.get(other))?.bodyText).toBe('{"total":5}');
+      expect((await cache.get(other))?.body.text()).toBe('{"total":5}');
       await cache.put(sales, '{"total":2}', at);
-      expect((await cache.get(sales))?.bodyText).toBe('{"total":2}');
+      expect((await cache.get(sales))?.body.text()).toBe('{"total":2}');
     });
 
     it('is dropped with every other when written under another key, and the next answer is kept', async () => {
@@ -268,7 +271,7 @@ describe('AnswerCache', () => {
       expect(answerIds(entries)).toEqual([]);
       expect(await reopened.get(sales)).toBeUndefined();
       await reopened.put(sales, '{"total":2}', at);
-      expect((await (await AnswerCache.open(entries, keys)).get(sales))?.bodyText).toBe('{"total":2}');
+      expect((await (await AnswerCache.open(entries, keys)).get(sales))?.body.text()).toBe('{"total":2}');
     });
 
     it('leaves the cache empty when it is the index, and the next answer is kept', async () => {
@@ -280,7 +283,7 @@ describe('AnswerCache', () => {
       expect(answerIds(entries)).toEqual([]);
       expect(await reopened.get(sales)).toBeUndefined();
       await reopened.put(other, '{"total":5}', at);
-      expect((await (await AnswerCache.open(entries, keys)).get(other))?.bodyText).toBe('{"total":5}');
+      expect((await (await AnswerCache.open(entries, keys)).get(other))?.body.text()).toBe('{"total":5}');
     });
   });
 
@@ -292,7 +295,7 @@ describe('AnswerCache', () => {
 
     const reopened = await AnswerCache.open(entries, keys);
     expect(answerIds(entries)).toEqual([id]);
-    expect((await reopened.get(sales))?.bodyText).toBe('{"total":1}');
+    expect((await reopened.get(sales))?.body.text()).toBe('{"total":1}');
   });
 
   it('removes every answer of every business when cleared, and keeps answers put after', async () => {
@@ -308,7 +311,7 @@ describe('AnswerCache', () => {
     await cache.put(otherBusiness, '{"total":3}', at);
     const reopened = await AnswerCache.open(entries, keys);
     expect(await reopened.get(sales)).toBeUndefined();
-    expect((await reopened.get(otherBusiness))?.bodyText).toBe('{"total":3}');
+    expect((await reopened.get(otherBusiness))?.body.text()).toBe('{"total":3}');
   });
 
   describe('when storage fails', () => {
@@ -319,11 +322,11 @@ describe('AnswerCache', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       await expect(cache.put(sales, '{"total":987654.32}', at)).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalledWith('Kept answer not written:', 'Error');
+      expect(warn).toHaveBeenCalledWith('Cached answer not written:', 'Error');
       expect(await cache.get(sales)).toBeUndefined();
       entries.failingPuts.clear();
       await cache.put(sales, '{"total":3}', at);
-      expect((await cache.get(sales))?.bodyText).toBe('{"total":3}');
+      expect((await cache.get(sales))?.body.text()).toBe('{"total":3}');
     });
 
     it('writes the index whole with the next change after a write of it failed', async () => {
@@ -331,13 +334,13 @@ describe('AnswerCache', () => {
       entries.failingPuts.add('index');
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await cache.put(sales, '{"total":1}', at);
-      expect((await cache.get(sales))?.bodyText).toBe('{"total":1}');
+      expect((await cache.get(sales))?.body.text()).toBe('{"total":1}');
 
       entries.failingPuts.clear();
       await cache.put(keyOf('reports/stock'), '{"total":2}', at);
       const reopened = await AnswerCache.open(entries, keys);
-      expect((await reopened.get(sales))?.bodyText).toBe('{"total":1}');
-      expect((await reopened.get(keyOf('reports/stock')))?.bodyText).toBe('{"total":2}');
+      expect((await reopened.get(sales))?.body.text()).toBe('{"total":1}');
+      expect((await reopened.get(keyOf('reports/stock')))?.body.text()).toBe('{"total":2}');
     });
 
     it('keeps a copy it could not read, for a later read', async () => {
@@ -346,7 +349,7 @@ describe('AnswerCache', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(entries, 'get').mockRejectedValueOnce(new Error('storage busy'));
       expect(await cache.get(sales)).toBeUndefined();
-      expect((await cache.get(sales))?.bodyText).toBe('{"total":1}');
+      expect((await cache.get(sales))?.body.text()).toBe('{"total":1}');
     });
   });
 
@@ -364,14 +367,14 @@ describe('AnswerCache', () => {
     }
     await Promise.all(calls);
 
-    const keptNow = await Promise.all(names.map(async (name) => (await cache.get(keyOf(name)))?.bodyText));
+    const keptNow = await Promise.all(names.map(async (name) => (await cache.get(keyOf(name)))?.body.text()));
     for (const [i, text] of keptNow.entries()) if (text !== undefined) expect(text).toBe(last.get(names[i] ?? ''));
     expect(keptNow.at(-1)).toBeDefined();
     expect(answerIds(entries)).toHaveLength(keptNow.filter((text) => text !== undefined).length);
     expect(storedBytes(entries)).toBeLessThanOrEqual(1200);
 
     const reopened = await AnswerCache.open(entries, keys, { maxBytes: 1200 });
-    expect(await Promise.all(names.map(async (name) => (await reopened.get(keyOf(name)))?.bodyText))).toEqual(keptNow);
+    expect(await Promise.all(names.map(async (name) => (await reopened.get(keyOf(name)))?.body.text()))).toEqual(keptNow);
   });
 });
 

@@ -1,10 +1,10 @@
-import { decodeStart, startBytesOf, withLaterText, type LaterText } from '../common_utils/later_text';
+import { decodeStart, lazyBody, startBytesOf, type LazyBody } from '../common_utils/lazy_body';
 import type { KeptEntries } from '../platform/kept_entries';
 import type { KeyStore } from '../platform/key_store';
 import { answerIndexText, readAnswerIndex, type AnswerIndex } from './answer_index';
 import { openSealedBytes, sealBytes, sealingOverhead } from './sealed_bytes';
 
-/** What a kept answer is filed under: the business (its domain name), the branch, the endpoint and its encoded query. */
+/** What a cached answer is filed under: the business (its domain name), the branch, the endpoint and its encoded query. */
 export interface AnswerKey {
   readonly domain: string;
   readonly branch: string;
@@ -13,25 +13,26 @@ export interface AnswerKey {
   readonly query: string;
 }
 
-/** A kept answer: its JSON text as it was received (and the start of a long one, decoded apart), and when it arrived. */
-export interface KeptAnswer extends LaterText {
+/** A cached answer: its JSON text as it was received, decoded on demand (a long one's start apart), and when it arrived. */
+export interface CachedAnswer {
+  readonly body: LazyBody;
   readonly receivedAt: Date;
 }
 
-/** The start of a long kept answer (a character cut at its end left out), and when the answer arrived. */
-export interface KeptStart {
-  readonly bodyStart: string;
+/** The start of a long cached answer (a character cut at its end left out), and when the answer arrived. */
+export interface CachedStart {
+  readonly text: string;
   readonly receivedAt: Date;
 }
 
 export interface AnswerCacheOptions {
-  /** The most bytes the kept answers may take in storage; 20 MB when not given. */
+  /** The most bytes the cached answers may take in storage; 20 MB when not given. */
   readonly maxBytes?: number;
 }
 
 const defaultAnswerCacheBytes = 20 * 1024 * 1024;
-/** How long a start read ahead waits to be asked for before it is let go. */
-const readAheadMs = 5000;
+/** How long a prefetched start waits to be asked for before it is let go. */
+const prefetchMs = 5000;
 
 /** The index's entry id: not a hex SHA-256, so never the id of an answer. */
 const indexId = 'index';
@@ -40,7 +41,7 @@ const timeBytes = 8;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-/** What a kept entry holds of its answer: the whole, or the start of a long one. */
+/** What a stored entry holds of its answer: the whole, or the start of a long one. */
 type AnswerPart = 'answer' | 'start';
 
 /** The key's fields as one text no other key shares, bound to the copy of its `part` and (the whole's) hashed into its id. */
@@ -80,23 +81,23 @@ function timedBytes(bytes: Uint8Array): { receivedAt: Date; text: Uint8Array } |
   return Number.isNaN(receivedAt.getTime()) ? undefined : { receivedAt, text: bytes.subarray(timeBytes) };
 }
 
-function keptAnswerOf(bytes: Uint8Array): KeptAnswer | undefined {
+function cachedAnswerOf(bytes: Uint8Array): CachedAnswer | undefined {
   const timed = timedBytes(bytes);
-  return timed && withLaterText({ receivedAt: timed.receivedAt }, timed.text, () => new TextDecoder());
+  return timed && { body: lazyBody(timed.text, () => new TextDecoder()), receivedAt: timed.receivedAt };
 }
 
-function keptStartOf(bytes: Uint8Array): KeptStart | undefined {
+function cachedStartOf(bytes: Uint8Array): CachedStart | undefined {
   const timed = timedBytes(bytes);
-  return timed && { bodyStart: decodeStart(timed.text, new TextDecoder()), receivedAt: timed.receivedAt };
+  return timed && { text: decodeStart(timed.text, new TextDecoder()), receivedAt: timed.receivedAt };
 }
 
 const warn = (what: string, error: unknown): void => {
-  // The error's name only: a message could quote what was being kept.
+  // The error's name only: a message could quote what was being cached.
   console.warn(what, error instanceof Error ? error.name : 'unknown error');
 };
 
 /**
- * The last answer of each request that fills a screen, kept on the device under its business, branch,
+ * The last answer of each request that fills a screen, cached on the device under its business, branch,
  * endpoint and query, to show when the back office cannot be reached. Each copy is sealed with AES-GCM
  * under the key store's key, with its key bound as additional data: a copy cut short, altered or moved
  * under another key does not open, and is dropped. Entry ids are salted hashes of the key, the salt kept
@@ -116,8 +117,8 @@ export class AnswerCache {
   private work: Promise<unknown> = Promise.resolve();
   private indexChanged = false;
   private indexSaveQueued = false;
-  /** The starts read ahead of their use, by the text of their key, until asked for. */
-  private readonly startsAhead = new Map<string, Promise<KeptStart | undefined>>();
+  /** The starts prefetched before their use, by the text of their key, until asked for. */
+  private readonly prefetched = new Map<string, Promise<CachedStart | undefined>>();
 
   private constructor(
     private readonly entries: KeptEntries,
@@ -132,67 +133,67 @@ export class AnswerCache {
     return cache;
   }
 
-  /** The kept answer, or undefined when none is kept or its copy does not open (then it is dropped). */
-  get(key: AnswerKey): Promise<KeptAnswer | undefined> {
+  /** The cached answer, or undefined when none is cached or its copy does not open (then it is dropped). */
+  get(key: AnswerKey): Promise<CachedAnswer | undefined> {
     return this.lookUp(key, async (id) => {
       const opened = await this.open(id, key, 'answer');
-      const answer = opened === notStored ? undefined : opened && keptAnswerOf(opened);
+      const answer = opened === notStored ? undefined : opened && cachedAnswerOf(opened);
       if (answer !== undefined) this.touch(id);
       return answer;
     });
   }
 
   /**
-   * The start of the kept answer, when it is long: read and opened in a small part of the whole's time.
-   * Undefined when none is kept or the answer is short (its whole is as quick); a start that does not open
+   * The start of the cached answer, when it is long: read and opened in a small part of the whole's time.
+   * Undefined when none is cached or the answer is short (its whole is as quick); a start that does not open
    * drops the copy.
    */
-  start(key: AnswerKey): Promise<KeptStart | undefined> {
+  start(key: AnswerKey): Promise<CachedStart | undefined> {
     const name = keyText(key);
-    const ahead = this.startsAhead.get(name);
-    this.startsAhead.delete(name);
+    const ahead = this.prefetched.get(name);
+    this.prefetched.delete(name);
     return ahead ?? this.readStart(key);
   }
 
   /**
-   * Reads the start of the kept answer ahead of its use (a finger is on the control that shows it): the next
-   * `start` of the key, within a few seconds and before another answer is kept under it, is given it.
+   * Prefetches the start of the cached answer (a finger is on the control that shows it): the next `start` of
+   * the key, within a few seconds and before another answer is cached under it, is given it.
    */
-  readAhead(key: AnswerKey): void {
+  prefetchStart(key: AnswerKey): void {
     const name = keyText(key);
-    if (this.startsAhead.has(name)) return;
+    if (this.prefetched.has(name)) return;
     const reading = this.readStart(key);
-    this.startsAhead.set(name, reading);
+    this.prefetched.set(name, reading);
     setTimeout(() => {
-      if (this.startsAhead.get(name) === reading) this.startsAhead.delete(name);
-    }, readAheadMs);
+      if (this.prefetched.get(name) === reading) this.prefetched.delete(name);
+    }, prefetchMs);
   }
 
-  private readStart(key: AnswerKey): Promise<KeptStart | undefined> {
+  private readStart(key: AnswerKey): Promise<CachedStart | undefined> {
     return this.lookUp(key, async (id) => {
       const opened = await this.open(startIdOf(id), key, 'start');
-      return opened === notStored ? notStored : opened && keptStartOf(opened);
+      return opened === notStored ? notStored : opened && cachedStartOf(opened);
     });
   }
 
-  /** Keeps the answer in place of the one kept under its key; a failed write is logged and the older copy dropped. */
+  /** Keeps the answer in place of the one cached under its key; a failed write is logged and the older copy dropped. */
   put(key: AnswerKey, bodyText: string, receivedAt: Date): Promise<void> {
-    this.startsAhead.delete(keyText(key));
+    this.prefetched.delete(keyText(key));
     return this.serially(async () => {
       let id: string | undefined;
       try {
         id = await this.idOf(key);
         await this.write(id, key, bodyText, receivedAt);
       } catch (error) {
-        warn('Kept answer not written:', error);
+        warn('Cached answer not written:', error);
         if (id !== undefined) await this.drop(id);
       }
     });
   }
 
-  /** Removes every kept answer and the index (at sign-out). */
+  /** Removes every cached answer and the index (at sign-out). */
   clear(): Promise<void> {
-    this.startsAhead.clear();
+    this.prefetched.clear();
     return this.serially(async () => {
       this.sizes = new Map();
       // Ids after this are new, so that none matches an entry a failed clear left behind.
@@ -201,7 +202,7 @@ export class AnswerCache {
       try {
         await this.entries.clear();
       } catch (error) {
-        warn('Kept answers not cleared:', error);
+        warn('Cached answers not cleared:', error);
       }
     });
   }
@@ -214,7 +215,7 @@ export class AnswerCache {
   }
 
   /**
-   * What `read` makes of the entries of the answer kept under `key`: undefined when none is kept, or when they
+   * What `read` makes of the entries of the answer cached under `key`: undefined when none is cached, or when they
    * do not open (`read` gives undefined: the copy is then dropped).
    */
   private lookUp<T>(key: AnswerKey, read: (id: string) => Promise<T | undefined | typeof notStored>): Promise<T | undefined> {
@@ -227,7 +228,7 @@ export class AnswerCache {
         found = await read(id);
       } catch (error) {
         // Storage or key store out of reach: the copy may be whole, so it stays for a later read.
-        warn('Kept answer not read:', error);
+        warn('Cached answer not read:', error);
         return undefined;
       }
       if (found === notStored) return undefined;
@@ -255,7 +256,7 @@ export class AnswerCache {
       }
       for (const id of stored) if (id !== indexId && !this.sizes.has(answerIdOf(id))) await this.entries.delete(id);
     } catch (error) {
-      warn('Kept answers not listed:', error);
+      warn('Cached answers not listed:', error);
     }
     await this.saveIndex();
   }
@@ -266,13 +267,13 @@ export class AnswerCache {
       const opened = sealed && (await openSealedBytes(await this.keys.secretKey(), sealed, indexAdditionalData));
       return opened && readAnswerIndex(decoder.decode(opened));
     } catch (error) {
-      warn('Kept answers index not read:', error);
+      warn('Cached answers index not read:', error);
       return undefined;
     }
   }
 
   /**
-   * The plain bytes of the entry `id`, which holds the `part` of the answer kept under `key`: `notStored` when there
+   * The plain bytes of the entry `id`, which holds the `part` of the answer cached under `key`: `notStored` when there
    * is no such entry, undefined when it does not open; throws when storage or the key is out of reach.
    */
   private async open(id: string, key: AnswerKey, part: AnswerPart): Promise<Uint8Array<ArrayBuffer> | undefined | typeof notStored> {
@@ -285,7 +286,7 @@ export class AnswerCache {
     const plain = bodyText.length > this.maxBytes ? undefined : answerBytes(bodyText, receivedAt);
     const size = plain === undefined ? Infinity : plain.whole.byteLength + sealingOverhead + (plain.start ? plain.start.byteLength + sealingOverhead : 0);
     if (plain === undefined || size > this.maxBytes) {
-      // Too large to keep; the older copy under its key is no longer the last answer.
+      // Too large to cache; the older copy under its key is no longer the last answer.
       await this.drop(id);
       return;
     }
@@ -338,7 +339,7 @@ export class AnswerCache {
       await this.entries.delete(id);
     } catch (error) {
       // Left in storage unlisted, it is removed when the cache next opens.
-      warn('Kept answer not deleted:', error);
+      warn('Cached answer not deleted:', error);
     }
   }
 
@@ -361,7 +362,7 @@ export class AnswerCache {
     } catch (error) {
       // The index in memory is still right: the next change writes it whole.
       this.indexChanged = true;
-      warn('Kept answers index not written:', error);
+      warn('Cached answers index not written:', error);
     }
   }
 }

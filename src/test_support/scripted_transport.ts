@@ -1,5 +1,6 @@
 import { apiPath } from '../api/endpoints';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../platform/http_transport';
+import { textBody } from '../common_utils/lazy_body';
 
 /** The path of a request under the API address (under the base address for the sign-in), and its query parameters in order. */
 export function requestParts(request: HttpRequest): { path: string; query: [string, string][] } {
@@ -9,7 +10,7 @@ export function requestParts(request: HttpRequest): { path: string; query: [stri
 }
 
 export function jsonAnswer(status: number, value: unknown): HttpAnswer {
-  return { status, statusText: '', headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(value) };
+  return { status, statusText: '', headers: { 'content-type': 'application/json' }, body: textBody(JSON.stringify(value)) };
 }
 
 /** What the script gives for a request: an answer, or 'no answer', which fails the request like a refused connection. */

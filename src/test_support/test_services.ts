@@ -8,11 +8,11 @@ import { RecordingDocumentDelivery } from '../platform/memory/recording_document
 import { createScreen } from '../screens';
 import { Preferences } from '../session/preferences';
 import type { SessionStore } from '../session/session_store';
-import { MemoryKeptAnswers } from './memory_kept_answers';
+import { MemoryAnswerCache } from './memory_answer_cache';
 import { RecordingNotices } from './recording_notices';
 import { testSettings } from './test_settings';
 
-export type TestServices = AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery; answers: MemoryKeptAnswers };
+export type TestServices = AppServices & { notices: RecordingNotices; documents: RecordingDocumentDelivery; answers: MemoryAnswerCache };
 
 /** Services for controller and screen tests: real requests to `host` (unless another transport is given), recorded notices. */
 export function testServices(
@@ -28,7 +28,7 @@ export function testServices(
     notices: new RecordingNotices(),
     documents: new RecordingDocumentDelivery(),
     preferences: new Preferences(session),
-    answers: new MemoryKeptAnswers(),
+    answers: new MemoryAnswerCache(),
   };
   return services;
 }

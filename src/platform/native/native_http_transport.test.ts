@@ -48,7 +48,8 @@ describe('NativeHttpTransport', () => {
     ['a parsed number as its JSON text', 12.5, '12.5'],
   ])('gives %s', async (_, data, bodyText) => {
     const answer = await new NativeHttpTransport(answered({ status: 201, data })).send(get);
-    expect(answer).toEqual({ status: 201, statusText: '', headers: {}, bodyText });
+    const { body, ...fields } = answer;
+    expect({ ...fields, text: body.text() }).toEqual({ status: 201, statusText: '', headers: {}, text: bodyText });
   });
 
   const limit = 64;

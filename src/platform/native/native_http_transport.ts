@@ -1,5 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
+import { textBody } from '../../common_utils/lazy_body';
 
 /** The part of Capacitor's native HTTP plugin that the transport uses. */
 export interface NativeHttp {
@@ -109,6 +110,6 @@ export class NativeHttpTransport implements HttpTransport {
     }
     const bodyText = bodyTextOf(response.data);
     if (exceedsBytes(bodyText, request.maxBodyBytes)) throw new NoAnswerError('answer too large');
-    return { status: response.status, statusText: '', headers, bodyText };
+    return { status: response.status, statusText: '', headers, body: textBody(bodyText) };
   }
 }

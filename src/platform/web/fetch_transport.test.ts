@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../../test_support/local_http_server';
-import { NoAnswerError, type HttpRequest } from '../http_transport';
+import { NoAnswerError, type HttpAnswer, type HttpRequest } from '../http_transport';
 import { FetchTransport } from './fetch_transport';
 
 let server: LocalHttpServer | undefined;
@@ -15,6 +15,9 @@ afterEach(async () => {
 type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
 
 /** Limits that leave a test's answers alone unless it sets its own. */
+/** An answer's status and its whole text. */
+const textOf = (answer: HttpAnswer) => ({ status: answer.status, text: answer.body.text() });
+
 const limits = { headTimeoutMs: 1000, totalTimeoutMs: 10_000, minBodyBytesPerSecond: 1, maxBodyBytes: 1024 * 1024 };
 
 /** Sends one request to a local server that answers with `handle`. */
@@ -52,7 +55,7 @@ describe('FetchTransport', () => {
       if (request.url === '/elsewhere') throw new Error('redirect followed');
       answering(status, 'no', headers)(request, response);
     });
-    expect(await answer).toMatchObject({ status, bodyText: 'no' });
+    expect(textOf(await answer)).toMatchObject({ status, text: 'no' });
     expect(received).toHaveLength(1);
   });
 
@@ -62,13 +65,13 @@ describe('FetchTransport', () => {
     ['UTF-8 for an unknown charset', 'text/plain; charset=no-such-set', Buffer.from('café'), 'café'],
   ])('decodes the body with %s', async (_, contentType, bytes, expected) => {
     const { answer } = await sendTo(answering(200, bytes, { 'Content-Type': contentType }));
-    expect((await answer).bodyText).toBe(expected);
+    expect((await answer).body.text()).toBe(expected);
   });
 
   it('inflates a gzip answer and gives header names in lower case', async () => {
     const { answer } = await sendTo(answering(200, gzipSync('{"name":"فرع الدوحة"}'), { 'Content-Type': 'application/json; charset=utf-8', 'Content-Encoding': 'gzip', 'X-Shop': 'One' }));
-    const { bodyText, headers } = await answer;
-    expect(bodyText).toBe('{"name":"فرع الدوحة"}');
+    const { body, headers } = await answer;
+    expect(body.text()).toBe('{"name":"فرع الدوحة"}');
     expect(headers['x-shop']).toBe('One');
   });
 
@@ -79,7 +82,7 @@ describe('FetchTransport', () => {
       response.write(first.subarray(0, 1));
       setTimeout(() => response.end(Buffer.concat([first.subarray(1), second])), 20);
     });
-    expect((await answer).bodyText).toBe('دوحة');
+    expect((await answer).body.text()).toBe('دوحة');
   });
 
   it.each([
@@ -89,16 +92,17 @@ describe('FetchTransport', () => {
     // In UTF-8, an odd number of one-byte characters before two-byte ones: the start's end falls within a character.
     const text = `{"data":["x${'ق'.repeat(40_000)}"]}`;
     const { answer } = await sendTo(answering(200, encode(text), { 'Content-Type': contentType }));
-    const { bodyText, bodyStart = '' } = await answer;
-    expect(bodyText).toBe(text);
-    expect(bodyStart.length).toBeGreaterThan(10_000);
-    expect(bodyStart.length).toBeLessThan(text.length);
-    expect(text.startsWith(bodyStart)).toBe(true);
+    const { body } = await answer;
+    const start = body.start();
+    expect(body.text()).toBe(text);
+    expect(start.length).toBeGreaterThan(10_000);
+    expect(start.length).toBeLessThan(text.length);
+    expect(text.startsWith(start)).toBe(true);
   });
 
   it('gives an empty text for an empty answer', async () => {
     const { answer } = await sendTo(answering(204, ''));
-    expect(await answer).toMatchObject({ status: 204, bodyText: '' });
+    expect(textOf(await answer)).toMatchObject({ status: 204, text: '' });
   });
 
   it('gives up on a server that sends no answer head within the time allowed', async () => {
@@ -136,7 +140,7 @@ describe('FetchTransport', () => {
       closed = resolve;
     });
     const { answer } = await sendTo(trickling(everyMs, pieces, closed), { headTimeoutMs: 100, ...limits });
-    if (typeof outcome === 'string') expect((await answer).bodyText).toBe(outcome);
+    if (typeof outcome === 'string') expect((await answer).body.text()).toBe(outcome);
     else {
       await expect(answer).rejects.toEqual(outcome);
       await downloadStopped;
@@ -170,7 +174,7 @@ describe('FetchTransport', () => {
     ['a body of two-byte characters at the limit', Buffer.from('é'.repeat(limit / 2)), {}, limit / 2],
   ])('gives %s', async (_, body, headers, characters) => {
     const { answer } = await sendTo(answering(200, body, headers), { maxBodyBytes: limit });
-    expect((await answer).bodyText).toHaveLength(characters);
+    expect((await answer).body.text()).toHaveLength(characters);
   });
 
   it.each([

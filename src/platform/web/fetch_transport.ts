@@ -1,4 +1,4 @@
-import { withLaterText } from '../../common_utils/later_text';
+import { lazyBody } from '../../common_utils/lazy_body';
 import { AnswerWatch } from './answer_watch';
 import { decoderFor, readBodyBytes } from './body_text';
 import { NoAnswerError, type HttpAnswer, type HttpRequest, type HttpTransport } from '../http_transport';
@@ -37,7 +37,7 @@ export class FetchTransport implements HttpTransport {
       watch.headArrived();
       const bytes = await readBodyBytes(response.body, request.maxBodyBytes, (total) => watch.bytesArrived(total));
       // Decoded with the body's character set; a long body when its text is first read.
-      return withLaterText({ status: response.status, statusText: response.statusText, headers }, bytes, () => decoderFor(headers['content-type'] ?? ''));
+      return { status: response.status, statusText: response.statusText, headers, body: lazyBody(bytes, () => decoderFor(headers['content-type'] ?? '')) };
     } catch (error) {
       throw error instanceof NoAnswerError ? error : new NoAnswerError(noAnswerReason(watch, error));
     } finally {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { formatValue } from '../../common_utils/value_formats';
 import { AppStyles } from '../../constants/app_styles';
 import type { Texts } from '../../locales/texts';
-import type { AnswerAge } from '../../controllers/answer_age';
+import type { AnswerAge } from '../../controllers/query/answer_age';
 import { textStyle } from './text_style';
 
 const sameDay = (first: Date, second: Date): boolean =>

@@ -4,6 +4,7 @@ import { memorySession } from '../../test_support/memory_session';
 import { jsonAnswer, requestParts, ScriptedTransport, type AnswerScript } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
 import { DashboardPage } from './dashboard_page';
+import { partOf } from './dashboard_parts';
 
 const fiveLoads = [Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes];
 /** The five loads, then the totals of the days before for the comparison. */
@@ -46,8 +47,9 @@ describe('the dashboard load sequence', () => {
       ...Array(5).fill([['location_id', '4'], ['start_date', '2024-03-15'], ['end_date', '2024-03-15']]),
       [['location_id', '4'], ['start_date', '2024-03-14'], ['end_date', '2024-03-14']],
     ]);
-    const { totals, monthlyTotals, topCustomers, topProducts, serviceTypes } = page.controller;
-    expect([totals?.total_sales, monthlyTotals?.length, topCustomers, topProducts, serviceTypes]).toEqual(['99.5', 12, [], [], []]);
+    const { controller } = page;
+    const figures = [partOf(controller, 'totals').figures?.total_sales, partOf(controller, 'monthlySales').figures?.totals.length, ...(['topCustomers', 'topProducts', 'serviceTypes'] as const).map((name) => partOf(controller, name).figures)];
+    expect(figures).toEqual(['99.5', 12, [], [], []]);
     expect(services.notices.messages).toEqual([]);
   });
 
@@ -76,9 +78,9 @@ describe('the dashboard load sequence', () => {
     await afterTheWait();
     expect(transport.paths).toEqual(sixRequests);
     expect(services.notices.messages).toEqual(['Request failed']);
-    expect(page.controller.totals?.total_sales).toBe('99.5');
-    expect(page.controller.monthlyTotals).toBeUndefined();
-    expect(page.controller.serviceTypes).toEqual([]);
+    expect(partOf(page.controller, 'totals').figures?.total_sales).toBe('99.5');
+    expect(partOf(page.controller, 'monthlySales').figures?.totals).toBeUndefined();
+    expect(partOf(page.controller, 'serviceTypes').figures).toEqual([]);
   });
 
   it('shows five notices when the server cannot be reached', async () => {
@@ -94,14 +96,14 @@ describe('the dashboard load sequence', () => {
     await afterTheWait();
     expect(transport.paths).toEqual(fiveLoads);
     expect(services.notices.messages).toEqual(['Request failed']);
-    expect(page.controller.totals).toBeUndefined();
-    expect(page.controller.monthlyTotals).toHaveLength(12);
+    expect(partOf(page.controller, 'totals').figures).toBeUndefined();
+    expect(partOf(page.controller, 'monthlySales').figures?.totals).toHaveLength(12);
 
     shape = { total_sales: '1' };
     void page.controller.selectPeriod('today');
     await afterTheWait();
     // Only totals that arrived are compared with the days before.
     expect(transport.paths).toEqual([...fiveLoads, ...sixRequests]);
-    expect(page.controller.totals?.total_sales).toBe('1');
+    expect(partOf(page.controller, 'totals').figures?.total_sales).toBe('1');
   });
 });

@@ -2,15 +2,17 @@ import { trimDomainName } from '../../api/domain_name';
 import type { AppServices } from '../../app_services';
 import type { Locale } from '../../locales/locale';
 import { DashboardController } from '../../controllers/dashboard_controller';
-import { readKeptAhead } from '../../controllers/report_page_controller';
+import { prefetchCachedStarts } from '../../controllers/report_page_controller';
 import type { Screen } from '../../navigation/navigator';
 import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { reportPages } from '../../reports/report_pages';
 import { lazyView } from '../common/lazy_view';
+import { dashboardParts } from './dashboard_parts';
 import type { SignedInAccount } from './widgets/drawer_header';
 
-// The dashboard's view (and its charts) load with the first dashboard, never with the sign-in screen.
+// The dashboard's frame loads with the first dashboard (its parts' views come with the later screens' code, as
+// their requests do), never with the sign-in screen; its charts' library loads with the first chart.
 const DashboardView = lazyView(() => import('./dashboard_view'));
 
 /** The home screen of the chosen branch; creating it starts its first load. */
@@ -23,7 +25,7 @@ export class DashboardPage implements Screen {
     readonly branchName: string,
   ) {
     this.route = { screen: 'dashboard', branchName };
-    this.controller = new DashboardController(services);
+    this.controller = new DashboardController(services, dashboardParts);
     void this.controller.loadAll();
   }
 
@@ -55,7 +57,7 @@ export class DashboardPage implements Screen {
 
   /** A finger is on the drawer's entry of a report: the kept figures its screen opens with are read ahead. */
   reportPressed(report: ReportPageName): void {
-    readKeptAhead(reportPages[report], this.services);
+    prefetchCachedStarts(reportPages[report], this.services);
   }
 
   render() {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../../api/endpoints';
-import { answerKey } from '../../controllers/kept_records';
+import { cacheKey } from '../../controllers/query/cached_response';
 import { memorySession } from '../../test_support/memory_session';
 import { PendingAnswer, ScriptedTransport } from '../../test_support/scripted_transport';
 import { testServices } from '../../test_support/test_services';
@@ -20,7 +20,7 @@ const today = { location_id: 4, start_date: '2024-03-15', end_date: '2024-03-15'
 /** A dashboard opened again: its answers kept from the last visit, the back office not answering yet. */
 async function openedAgain() {
   const services = testServices('shop.test', await memorySession({ branch: 4, token: 't', tokenType: 'Bearer' }), new ScriptedTransport(() => new PendingAnswer().promise));
-  const keep = (path: string, body: unknown) => services.answers.put(answerKey(services.session, { path, query: today }), JSON.stringify(body), new Date(2024, 2, 15, 9, 0));
+  const keep = (path: string, body: unknown) => services.answers.put(cacheKey(services.session, { path, query: today }), JSON.stringify(body), new Date(2024, 2, 15, 9, 0));
   await keep(Endpoints.dashboard, { total_sales: '99.5' });
   await keep(Endpoints.salesByProduct, [{ name: 'Tea', total_count: 3 }]);
   const page = new DashboardPage(services, 'Doha');

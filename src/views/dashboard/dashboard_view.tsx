@@ -17,12 +17,11 @@ import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
-import { SalesChart, ServiceTypeChart } from './widgets/dashboard_charts';
 import { DashboardDrawer } from './widgets/drawer';
 import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
-import { TopLists } from './widgets/top_lists';
-import { TotalCards } from './widgets/total_cards';
+import { dashboardParts, type DashboardPartDefinition, type DashboardPartName, type DashboardPlace } from './dashboard_parts';
+import type { Texts } from '../../locales/texts';
 
 export interface DashboardViewProps {
   readonly controller: DashboardController;
@@ -36,6 +35,22 @@ export interface DashboardViewProps {
   /** A finger is on a report's entry in the drawer, which opens it when lifted. */
   readonly onReportPressed: (report: ReportPageName) => void;
   readonly onLogOut: () => void;
+}
+
+const partNames = Object.keys(dashboardParts) as DashboardPartName[];
+
+/** The parts standing at `place`, in the order of their definitions; each observes only its own figures, so a response redraws its part alone. */
+function PartsAt({ place, controller, strings }: { place: DashboardPlace; controller: DashboardController; strings: Texts }) {
+  return partNames
+    .filter((name) => dashboardParts[name].place === place)
+    .map((name) => <PartView key={name} name={name} controller={controller} strings={strings} />);
+}
+
+function PartView({ name, controller, strings }: { name: DashboardPartName; controller: DashboardController; strings: Texts }) {
+  // The part named `name` was built from the definition of that name, so its figures are what that view draws.
+  const { View } = dashboardParts[name] as DashboardPartDefinition<unknown>;
+  const part = controller.part(name);
+  return <Observer>{() => <View figures={part.figures} previous={part.previous} strings={strings} />}</Observer>;
 }
 
 /**
@@ -83,12 +98,13 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           <Observer>
             {() => <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />}
           </Observer>
-          <Observer>{() => <TotalCards strings={strings} totals={controller.totals} previous={controller.previousTotals} />}</Observer>
+          <PartsAt place="top" controller={controller} strings={strings} />
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
           <AfterTotals controller={controller}>
-            <SalesChart controller={controller} strings={strings} />
-            <ServiceTypeChart controller={controller} strings={strings} />
-            <Observer>{() => <TopLists strings={strings} customers={controller.topCustomers} products={controller.topProducts} />}</Observer>
+            <PartsAt place="charts" controller={controller} strings={strings} />
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
+              <PartsAt place="lists" controller={controller} strings={strings} />
+            </div>
           </AfterTotals>
         </main>
         <AfterTotals controller={controller}>

@@ -12,7 +12,7 @@ import { PeriodTabs } from '../common/period_tabs';
 import { ScreenDirection } from '../common/screen_direction';
 import { ScreenTitle } from '../common/screen_title';
 import { TitleBar } from '../common/title_bar';
-import type { AnswerAge } from '../../controllers/answer_age';
+import type { AnswerAge } from '../../controllers/query/answer_age';
 import { AnswerAgeLine } from '../common/answer_age_line';
 import { PullToRefresh } from '../common/pull_to_refresh';
 import { RefreshButton } from '../common/refresh_button';

@@ -31,7 +31,7 @@ export class ReportScreen implements Screen {
     this.direction = locale.direction;
     this.controller = new ReportPageController(page, services, locale.collation);
     this.controller.loadAll();
-    this.ready = this.controller.keptLookedUp();
+    this.ready = this.controller.cacheLookedUp();
     const { document } = page;
     // A tap while a long answer is being read, its first rows drawn, gets the document of all of it.
     const ofWholeScreen = (make: () => ReportDocument) => async () => {

@@ -98,12 +98,12 @@ describe('DashboardDrawer', () => {
     const start = vi.spyOn(services.answers, 'start');
     const entry = screen.getByRole('button', { name: 'Sales' });
     await user.pointer({ keys: '[MouseLeft>]', target: entry });
-    expect(services.answers.readAheads).toEqual([{ domain: '', branch: '', endpoint: 'sell', query: expect.stringContaining('start_date=') }]);
+    expect(services.answers.prefetchedStarts).toEqual([{ domain: '', branch: '', endpoint: 'sell', query: expect.stringContaining('start_date=') }]);
     expect(services.navigator.top).toBeInstanceOf(DashboardPage);
 
     await user.pointer({ keys: '[/MouseLeft]', target: entry });
     await vi.waitFor(() => expect(services.navigator.top).toBeInstanceOf(ReportScreen));
-    expect(start).toHaveBeenCalledWith(services.answers.readAheads[0]);
+    expect(start).toHaveBeenCalledWith(services.answers.prefetchedStarts[0]);
   });
 
   it('pushes branch selection once for two quick taps, leaving the drawer open under it', async () => {

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { delay } from '../common_utils/delay';
+import { delay } from '../../common_utils/delay';
 
 /** A load that stops when its signal is aborted: its requests are cancelled, and it changes nothing more. */
 export type CancellableLoad = (signal: AbortSignal) => Promise<void>;
 
 /**
- * One delayed load at a time, for the screens that wait before they ask: a call while one runs is refused
- * with a line in the debug log, not queued. Refresh is the exception: it cancels the load under way and
- * starts another.
+ * One delayed load at a time, for the queries that wait before they ask (the cash register, the dashboard): a
+ * call while one runs is refused with a line in the debug log, not queued. Refresh is the exception: it cancels
+ * the load in flight and starts another.
  */
-export class GuardedLoad {
+export class DelayedLoad {
   /** Whether a load is under way, its wait included. */
   running = false;
   /** Cancels the load under way. */

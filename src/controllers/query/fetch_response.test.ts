@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { readBranchList } from '../model/branch_list_answer';
-import { readDashboardTotals } from '../model/dashboard_answers';
-import type { HttpAnswer } from '../platform/http_transport';
-import { startLocalHttpServer, type LocalHttpServer } from '../test_support/local_http_server';
-import { memorySession } from '../test_support/memory_session';
-import { ScriptedTransport } from '../test_support/scripted_transport';
-import { testServices } from '../test_support/test_services';
-import { BranchListController } from './branch_list_controller';
-import { fetchRecords } from './fetch_records';
+import { textBody } from '../../common_utils/lazy_body';
+import { ApiClient } from '../../api/api_client';
+import { readBranchList } from '../../model/branch_list_answer';
+import { readDashboardTotals } from '../../model/dashboard_answers';
+import type { HttpAnswer } from '../../platform/http_transport';
+import { startLocalHttpServer, type LocalHttpServer } from '../../test_support/local_http_server';
+import { memorySession } from '../../test_support/memory_session';
+import { ScriptedTransport } from '../../test_support/scripted_transport';
+import { testServices } from '../../test_support/test_services';
+import { BranchListController } from '../branch_list_controller';
+import { fetchRecords } from './fetch_response';
 
 let server: LocalHttpServer | undefined;
 
@@ -18,16 +19,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const jsonText = (bodyText: string): HttpAnswer => ({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, bodyText });
+const jsonText = (bodyText: string): HttpAnswer => ({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, body: textBody(bodyText) });
 
 /** The services of a test whose every request is answered with `answer`: by a script, or by a local server through fetch. */
 async function servicesAnswering(over: 'scripted transport' | 'fetch transport', answer: () => HttpAnswer) {
   const session = await memorySession({ token: 't', tokenType: 'Bearer' });
   if (over === 'scripted transport') return testServices('shop.test', session, new ScriptedTransport(answer));
   server = await startLocalHttpServer((_, response) => {
-    const { status, headers, bodyText } = answer();
+    const { status, headers, body } = answer();
     response.writeHead(status, headers);
-    response.end(bodyText);
+    response.end(body.text());
   });
   return testServices(server.host, session);
 }

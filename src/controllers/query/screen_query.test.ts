@@ -1,15 +1,16 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Endpoints } from '../api/endpoints';
-import { sales } from '../reports/sales';
-import { MemoryKeptAnswers } from '../test_support/memory_kept_answers';
-import { memorySession } from '../test_support/memory_session';
-import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../test_support/scripted_transport';
-import { testServices } from '../test_support/test_services';
-import { BranchListController } from './branch_list_controller';
-import { DashboardController } from './dashboard_controller';
-import { answerKey } from './kept_records';
-import { ReportController } from './report_controller';
+import { Endpoints } from '../../api/endpoints';
+import { sales } from '../../reports/sales';
+import { MemoryAnswerCache } from '../../test_support/memory_answer_cache';
+import { memorySession } from '../../test_support/memory_session';
+import { jsonAnswer, PendingAnswer, ScriptedTransport, type AnswerScript } from '../../test_support/scripted_transport';
+import { testServices } from '../../test_support/test_services';
+import { BranchListController } from '../branch_list_controller';
+import { dashboardParts, partOf } from '../../views/dashboard/dashboard_parts';
+import { DashboardController } from '../dashboard_controller';
+import { cacheKey } from './cached_response';
+import { ReportController } from '../report_controller';
 
 const yesterday = new Date(2024, 2, 14, 18, 5);
 
@@ -29,11 +30,11 @@ async function servicesWith(script: AnswerScript) {
 
 const todaysSales = { path: Endpoints.sales, query: { location_id: 7, start_date: '2024-03-15', end_date: '2024-03-15' } };
 
-describe('kept answers', () => {
-  it('are shown at once while the request runs, then replaced by the fresh answer, which is kept in turn', async () => {
+describe('cached answers', () => {
+  it('are shown at once while the request runs, then replaced by the fresh answer, which is cached in turn', async () => {
     const fresh = new PendingAnswer();
     const { services } = await servicesWith(() => fresh.promise);
-    await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
+    await services.answers.put(cacheKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
     const controller = new ReportController(sales, services);
     const loading = controller.load();
     await vi.waitFor(() => expect(controller.records).toHaveLength(1));
@@ -45,8 +46,8 @@ describe('kept answers', () => {
     expect(controller.age.shownAt).toEqual(new Date());
     // Kept in idle time, once shown.
     await vi.advanceTimersByTimeAsync(1000);
-    const kept = await services.answers.get(answerKey(services.session, todaysSales));
-    expect(kept?.bodyText).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
+    const kept = await services.answers.get(cacheKey(services.session, todaysSales));
+    expect(kept?.body.text()).toBe(JSON.stringify({ data: [{ total_amount: 2 }, { total_amount: 3 }] }));
   });
 
   it.each<[string, number, string[]]>([
@@ -57,7 +58,7 @@ describe('kept answers', () => {
     const records = (count: number) => Array.from({ length: count }, () => ({ total_amount: 1 }));
     const bodyText = JSON.stringify({ data: records(50) });
     const bodyStart = JSON.stringify({ data: records(recordsInStart) }).slice(0, -2);
-    services.answers.answers.set(MemoryKeptAnswers.keyOf(answerKey(services.session, todaysSales)), { bodyText, bodyStart, receivedAt: yesterday });
+    services.answers.answers.set(MemoryAnswerCache.keyOf(cacheKey(services.session, todaysSales)), { bodyText, bodyStart, receivedAt: yesterday });
     const controller = new ReportController(sales, services);
     const shown: string[] = [];
     autorun(() => shown.push(`${controller.shownRecords.length} rows`));
@@ -66,11 +67,11 @@ describe('kept answers', () => {
     expect(shown).toEqual(seen);
   });
 
-  it('have their first records drawn from the start of a long one, kept apart, before its whole is read', async () => {
+  it('have their first records drawn from the start of a long one, sealed apart, before its whole is read', async () => {
     const { services } = await servicesWith(() => new PendingAnswer().promise);
     const records = (count: number) => Array.from({ length: count }, () => ({ total_amount: 1 }));
-    const key = answerKey(services.session, todaysSales);
-    services.answers.answers.set(MemoryKeptAnswers.keyOf(key), { bodyText: JSON.stringify({ data: records(50) }), bodyStart: JSON.stringify({ data: records(45) }).slice(0, -2), receivedAt: yesterday });
+    const key = cacheKey(services.session, todaysSales);
+    services.answers.answers.set(MemoryAnswerCache.keyOf(key), { bodyText: JSON.stringify({ data: records(50) }), bodyStart: JSON.stringify({ data: records(45) }).slice(0, -2), receivedAt: yesterday });
     let readWhole = () => {};
     const wholeRead = new Promise<void>((resolve) => (readWhole = resolve));
     const get = services.answers.get.bind(services.answers);
@@ -87,7 +88,7 @@ describe('kept answers', () => {
 
   it('stay shown when the refresh fails, which marks them as offline with the usual notice', async () => {
     const { services } = await servicesWith(() => 'no answer');
-    await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
+    await services.answers.put(cacheKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
     const controller = new ReportController(sales, services);
     await controller.load();
     expect(controller.records).toHaveLength(1);
@@ -97,17 +98,17 @@ describe('kept answers', () => {
 
   it('are filed by business, branch, endpoint and query: another business or branch finds none', async () => {
     const { services } = await servicesWith(() => 'no answer');
-    await services.answers.put(answerKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
+    await services.answers.put(cacheKey(services.session, todaysSales), JSON.stringify({ data: [{ total_amount: 1 }] }), yesterday);
     services.session.write('domainName', 'souqfresh');
     const elsewhere = new ReportController(sales, services);
     await elsewhere.load();
     expect(elsewhere.records).toEqual([]);
-    expect(answerKey(services.session, { path: 'sell', query: { location_id: 8 } })).toEqual({ domain: 'souqfresh', branch: '8', endpoint: 'sell', query: 'location_id=8' });
+    expect(cacheKey(services.session, { path: 'sell', query: { location_id: 8 } })).toEqual({ domain: 'souqfresh', branch: '8', endpoint: 'sell', query: 'location_id=8' });
   });
 
   it('that no longer read as records are not shown', async () => {
     const { services } = await servicesWith(() => 'no answer');
-    await services.answers.put(answerKey(services.session, todaysSales), '{"data": [{"total_amount": true}]}', yesterday);
+    await services.answers.put(cacheKey(services.session, todaysSales), '{"data": [{"total_amount": true}]}', yesterday);
     const controller = new ReportController(sales, services);
     await controller.load();
     expect(controller.records).toEqual([]);
@@ -117,12 +118,12 @@ describe('kept answers', () => {
   it('fill the dashboard before its two-second wait', async () => {
     const { services, transport } = await servicesWith(() => 'no answer');
     const query = { location_id: 7, start_date: '2024-03-15', end_date: '2024-03-15' };
-    await services.answers.put(answerKey(services.session, { path: Endpoints.dashboard, query }), JSON.stringify({ total_sales: '99.5' }), yesterday);
-    const controller = new DashboardController(services);
+    await services.answers.put(cacheKey(services.session, { path: Endpoints.dashboard, query }), JSON.stringify({ total_sales: '99.5' }), yesterday);
+    const controller = new DashboardController(services, dashboardParts);
     const loading = controller.loadAll();
     await vi.advanceTimersByTimeAsync(10);
     expect(transport.sent).toEqual([]);
-    expect(controller.totals?.total_sales).toBe('99.5');
+    expect(partOf(controller, 'totals').figures?.total_sales).toBe('99.5');
     expect(controller.age.shownAt).toEqual(yesterday);
     await vi.advanceTimersByTimeAsync(2000);
     await loading;
@@ -132,7 +133,7 @@ describe('kept answers', () => {
   it('give branch selection its list while the business answers', async () => {
     const fresh = new PendingAnswer();
     const { services } = await servicesWith(() => fresh.promise);
-    await services.answers.put(answerKey(services.session, { path: Endpoints.branches, query: {} }), JSON.stringify({ data: [{ id: 1, name: 'Doha' }] }), yesterday);
+    await services.answers.put(cacheKey(services.session, { path: Endpoints.branches, query: {} }), JSON.stringify({ data: [{ id: 1, name: 'Doha' }] }), yesterday);
     const controller = new BranchListController(services);
     const loading = controller.getBranchListData();
     await vi.waitFor(() => expect(controller.branches.map((branch) => branch.name)).toEqual(['Doha']));

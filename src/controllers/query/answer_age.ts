@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** How old the figures on a screen are: when the answer they come from arrived, and whether a refresh failed since. */
+/** How old the figures on a screen are: when the response they come from arrived, and whether a refresh failed since. */
 export class AnswerAge {
-  /** When the answer shown arrived; undefined while nothing is shown. */
+  /** When the response shown arrived; undefined while nothing is shown. */
   shownAt: Date | undefined = undefined;
   /** Whether the last request failed, so the figures shown are older than they should be. */
   refreshFailed = false;
 
   constructor() {
-    makeObservable(this, { shownAt: observable.ref, refreshFailed: observable, showKept: action, arrived: action, failed: action });
+    makeObservable(this, { shownAt: observable.ref, refreshFailed: observable, showCached: action, arrived: action, failed: action });
   }
 
-  /** A kept answer is shown until the fresh one comes. */
-  showKept(receivedAt: Date): void {
+  /** A cached copy is shown until the fresh response comes. */
+  showCached(receivedAt: Date): void {
     this.shownAt = receivedAt;
   }
 

@@ -1,5 +1,5 @@
-import type { FormFields } from '../api/form_encoding';
-import type { SessionStore } from '../session/session_store';
+import type { FormFields } from '../../api/form_encoding';
+import type { SessionStore } from '../../session/session_store';
 
 /** "location_id": the stored branch, sent in its text form ("null" when none was chosen). */
 export function branchQuery(session: SessionStore): FormFields {

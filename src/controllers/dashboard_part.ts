@@ -1,0 +1,88 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ApiClient } from '../api/api_client';
+import type { AppServices } from '../app_services';
+import { selectedDays, type PeriodSelection } from '../common_utils/periods';
+import { previousRange } from '../common_utils/previous_range';
+import { daysQuery } from '../reports/days_query';
+import { branchQuery } from './query/branch_query';
+import type { QueryRequest } from './query/fetch_response';
+import { requestRecords } from './query/fetch_response';
+import { ScreenQuery } from './query/screen_query';
+
+/** What a dashboard part asks its back office for the selected period: the request half of its definition (see src/views/dashboard/dashboard_parts.tsx). */
+export interface DashboardPartRequest<T> {
+  readonly endpoint: string;
+  readonly read: (json: unknown) => T;
+  /**
+   * Whether the same figures of as many days just before are asked for too, once every part has been, so the
+   * part can show how they moved. Without a notice: a comparison that cannot be had is simply not shown.
+   */
+  readonly compared?: boolean;
+}
+
+/** A dashboard part's definition as the controller reads it: its request (its view and its place are the views'). */
+export interface DashboardPartEntry {
+  readonly request: DashboardPartRequest<unknown>;
+}
+
+/** The selection a request was built for, and the day it was built on. */
+interface Asked {
+  readonly selection: PeriodSelection;
+  readonly today: Date;
+}
+
+/** One dashboard part's figures: its query, and the figures of the days before when it is compared. */
+export class DashboardPart<T> {
+  readonly query: ScreenQuery<T>;
+  /** What the figures shown were asked for. */
+  private shownAsked: Asked | undefined;
+  /** The figures of the days before, and the figures shown that they were asked for. */
+  private comparison: { readonly of: T; readonly previous: T } | undefined = undefined;
+  private readonly api: ApiClient;
+
+  /** `period` is read as each request is built, so a tab tapped during the wait counts. */
+  constructor(
+    private readonly request: DashboardPartRequest<T>,
+    private readonly services: AppServices,
+    period: () => PeriodSelection,
+  ) {
+    this.api = new ApiClient(services);
+    const askedFor = new WeakMap<QueryRequest<T>, Asked>();
+    const built = (): QueryRequest<T> => {
+      const asked = { selection: period(), today: new Date() };
+      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...branchQuery(services.session), ...daysQuery(selectedDays(asked.selection, asked.today)) }, failureMessage: 'requestFailed', fromJson: request.read };
+      askedFor.set(sent, asked);
+      return sent;
+    };
+    // The dashboard shows every answer it asked for: a tab tapped while one is on its way changes the requests after it.
+    this.query = new ScreenQuery<T>({ request: built, keepsEveryAnswer: true, onShown: (_, sent) => (this.shownAsked = askedFor.get(sent)) }, services);
+    makeObservable<DashboardPart<T>, 'comparison'>(this, { comparison: observable.ref });
+  }
+
+  get figures(): T | undefined {
+    return this.query.records;
+  }
+
+  /**
+   * The figures of as many days just before those shown, while those are shown; undefined for all time, before
+   * they arrive, when their request failed, or for a part not compared.
+   */
+  get previous(): T | undefined {
+    const { comparison } = this;
+    return comparison !== undefined && comparison.of === this.figures ? comparison.previous : undefined;
+  }
+
+  /** Asks for the figures of the days before those shown, until `signal` cancels the load it follows. */
+  async compareWithBefore(signal: AbortSignal): Promise<void> {
+    const { figures, shownAsked, request } = this;
+    const range = request.compared === true && shownAsked ? previousRange(shownAsked.selection, shownAsked.today) : undefined;
+    if (figures === undefined || range === undefined) return;
+    const query = { ...branchQuery(this.services.session), ...range };
+    const { records } = await requestRecords(this.api, this.services.session, { path: request.endpoint, query, fromJson: request.read, signal });
+    // Shown only while the figures it was asked for are still those shown.
+    if (records === undefined || this.figures !== figures) return;
+    runInAction(() => {
+      this.comparison = { of: figures, previous: records };
+    });
+  }
+}
