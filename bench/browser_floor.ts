@@ -4,7 +4,7 @@ import { longAmountBody, longAmountDigits } from './long_amount';
 import { longReportRows, longSalesBody } from './long_report';
 
 // The same paths as the report measures, taken by a bare page that runs none of the app: the answer fetched
-// (or the kept copy read from IndexedDB and decrypted with AES-GCM), decoded, parsed with JSON.parse and its
+// (or the cached copy read from IndexedDB and decrypted with AES-GCM), decoded, parsed with JSON.parse and its
 // first 20 records put in the page as rows of plain cells. What the browser itself takes there is the least
 // any app can take, and tells how far a goal is from what this browser and CPU allow.
 
@@ -86,8 +86,8 @@ async function bareAnswerMeasures(body: string, runs: number, slowdown: number):
   return measures;
 }
 
-/** From a tap to the first rows of a kept, encrypted answer, with the CPU slowed `slowdown` times. */
-async function bareKeptMeasures(body: string, runs: number, slowdown: number): Promise<TimedToLayout[]> {
+/** From a tap to the first rows of a cached, encrypted answer, with the CPU slowed `slowdown` times. */
+async function bareCachedMeasures(body: string, runs: number, slowdown: number): Promise<TimedToLayout[]> {
   const measures: TimedToLayout[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openBarePage(page);
@@ -103,7 +103,7 @@ async function bareKeptMeasures(body: string, runs: number, slowdown: number): P
 
 export interface BrowserFloor {
   readonly longAnswer: BareAnswerMeasure[];
-  readonly keptAnswer: TimedToLayout[];
+  readonly cachedAnswer: TimedToLayout[];
   readonly longAmount: BareAnswerMeasure[];
 }
 
@@ -112,7 +112,7 @@ export async function browserFloor(runs: number, slowdown: number): Promise<Brow
   const salesBody = longSalesBody(longReportRows);
   return {
     longAnswer: await bareAnswerMeasures(salesBody, runs, slowdown),
-    keptAnswer: await bareKeptMeasures(salesBody, runs, slowdown),
+    cachedAnswer: await bareCachedMeasures(salesBody, runs, slowdown),
     longAmount: await bareAnswerMeasures(longAmountBody(longAmountDigits), runs, slowdown),
   };
 }

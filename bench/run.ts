@@ -8,7 +8,7 @@ import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
 import type { TimedAgainstParse, TimedToLayout } from './chromium_runs';
-import { keptDashboardTimes, keptReportMeasures } from './kept_answers';
+import { cachedDashboardTimes, cachedReportMeasures } from './cached_answers';
 import { lighthouseResults, lighthouseVerdict } from './lighthouse_audit';
 import { median } from './median';
 import { longAmountDigits, longAmountMeasures } from './long_amount';
@@ -38,7 +38,7 @@ const againstParse = (measures: readonly TimedAgainstParse[]) => {
 /** The same, timed to the rows laid out. */
 const laidOutAgainstParse = (measures: readonly TimedToLayout[]) => againstParse(measures.map((run) => ({ ms: run.laidOutMs, parseMs: run.parseMs })));
 
-// `--only=longReport,keptReport` runs just those measures; `--port-shift=N` moves the ports (and the build's
+// `--only=longReport,cachedReport` runs just those measures; `--port-shift=N` moves the ports (and the build's
 // folder) by N, so that two benches can run side by side while a change is being tuned.
 const option = (name: string) => process.argv.find((argument) => argument.startsWith(`--${name}=`))?.split('=')[1];
 const only = option('only')?.split(',');
@@ -77,14 +77,14 @@ const chromiumMeasures = {
       elementsGoal: 1500,
     };
   },
-  keptDashboard: async () => {
-    const keptDashboard = await keptDashboardTimes(appUrl, runs, cpuSlowdown);
-    return { tapOnBranchToKeptTotalsMs: median(keptDashboard), tapOnBranchToKeptTotalsRuns: keptDashboard.map(Math.round), goalMs: 300 };
+  cachedDashboard: async () => {
+    const cachedDashboard = await cachedDashboardTimes(appUrl, runs, cpuSlowdown);
+    return { tapOnBranchToCachedTotalsMs: median(cachedDashboard), tapOnBranchToCachedTotalsRuns: cachedDashboard.map(Math.round), goalMs: 300 };
   },
-  keptReport: async () => {
-    const keptReport = await keptReportMeasures(appUrl, runs, cpuSlowdown);
-    const { ms, runs: runTimes, jsonParseMs, ratioToJsonParse } = againstParse(keptReport);
-    return { records: longReportRows, openSalesToKeptRowsMs: ms, openSalesToKeptRowsRuns: runTimes, jsonParseMs, ratioToJsonParse, ratioGoal: 6, openSalesToKeptRowsLaidOut: laidOutAgainstParse(keptReport) };
+  cachedReport: async () => {
+    const cachedReport = await cachedReportMeasures(appUrl, runs, cpuSlowdown);
+    const { ms, runs: runTimes, jsonParseMs, ratioToJsonParse } = againstParse(cachedReport);
+    return { records: longReportRows, openSalesToCachedRowsMs: ms, openSalesToCachedRowsRuns: runTimes, jsonParseMs, ratioToJsonParse, ratioGoal: 6, openSalesToCachedRowsLaidOut: laidOutAgainstParse(cachedReport) };
   },
   sortAndSearch: async () => {
     const sortAndSearch = await sortAndSearchMeasures(appUrl, runs, cpuSlowdown);
@@ -116,8 +116,8 @@ const chromiumMeasures = {
     return {
       answerToFirstRows: againstParse(floor.longAnswer),
       answerToFirstRowsLaidOut: laidOutAgainstParse(floor.longAnswer),
-      openToKeptRows: againstParse(floor.keptAnswer),
-      openToKeptRowsLaidOut: laidOutAgainstParse(floor.keptAnswer),
+      openToCachedRows: againstParse(floor.cachedAnswer),
+      openToCachedRowsLaidOut: laidOutAgainstParse(floor.cachedAnswer),
       longAmountAnswerToRowDrawn: againstParse(floor.longAmount.map((run) => ({ ms: run.paintedMs, parseMs: run.parseMs }))),
     };
   },
@@ -155,17 +155,17 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, keptDashboard, keptReport, sortAndSearch, longAmount, browserFloor: floor, lighthouse } = measured;
+const { longReport, cachedDashboard, cachedReport, sortAndSearch, longAmount, browserFloor: floor, lighthouse } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
-if (keptDashboard) console.log(`kept dashboard: totals ${keptDashboard.tapOnBranchToKeptTotalsMs} ms after the tap (goal ${keptDashboard.goalMs})`);
-if (keptReport) console.log(`kept sales report: rows ${keptReport.ratioToJsonParse} times JSON.parse (goal ${keptReport.ratioGoal}), ${keptReport.openSalesToKeptRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
+if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
+if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
 if (floor) {
-  const { answerToFirstRows: rows, answerToFirstRowsLaidOut: rowsShown, openToKeptRows: kept, openToKeptRowsLaidOut: keptShown, longAmountAnswerToRowDrawn: amount } = floor;
+  const { answerToFirstRows: rows, answerToFirstRowsLaidOut: rowsShown, openToCachedRows: cached, openToCachedRowsLaidOut: cachedShown, longAmountAnswerToRowDrawn: amount } = floor;
   console.log(
     `a bare page (none of the app) on the same paths: long answer ${rows.ms} ms (${rows.ratioToJsonParse} times JSON.parse), ${rowsShown.ms} ms to the rows laid out (${rowsShown.ratioToJsonParse} times); ` +
-      `kept answer ${kept.ms} ms (${kept.ratioToJsonParse} times), ${keptShown.ms} ms laid out (${keptShown.ratioToJsonParse} times); one long amount ${amount.ms} ms`,
+      `cached answer ${cached.ms} ms (${cached.ratioToJsonParse} times), ${cachedShown.ms} ms laid out (${cachedShown.ratioToJsonParse} times); one long amount ${amount.ms} ms`,
   );
 }
 if (lighthouse) console.log(lighthouseVerdict(lighthouse));

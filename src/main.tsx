@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   void registerAppShell(window, import.meta.env.DEV);
-  // A failed early fetch (no network, no kept copy) is tried again when a screen needs the code.
+  // A failed early fetch (no network, no cached copy) is tried again when a screen needs the code.
   void whenIdle()
     .then(() => laterScreens.get())
     .catch(() => undefined);

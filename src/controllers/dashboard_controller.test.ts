@@ -158,10 +158,10 @@ describe('the totals settled', () => {
   const totalsAnswer = (path: string) => jsonAnswer(200, path === Endpoints.dashboard ? { total_sales: '99.5' } : []);
 
   it.each<[string, 'kept' | 'nothing kept' | 'never read', AnswerScript, boolean]>([
-    ['with the kept totals, shown before any request', 'kept', () => 'no answer', true],
-    ['once the kept answers hold none', 'nothing kept', totalsAnswer, true],
-    ['when the kept answers cannot be read, only once the fresh totals arrive', 'never read', totalsAnswer, false],
-    ['when the kept answers cannot be read, only once the request has failed', 'never read', () => 'no answer', false],
+    ['with the cached totals, shown before any request', 'kept', () => 'no answer', true],
+    ['once the cached answers hold none', 'nothing kept', totalsAnswer, true],
+    ['when the cached answers cannot be read, only once the fresh totals arrive', 'never read', totalsAnswer, false],
+    ['when the cached answers cannot be read, only once the request has failed', 'never read', () => 'no answer', false],
   ])('%s', async (_, kept, answer, settledBeforeRequests) => {
     const { controller, services, transport } = await controllerAnswering(answer, { branch: 4 });
     if (kept === 'kept') await services.answers.put(cacheKey(services.session, todaysTotals), JSON.stringify({ total_sales: '12' }), yesterday);

@@ -116,7 +116,7 @@ describe('report requests', () => {
     expect(controller.total).toBe('QAR 5.00');
     // Answers are kept in idle time, once shown.
     await vi.advanceTimersByTimeAsync(1000);
-    // The same days picked anew: their kept answer shows while the fresh one is on its way.
+    // The same days picked anew: their cached answer shows while the fresh one is on its way.
     const again = controller.selectPeriod({ ...first });
     await vi.waitFor(() => expect(controller.total).toBe('QAR 3.00'));
     expect(controller.loading).toBe(true);
@@ -140,7 +140,7 @@ describe('report requests', () => {
     expect(controller.records).toEqual([expect.objectContaining({ username: 'amal' })]);
   });
 
-  it('show the kept answer of the cash register at once, its request still waiting two seconds', async () => {
+  it('show the cached answer of the cash register at once, its request still waiting two seconds', async () => {
     const answers = [jsonAnswer(200, [{ username: 'amal' }]), jsonAnswer(200, [{ username: 'omar' }])];
     const { controller, services, transport } = await controllerOf(cashRegister, () => answers.shift() ?? 'no answer');
     const first = controller.load();
@@ -212,7 +212,7 @@ describe('report requests', () => {
       await again;
     });
 
-    it('opened again, are ready to show once the first records of the kept answer are drawn, and at once with none kept, before the fresh answer', async () => {
+    it('opened again, are ready to show once the first records of the cached answer are drawn, and at once with none kept, before the fresh answer', async () => {
       const later = new PendingAnswer();
       const { controller, services } = await controllerOf(sales, () => later.promise);
       const rowsWhenReady = async (report: ReportController<object>) => {

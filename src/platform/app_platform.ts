@@ -1,7 +1,7 @@
 import type { HttpTransport } from './http_transport';
 import type { AppFiles } from './app_files';
 import type { DocumentDelivery } from './document_delivery';
-import type { KeptEntries } from './kept_entries';
+import type { CacheEntries } from './cache_entries';
 import type { KeyStore } from './key_store';
 import type { SystemBack } from './system_back';
 
@@ -9,8 +9,8 @@ import type { SystemBack } from './system_back';
 export interface AppPlatform {
   readonly files: AppFiles;
   readonly keys: KeyStore;
-  /** Where the kept answers are stored. */
-  readonly keptEntries: KeptEntries;
+  /** Where the cached answers are stored. */
+  readonly cacheEntries: CacheEntries;
   readonly systemBack: SystemBack;
   readonly documents: DocumentDelivery;
   /** How requests reach the back office. */

@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KeptEntries } from '../platform/kept_entries';
-import { MemoryKeptEntries } from '../platform/memory/memory_kept_entries';
+import type { CacheEntries } from '../platform/cache_entries';
+import { MemoryCacheEntries } from '../platform/memory/memory_cache_entries';
 import { MemoryKeyStore } from '../platform/memory/memory_key_store';
 import { WebDatabase } from '../platform/web/web_database';
-import { WebKeptEntries } from '../platform/web/web_kept_entries';
+import { WebCacheEntries } from '../platform/web/web_cache_entries';
 import { AnswerCache, type AnswerKey, type CachedAnswer } from './answer_cache';
 
 const sales: AnswerKey = { domain: 'shop-a', branch: 'Harbour Road', endpoint: 'reports/sales', query: 'from=2025-01-01&to=2025-01-31' };
@@ -16,19 +16,19 @@ const keyOf = (endpoint: string, rest: Partial<AnswerKey> = {}): AnswerKey => ({
 /** An answer whose stored copy takes `bytes` bytes. */
 const answerOfSize = (bytes: number): string => 'x'.repeat(bytes - overhead);
 
-async function openCache(entries = new MemoryKeptEntries(), keys = new MemoryKeyStore(), maxBytes?: number) {
+async function openCache(entries = new MemoryCacheEntries(), keys = new MemoryKeyStore(), maxBytes?: number) {
   return { entries, keys, cache: await AnswerCache.open(entries, keys, { maxBytes }) };
 }
 
 /** The ids of the answers stored, without the index. */
-const answerIds = (entries: MemoryKeptEntries): string[] => [...entries.bytes.keys()].filter((id) => id !== 'index');
-const storedBytes = (entries: MemoryKeptEntries): number => answerIds(entries).reduce((sum, id) => sum + (entries.bytes.get(id)?.byteLength ?? 0), 0);
+const answerIds = (entries: MemoryCacheEntries): string[] => [...entries.bytes.keys()].filter((id) => id !== 'index');
+const storedBytes = (entries: MemoryCacheEntries): number => answerIds(entries).reduce((sum, id) => sum + (entries.bytes.get(id)?.byteLength ?? 0), 0);
 
 /** The id of the one entry that `put` adds. */
 /** A cached answer's whole text and arrival, for comparing with what was put. */
 const textOf = (answer: CachedAnswer | undefined) => answer && { text: answer.body.text(), receivedAt: answer.receivedAt };
 
-async function idOfPut(cache: AnswerCache, entries: MemoryKeptEntries, key: AnswerKey, bodyText: string): Promise<string> {
+async function idOfPut(cache: AnswerCache, entries: MemoryCacheEntries, key: AnswerKey, bodyText: string): Promise<string> {
   const before = new Set(answerIds(entries));
   await cache.put(key, bodyText, at);
   const added = answerIds(entries).filter((id) => !before.has(id));
@@ -201,9 +201,9 @@ describe('AnswerCache', () => {
     expect(storedBytes(entries)).toBe(kept ? size : 0);
   });
 
-  it.each<[string, () => KeptEntries]>([
-    ['in memory', () => new MemoryKeptEntries()],
-    ['in IndexedDB', () => new WebKeptEntries(new WebDatabase(new IDBFactory()))],
+  it.each<[string, () => CacheEntries]>([
+    ['in memory', () => new MemoryCacheEntries()],
+    ['in IndexedDB', () => new WebCacheEntries(new WebDatabase(new IDBFactory()))],
   ])('stores no figure and no name in clear %s, and seals each copy with a fresh IV', async (_, makeEntries) => {
     const entries = makeEntries();
     const cache = await AnswerCache.open(entries, new MemoryKeyStore());
@@ -379,7 +379,7 @@ describe('AnswerCache', () => {
 });
 
 /** Entries whose every operation takes a few milliseconds, in an uneven pattern, so that overlapping calls interleave. */
-class SlowEntries extends MemoryKeptEntries {
+class SlowEntries extends MemoryCacheEntries {
   private calls = 0;
 
   private async pause(): Promise<void> {

@@ -1,5 +1,5 @@
 import { decodeStart, lazyBody, startBytesOf, type LazyBody } from '../common_utils/lazy_body';
-import type { KeptEntries } from '../platform/kept_entries';
+import type { CacheEntries } from '../platform/cache_entries';
 import type { KeyStore } from '../platform/key_store';
 import { answerIndexText, readAnswerIndex, type AnswerIndex } from './answer_index';
 import { openSealedBytes, sealBytes, sealingOverhead } from './sealed_bytes';
@@ -121,13 +121,13 @@ export class AnswerCache {
   private readonly prefetched = new Map<string, Promise<CachedStart | undefined>>();
 
   private constructor(
-    private readonly entries: KeptEntries,
+    private readonly entries: CacheEntries,
     private readonly keys: KeyStore,
     private readonly maxBytes: number,
   ) {}
 
   /** Reads the index and removes entries it does not list; a missing or damaged index starts an empty cache. */
-  static async open(entries: KeptEntries, keys: KeyStore, options: AnswerCacheOptions = {}): Promise<AnswerCache> {
+  static async open(entries: CacheEntries, keys: KeyStore, options: AnswerCacheOptions = {}): Promise<AnswerCache> {
     const cache = new AnswerCache(entries, keys, options.maxBytes ?? defaultAnswerCacheBytes);
     await cache.serially(() => cache.load());
     return cache;

@@ -4,7 +4,7 @@ import { answerIndexText, readAnswerIndex } from './answer_index';
 const salt = 'ab'.repeat(32);
 const id = (digit: string): string => digit.repeat(64);
 
-describe('the kept answers index', () => {
+describe('the cached answers index', () => {
   it('reads back what it wrote, in the order of use', () => {
     const sizes = new Map([[id('2'), 300], [id('1'), 120]]);
     const read = readAnswerIndex(answerIndexText({ salt, sizes }));

@@ -1,5 +1,5 @@
 /**
- * The list of kept answers: a salt for their ids, and each entry's id and stored size, least recently used
+ * The list of cached answers: a salt for their ids, and each entry's id and stored size, least recently used
  * first. It holds no figure and no name of a business, branch or report, only ids that hide them.
  */
 export interface AnswerIndex {

@@ -2,7 +2,7 @@ import { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyStore } from '../platform/memory/memory_key_store';
 import { NativeAppFiles } from '../platform/native/native_app_files';
-import { NativeKeptEntries } from '../platform/native/native_kept_entries';
+import { NativeCacheEntries } from '../platform/native/native_cache_entries';
 import { FakeFilesystem } from '../test_support/fake_filesystem';
 import type { AnswerKey } from './answer_cache';
 import { openStores } from './open_stores';
@@ -15,7 +15,7 @@ function phone() {
   const disk = new FakeFilesystem();
   const keys = new MemoryKeyStore();
   const notKept = vi.fn();
-  const open = () => openStores({ files: new NativeAppFiles(disk), keys, keptEntries: new NativeKeptEntries(disk) }, { notKept, retryDelayMs: () => 1 });
+  const open = () => openStores({ files: new NativeAppFiles(disk), keys, cacheEntries: new NativeCacheEntries(disk) }, { notKept, retryDelayMs: () => 1 });
   return { disk, notKept, open };
 }
 
@@ -32,8 +32,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the session and the kept answers on a full disk', () => {
-  it('drop the kept answers to keep the sign-in, telling nobody', async () => {
+describe('the session and the cached answers on a full disk', () => {
+  it('drop the cached answers to keep the sign-in, telling nobody', async () => {
     const { disk, notKept, open } = phone();
     const { session, answers } = await open();
     await session.flush();

@@ -22,7 +22,7 @@ type Snapshot = Record<string, SessionValue>;
 
 /** What the store does when a save fails; each is optional. */
 export interface SessionStoreOptions {
-  /** Frees storage for the session after a save has failed, before it is tried again: the kept answers give way. */
+  /** Frees storage for the session after a save has failed, before it is tried again: the cached answers give way. */
   readonly makeRoom?: () => Promise<void>;
   /** Told when a save fails again after room was made; once, until a save goes through. */
   readonly notKept?: () => void;

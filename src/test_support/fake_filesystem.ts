@@ -13,7 +13,7 @@ import {
 } from '@capacitor/filesystem';
 import { fromBase64 } from '../common_utils/base64';
 import type { NativeFilesystem } from '../platform/native/native_app_files';
-import type { NativeEntriesFilesystem } from '../platform/native/native_kept_entries';
+import type { NativeEntriesFilesystem } from '../platform/native/native_cache_entries';
 
 /** A rejection as the plugin gives it: a message and an OS-PLUG-FILE code. */
 export const pluginError = (code: string, message: string): Error => Object.assign(new Error(message), { code });

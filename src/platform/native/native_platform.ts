@@ -10,7 +10,7 @@ import type { AppPlatform } from '../app_platform';
 import { BackButtonSystemBack } from './back_button_system_back';
 import { NativeAppFiles } from './native_app_files';
 import { NativeDocumentDelivery } from './native_document_delivery';
-import { NativeKeptEntries } from './native_kept_entries';
+import { NativeCacheEntries } from './native_cache_entries';
 import { NativeKeyStore } from './native_key_store';
 
 /** The device services of the Android and iOS apps, through their Capacitor plugins. */
@@ -18,7 +18,7 @@ export function createNativePlatform(): AppPlatform {
   return {
     files: new NativeAppFiles(Filesystem),
     keys: new NativeKeyStore(SecureStorage),
-    keptEntries: new NativeKeptEntries(Filesystem),
+    cacheEntries: new NativeCacheEntries(Filesystem),
     systemBack: new BackButtonSystemBack(App),
     documents: new NativeDocumentDelivery({ filesystem: Filesystem, fileOpener: FileOpener, share: Share, printer: Printer }),
     transport: new NativeHttpTransport(CapacitorHttp),

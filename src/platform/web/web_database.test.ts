@@ -4,7 +4,7 @@ import { generateSecretKey } from '../generate_secret_key';
 import { sameSecretKey } from '../../test_support/same_secret_key';
 import { WebAppFiles } from './web_app_files';
 import { WebDatabase } from './web_database';
-import { WebKeptEntries } from './web_kept_entries';
+import { WebCacheEntries } from './web_cache_entries';
 import { WebKeyStore } from './web_key_store';
 
 function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
@@ -25,7 +25,7 @@ async function firstVersionDatabase(factory: IDBFactory, key: CryptoKey): Promis
 }
 
 describe('WebDatabase', () => {
-  it('keeps the files and the key of a database from before the kept answers, and adds their store', async () => {
+  it('keeps the files and the key of a database from before the cached answers, and adds their store', async () => {
     const factory = new IDBFactory();
     const key = await generateSecretKey();
     await firstVersionDatabase(factory, key);
@@ -33,7 +33,7 @@ describe('WebDatabase', () => {
     const database = new WebDatabase(factory);
     expect(await new WebAppFiles(database).read('session.json')).toBe('{"language":"Arabic"}');
     expect(await sameSecretKey({ secretKey: async () => key }, new WebKeyStore(database))).toBe(true);
-    const entries = new WebKeptEntries(database);
+    const entries = new WebCacheEntries(database);
     await entries.put('index', new Uint8Array([1]));
     expect(await entries.get('index')).toEqual(new Uint8Array([1]));
   });

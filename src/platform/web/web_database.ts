@@ -1,8 +1,8 @@
-/** The app's IndexedDB database: stores of files, keys and kept answers, each by name. */
+/** The app's IndexedDB database: stores of files, keys and cached answers, each by name. */
 type WebStoreName = 'files' | 'keys' | 'answers';
 
 const databaseName = 'orvessa';
-/** Version 1 held files and keys; version 2 adds the kept answers. */
+/** Version 1 held files and keys; version 2 adds the cached answers. */
 const databaseVersion = 2;
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {

@@ -4,7 +4,7 @@ import { HistorySystemBack } from './history_system_back';
 import { WebDatabase } from './web_database';
 import { WebAppFiles } from './web_app_files';
 import { WebDocumentDelivery } from './web_document_delivery';
-import { WebKeptEntries } from './web_kept_entries';
+import { WebCacheEntries } from './web_cache_entries';
 import { WebKeyStore } from './web_key_store';
 
 /** The device services of the browser build. */
@@ -13,7 +13,7 @@ export function createWebPlatform(): AppPlatform {
   return {
     files: new WebAppFiles(database),
     keys: new WebKeyStore(database),
-    keptEntries: new WebKeptEntries(database),
+    cacheEntries: new WebCacheEntries(database),
     systemBack: new HistorySystemBack(window),
     documents: new WebDocumentDelivery(window),
     transport: new FetchTransport(),

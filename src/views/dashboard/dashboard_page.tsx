@@ -48,14 +48,14 @@ export class DashboardPage implements Screen {
   /** The drawer's and its dialogs' place before the screen under the system back. */
   readonly openOverlay: OverlayOpener = (close) => this.services.navigator.openOverlay(this, close);
 
-  /** The token and every kept answer are removed, and the stack starts again with the sign-in screen. */
+  /** The token and every cached answer are removed, and the stack starts again with the sign-in screen. */
   logOut(): void {
     this.services.session.remove('token');
     void this.services.answers.clear();
     this.services.navigator.restart({ screen: 'signIn' });
   }
 
-  /** A finger is on the drawer's entry of a report: the kept figures its screen opens with are read ahead. */
+  /** A finger is on the drawer's entry of a report: the cached figures its screen opens with are read ahead. */
   reportPressed(report: ReportPageName): void {
     prefetchCachedStarts(reportPages[report], this.services);
   }

@@ -33,7 +33,7 @@ async function openedAgain() {
 const drawn = { timeout: 15_000 };
 
 describe('the dashboard opened again', () => {
-  it('draws its kept totals first, then what lies below them and its drawer', async () => {
+  it('draws its cached totals first, then what lies below them and its drawer', async () => {
     const page = await openedAgain();
     await waitFor(() => expect(screen.getByTestId('total-total_sales')).toHaveTextContent('99.50'), drawn);
     expect(screen.getByTestId('answer-age')).toHaveTextContent('Updated 09:00');

@@ -23,7 +23,7 @@ export function EChartView({ option, height, label }: EChartViewProps) {
     let disposed = false;
     let created: ECharts | undefined;
     let observer: ResizeObserver | undefined;
-    // Set up only after the next paint, so the screen's first frame (and its kept figures) come first.
+    // Set up only after the next paint, so the screen's first frame (and its cached figures) come first.
     void Promise.all([loadLibrary(), afterNextPaint()]).then(([{ echarts }]) => {
       if (disposed || box.current === null) return;
       created = echarts.init(box.current, undefined, { renderer: 'svg' });

@@ -5,7 +5,7 @@ import { afterNextPaint } from '../../../common_utils/when_idle';
 
 /**
  * What the dashboard holds below its totals (and its drawer): drawn from the first paint after the totals have
- * settled, so that a dashboard opened again shows its kept totals before anything else is made.
+ * settled, so that a dashboard opened again shows its cached totals before anything else is made.
  */
 export const AfterTotals = observer(function AfterTotals({ controller, children }: { controller: DashboardController; children: ReactNode }) {
   const settled = controller.totalsSettled;

@@ -93,7 +93,7 @@ describe('DashboardDrawer', () => {
     expect([report.locale, report.title]).toEqual([locales.en, 'Sales']);
   });
 
-  it('reads ahead the kept figures a report opens with while a finger is on its entry', async () => {
+  it('reads ahead the cached figures a report opens with while a finger is on its entry', async () => {
     const { services, user } = await openDrawer('English');
     const start = vi.spyOn(services.answers, 'start');
     const entry = screen.getByRole('button', { name: 'Sales' });

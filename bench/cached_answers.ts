@@ -5,13 +5,13 @@ import { longReportRows, longSalesBody } from './long_report';
 // Marks the tap that starts a measure, and the first frame after `selector` stands in the page with `text`
 // (any text when none is given). Installed as text: a compiled function may call helpers that exist only in Node.
 const watcher = (selector: string, text: string | undefined) => `
-  window.keptTimes = {};
-  document.addEventListener('pointerdown', () => { window.keptTimes.tapped = performance.now(); }, { capture: true, once: true });
+  window.cachedTimes = {};
+  document.addEventListener('pointerdown', () => { window.cachedTimes.tapped = performance.now(); }, { capture: true, once: true });
   new MutationObserver((_, observer) => {
     const element = document.querySelector(${JSON.stringify(selector)});
     if (element === null || (${JSON.stringify(text ?? null)} !== null && element.textContent !== ${JSON.stringify(text ?? null)})) return;
     observer.disconnect();
-    ${markNextFrame('window.keptTimes')}
+    ${markNextFrame('window.cachedTimes')}
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
@@ -24,8 +24,8 @@ interface TapToFrame {
 async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<TapToFrame> {
   await page.evaluate(watcher(selector, text));
   await tap();
-  await page.waitForFunction(() => 'shown' in (window as unknown as { keptTimes: object }).keptTimes, undefined, { timeout: 60_000 });
-  const { tapped, drawn, laidOut } = await page.evaluate(() => (window as unknown as { keptTimes: { tapped: number; drawn: number; laidOut: number } }).keptTimes);
+  await page.waitForFunction(() => 'shown' in (window as unknown as { cachedTimes: object }).cachedTimes, undefined, { timeout: 60_000 });
+  const { tapped, drawn, laidOut } = await page.evaluate(() => (window as unknown as { cachedTimes: { tapped: number; drawn: number; laidOut: number } }).cachedTimes);
   return { drawnMs: drawn - tapped, laidOutMs: laidOut - tapped };
 }
 
@@ -38,10 +38,10 @@ async function afterFreshDashboard(page: Page): Promise<string> {
 }
 
 /**
- * From a tap on a branch to the dashboard's totals drawn from the answer kept at the last visit, with the CPU
+ * From a tap on a branch to the dashboard's totals drawn from the answer cached at the last visit, with the CPU
  * slowed `slowdown` times: the request itself waits its two seconds.
  */
-export async function keptDashboardTimes(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
+export async function cachedDashboardTimes(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
   return measureInFreshPages(runs, async (page, context) => {
     await signInAsDemo(page, appUrl);
     const totalSales = await afterFreshDashboard(page);
@@ -54,10 +54,10 @@ export async function keptDashboardTimes(appUrl: string, runs: number, slowdown:
 }
 
 /**
- * From a tap on the sales report to its first rows drawn from a kept 10,000-record answer (read from storage,
+ * From a tap on the sales report to its first rows drawn from a cached 10,000-record answer (read from storage,
  * decrypted, parsed and read), while the fresh request gets no answer; against JSON.parse of the same body.
  */
-export async function keptReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedToLayout[]> {
+export async function cachedReportMeasures(appUrl: string, runs: number, slowdown: number): Promise<TimedToLayout[]> {
   const body = longSalesBody(longReportRows);
   const measures: TimedToLayout[] = [];
   let fresh = true;

@@ -1,5 +1,5 @@
 /** Binary entries in the app's private storage, for what the app keeps on the device between starts; ids are plain names (letters and digits). */
-export interface KeptEntries {
+export interface CacheEntries {
   /** The entry's bytes, or undefined when there is none. */
   get(id: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
   /** Replaces the entry's bytes, creating the entry when needed. */

@@ -1,7 +1,7 @@
-import type { KeptEntries } from '../kept_entries';
+import type { CacheEntries } from '../cache_entries';
 
 /** Entries kept in memory, for tests; `bytes` shows what is stored and lets a test damage it. */
-export class MemoryKeptEntries implements KeptEntries {
+export class MemoryCacheEntries implements CacheEntries {
   readonly bytes = new Map<string, Uint8Array<ArrayBuffer>>();
   /** Ids whose writes fail, to test failed writes. */
   readonly failingPuts = new Set<string>();

@@ -1,8 +1,8 @@
-import type { KeptEntries } from '../kept_entries';
+import type { CacheEntries } from '../cache_entries';
 import type { WebDatabase } from './web_database';
 
 /** Kept entries in the browser: a store of the origin's IndexedDB, each entry's bytes as one ArrayBuffer. */
-export class WebKeptEntries implements KeptEntries {
+export class WebCacheEntries implements CacheEntries {
   constructor(private readonly database: WebDatabase) {}
 
   async get(id: string): Promise<Uint8Array<ArrayBuffer> | undefined> {

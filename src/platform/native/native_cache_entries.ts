@@ -1,13 +1,13 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { fromBase64, toBase64 } from '../../common_utils/base64';
-import type { KeptEntries } from '../kept_entries';
+import type { CacheEntries } from '../cache_entries';
 import { isMissingFile } from './native_app_files';
 
 /** The part of the file system plugin that the kept entries use. */
 export type NativeEntriesFilesystem = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'deleteFile' | 'readdir' | 'rmdir'>;
 
 /** The folder of the entries in the app's private data directory. */
-export const keptEntriesFolder = 'answers';
+export const cacheEntriesFolder = 'answers';
 
 /** Resolves to `missing` when the file or folder the operation needs does not exist. */
 async function unlessMissing<T>(operation: Promise<T>, missing: T): Promise<T> {
@@ -23,7 +23,7 @@ async function unlessMissing<T>(operation: Promise<T>, missing: T): Promise<T> {
  * Kept entries on the phone: one file per entry in a folder of the app's private data directory, its bytes
  * crossing the plugin as base64. A write cut short leaves a short file, which the reader must refuse.
  */
-export class NativeKeptEntries implements KeptEntries {
+export class NativeCacheEntries implements CacheEntries {
   constructor(private readonly filesystem: NativeEntriesFilesystem) {}
 
   async get(id: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
@@ -42,15 +42,15 @@ export class NativeKeptEntries implements KeptEntries {
   }
 
   async ids(): Promise<string[]> {
-    const listed = await unlessMissing(this.filesystem.readdir({ path: keptEntriesFolder, directory: Directory.Data }), { files: [] });
+    const listed = await unlessMissing(this.filesystem.readdir({ path: cacheEntriesFolder, directory: Directory.Data }), { files: [] });
     return listed.files.filter((file) => file.type === 'file').map((file) => file.name);
   }
 
   clear(): Promise<void> {
-    return unlessMissing(this.filesystem.rmdir({ path: keptEntriesFolder, directory: Directory.Data, recursive: true }), undefined);
+    return unlessMissing(this.filesystem.rmdir({ path: cacheEntriesFolder, directory: Directory.Data, recursive: true }), undefined);
   }
 
   private pathOf(id: string): string {
-    return `${keptEntriesFolder}/${id}`;
+    return `${cacheEntriesFolder}/${id}`;
   }
 }
