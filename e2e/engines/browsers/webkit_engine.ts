@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Builder } from 'selenium-webdriver';
+import { Builder, type WebDriver } from 'selenium-webdriver';
 import { WebKitDriver } from '../driver/webkit_driver';
 import { miniBrowserPath, webKitDriverPath, xvfbPath } from '../support/browser_paths';
 import { DownloadFolder } from '../support/download_folder';
@@ -46,6 +46,24 @@ async function driverReady(url: string, driver: ChildProcess): Promise<void> {
   throw new Error(`WebKitWebDriver did not answer at ${url}`);
 }
 
+/** How long a MiniBrowser session may take to start before it is asked for again. */
+const sessionStartMs = 15_000;
+
+/**
+ * A new MiniBrowser session. On a busy machine WebKitWebDriver now and then never answers a request for one, so
+ * a session that has not started within sessionStartMs is asked for once more; a late one is closed when it comes.
+ */
+async function newSession(driverUrl: string, capabilities: object): Promise<WebDriver> {
+  for (let attempt = 1; ; attempt += 1) {
+    const session = new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
+    const started = session.getSession().then(() => true, () => false);
+    const inTime = await Promise.race([started, new Promise<false>((resolve) => setTimeout(() => resolve(false), sessionStartMs))]);
+    if (inTime) return session;
+    void started.then((late) => (late ? session.quit() : undefined)).catch(() => undefined);
+    if (attempt === 2) throw new Error(`WebKitWebDriver started no session in ${attempt} tries of ${sessionStartMs} ms`);
+  }
+}
+
 /**
  * WebKitGTK: WebKitWebDriver on an Xvfb display of its own, a new MiniBrowser for each tab (a WebDriver session
  * is one browser with ephemeral storage), every request through a network switch the tests can cut.
@@ -74,7 +92,7 @@ export async function startWebKitEngine(): Promise<Engine> {
     async newDriver(appUrl) {
       await downloads.empty();
       network.setConnected(true);
-      const session = await new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
+      const session = await newSession(driverUrl, capabilities);
       // The window is as narrow as MiniBrowser lets it be, which is a little wider than a phone.
       await session.manage().window().setRect(phoneWindow);
       return new WebKitDriver(session, appUrl, downloads, network);
