@@ -29,11 +29,13 @@ export async function tapDuringPreparationMeasures(appUrl: string, runs: number,
   await measureInFreshPages(runs, async (page, context) => {
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder, slowdown);
     const header = page.locator('[aria-hidden="false"]').last().getByRole('columnheader', { name: 'Total' }).getByRole('button');
-    await header.waitFor();
+    // Found before the answer arrives, so that the tap follows the first rows with no search for the header.
+    const box = await header.boundingBox();
+    if (!box) throw new Error('The total has no header to tap');
     // The answer starts with the lowest total, so the second lowest also being the lowest shows the new order.
     const tapToRowsMs = await measured(page, 'click', `rows[1]?.[1] === '100.25'`, async () => {
       await page.waitForFunction(() => 'drawn' in (window as unknown as { rowsTimes: object }).rowsTimes, undefined, { polling: 'raf', timeout: 60_000 });
-      await header.click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     });
     const { rowsDrawn, tapped } = await page.evaluate(() => {
       const { rowsTimes, inputTimes } = window as unknown as { rowsTimes: { drawn: number }; inputTimes: { started: number } };
