@@ -109,6 +109,7 @@ const chromiumMeasures = {
       // Sales by the total, tapped as soon as the first rows are drawn, while search texts and ranks are prepared.
       tapToRowsMs: median(taps.map((run) => run.tapToRowsMs)),
       tapToRowsRuns: taps.map((run) => Math.round(run.tapToRowsMs)),
+      tapWaitedForTaskMs: median(taps.map((run) => run.tapWaitedMs)),
       rowsDrawnToTapMs: median(taps.map((run) => run.rowsDrawnToTapMs)),
       goalMs: 100,
     };
@@ -172,7 +173,7 @@ if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times J
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
-if (tapDuringPreparation) console.log(`tap during preparation: sales by total ${tapDuringPreparation.tapToRowsMs} ms, tapped ${tapDuringPreparation.rowsDrawnToTapMs} ms after the first rows (goal ${tapDuringPreparation.goalMs})`);
+if (tapDuringPreparation) console.log(`tap during preparation: sales by total ${tapDuringPreparation.tapToRowsMs} ms (${tapDuringPreparation.tapWaitedForTaskMs} ms of it waiting for a task under way), tapped ${tapDuringPreparation.rowsDrawnToTapMs} ms after the first rows (goal ${tapDuringPreparation.goalMs})`);
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
 if (floor) {
   const { answerToFirstRows: rows, answerToFirstRowsLaidOut: rowsShown, openToCachedRows: cached, openToCachedRowsLaidOut: cachedShown, longAmountAnswerToRowDrawn: amount } = floor;
