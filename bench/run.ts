@@ -16,6 +16,7 @@ import { longReportMeasures, longReportRows } from './long_report';
 import { pdfDocumentResults, pdfVerdict } from './pdf_document';
 import { signInPaintTimes } from './sign_in_paint';
 import { sortAndSearchMeasures } from './sort_and_search';
+import { tapDuringPreparationMeasures } from './tap_during_preparation';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
@@ -101,6 +102,18 @@ const chromiumMeasures = {
       goalMs: 100,
     };
   },
+  tapDuringPreparation: async () => {
+    const taps = await tapDuringPreparationMeasures(appUrl, runs, cpuSlowdown);
+    return {
+      records: longReportRows,
+      // Sales by the total, tapped as soon as the first rows are drawn, while search texts and ranks are prepared.
+      tapToRowsMs: median(taps.map((run) => run.tapToRowsMs)),
+      tapToRowsRuns: taps.map((run) => Math.round(run.tapToRowsMs)),
+      tapWaitedForTaskMs: median(taps.map((run) => run.tapWaitedMs)),
+      rowsDrawnToTapMs: median(taps.map((run) => run.rowsDrawnToTapMs)),
+      goalMs: 100,
+    };
+  },
   longAmount: async () => {
     const longAmount = await longAmountMeasures(appUrl, runs, cpuSlowdown);
     return {
@@ -155,11 +168,12 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, cachedDashboard, cachedReport, sortAndSearch, longAmount, browserFloor: floor, lighthouse } = measured;
+const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
+if (tapDuringPreparation) console.log(`tap during preparation: sales by total ${tapDuringPreparation.tapToRowsMs} ms (${tapDuringPreparation.tapWaitedForTaskMs} ms of it waiting for a task under way), tapped ${tapDuringPreparation.rowsDrawnToTapMs} ms after the first rows (goal ${tapDuringPreparation.goalMs})`);
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
 if (floor) {
   const { answerToFirstRows: rows, answerToFirstRowsLaidOut: rowsShown, openToCachedRows: cached, openToCachedRowsLaidOut: cachedShown, longAmountAnswerToRowDrawn: amount } = floor;

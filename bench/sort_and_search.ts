@@ -40,7 +40,7 @@ const watcher = (input: 'click' | 'keydown', condition: string) => `
 `;
 
 /** The time from the start of `input` to the first frame in which `condition` holds. */
-async function measured(page: Page, input: 'click' | 'keydown', condition: string, act: () => Promise<void>): Promise<number> {
+export async function measured(page: Page, input: 'click' | 'keydown', condition: string, act: () => Promise<void>): Promise<number> {
   await page.evaluate(watcher(input, condition));
   await act();
   await page.waitForFunction(() => 'drawn' in (window as unknown as { inputTimes: object }).inputTimes, undefined, { timeout: 30_000 });
