@@ -49,7 +49,7 @@ export function deploymentFiles(settings: ServerSettings): Plugin {
         );
         await writeFile(
           join(outDir, nginxHeadersFileName),
-          nginxHeaders(rules, deploymentFileNames, [origin, 'Include it in the nginx `server` block whose root is this folder (see README.md).']),
+          nginxHeaders(rules, deploymentFileNames, [origin, 'Include it in the nginx `server` block whose root is this folder (see docs/DEPLOYMENT.md).']),
         );
       },
     },
