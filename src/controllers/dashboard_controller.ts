@@ -24,8 +24,9 @@ export class DashboardController {
   private readonly sequence: QuerySequence;
 
   constructor(services: AppServices, definitions: Readonly<Record<string, DashboardPartEntry>>) {
-    const parts = Object.values(definitions).map(({ request }) => new DashboardPart(request, services, () => this.period));
-    this.parts = new Map(Object.keys(definitions).map((name, index) => [name, parts[index] as DashboardPart<unknown>]));
+    const named = Object.entries(definitions).map(([name, { request }]) => [name, new DashboardPart(request, services, () => this.period)] as const);
+    this.parts = new Map(named);
+    const parts = named.map(([, part]) => part);
     const [first] = parts;
     if (first === undefined) throw new Error('A dashboard has at least one part');
     this.first = first.query;

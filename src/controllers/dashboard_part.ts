@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ApiClient } from '../api/api_client';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { previousRange } from '../common_utils/previous_range';
@@ -38,7 +37,6 @@ export class DashboardPart<T> {
   private shownAsked: Asked | undefined;
   /** The figures of the days before, and the figures shown that they were asked for. */
   private comparison: { readonly of: T; readonly previous: T } | undefined = undefined;
-  private readonly api: ApiClient;
 
   /** `period` is read as each request is built, so a tab tapped during the wait counts. */
   constructor(
@@ -46,7 +44,6 @@ export class DashboardPart<T> {
     private readonly services: AppServices,
     period: () => PeriodSelection,
   ) {
-    this.api = new ApiClient(services);
     const askedFor = new WeakMap<QueryRequest<T>, Asked>();
     const built = (): QueryRequest<T> => {
       const asked = { selection: period(), today: new Date() };
@@ -78,7 +75,7 @@ export class DashboardPart<T> {
     const range = request.compared === true && shownAsked ? previousRange(shownAsked.selection, shownAsked.today) : undefined;
     if (figures === undefined || range === undefined) return;
     const query = { ...branchQuery(this.services.session), ...range };
-    const { records } = await requestRecords(this.api, this.services.session, { path: request.endpoint, query, fromJson: request.read, signal });
+    const { records } = await requestRecords(this.query.api, this.services.session, { path: request.endpoint, query, fromJson: request.read, signal });
     // Shown only while the figures it was asked for are still those shown.
     if (records === undefined || this.figures !== figures) return;
     runInAction(() => {

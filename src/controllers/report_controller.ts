@@ -100,12 +100,17 @@ export class ReportController<R extends object> {
 
   /** The records of the last response (or of the cached copy, or the app's own lines); none before any. */
   get records(): readonly R[] {
-    return (this.query ? this.query.records : this.fixedRecords) ?? [];
+    return this.shown ?? [];
   }
 
   /** Whether records have been shown: a response's, or a cached copy's. */
   get answered(): boolean {
-    return (this.query ? this.query.records : this.fixedRecords) !== undefined;
+    return this.shown !== undefined;
+  }
+
+  /** The records shown: the query's, or the app's own lines; undefined before any. */
+  private get shown(): readonly R[] | undefined {
+    return this.query ? this.query.records : this.fixedRecords;
   }
 
   /** Set while the report's request (its delay before asking included, or a document of it being made) is under way. */

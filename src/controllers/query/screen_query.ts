@@ -71,7 +71,8 @@ export class ScreenQuery<T> {
   private readonly delayed: DelayedLoad | undefined;
   /** Cancels the requests in flight of a query that asks at once; a refresh replaces it. */
   private inFlight = new AbortController();
-  private readonly api: ApiClient;
+  /** The request layer of this query, for a request beside it (the dashboard's comparison). */
+  readonly api: ApiClient;
 
   constructor(
     private readonly definition: QueryDefinition<T>,

@@ -163,12 +163,16 @@ export function textFaithfulFont(font: Font, mirror: (char: string) => string | 
     return { includeGlyph: (glyph) => placeOf(typeof glyph === 'number' ? glyph : glyph.id), encode: () => subset.encode() };
   };
 
+  // The font's own operations, bound once: the document reads them again and again while it lays a table out.
+  const bound = new Map<PropertyKey, unknown>();
   return new Proxy(font, {
     get(target, key) {
       if (key === 'layout') return layout;
       if (key === 'createSubset') return createSubset;
       const value: unknown = Reflect.get(target, key);
-      return typeof value === 'function' ? value.bind(target) : value;
+      if (typeof value !== 'function') return value;
+      if (!bound.has(key)) bound.set(key, value.bind(target));
+      return bound.get(key);
     },
   });
 }

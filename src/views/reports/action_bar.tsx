@@ -19,7 +19,7 @@ interface ActionBarProps {
 }
 
 /** The notice of a document that could not be made or handed over; a too-long report says so itself. */
-export function documentFailureMessage(error: unknown): NoticeKey {
+function documentFailureMessage(error: unknown): NoticeKey {
   return error instanceof Error && error.name === 'PdfTooLongError' ? 'documentTooLong' : 'documentNotMade';
 }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Texts } from '../../locales/texts';
@@ -29,7 +30,7 @@ const ReportEntries = observer(function ReportEntries<R extends object>({ contro
   const { shownRecords: records, definition } = controller;
   const { layout } = definition;
   // Which columns hold figures, written left to right in both languages.
-  const figures = layout.kind === 'table' ? layout.columns.map(isFigure) : [];
+  const figures = useMemo(() => (layout.kind === 'table' ? layout.columns.map(isFigure) : []), [layout]);
   const renderEntry = (index: number, place?: EntryPlace) => {
     const record = records[index];
     if (record === undefined) return null;
