@@ -12,13 +12,20 @@ export const deploymentFileNames = [headersFileName, nginxHeadersFileName];
 
 const origin = 'Written by the build from its settings (config/deployment_headers.ts).';
 
-/** Every file of the folder, relative to it with "/" between folders, but the ones this plugin writes. */
-async function appFiles(directory: string): Promise<string[]> {
+/** Whether a file of the build (its path relative to the build, "/" between folders) is for a web server only. */
+export function isServerOnlyFile(file: string): boolean {
+  return deploymentFileNames.includes(file) || precompressedExtensions.some((extension) => file.endsWith(extension));
+}
+
+/** Every file of the folder, relative to it with "/" between folders. */
+export async function filesUnder(directory: string): Promise<string[]> {
   const entries = await readdir(directory, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(directory, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .filter((file) => !deploymentFileNames.includes(file) && !precompressedExtensions.some((extension) => file.endsWith(extension)));
+  return entries.filter((entry) => entry.isFile()).map((entry) => relative(directory, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/** Every file of the built app, but the ones this plugin writes. */
+async function appFiles(directory: string): Promise<string[]> {
+  return (await filesUnder(directory)).filter((file) => !isServerOnlyFile(file));
 }
 
 /**

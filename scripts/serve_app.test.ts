@@ -9,11 +9,10 @@ import { cacheControl, deploymentHeaderRules, securityHeaders } from '../config/
 import { formatHeadersFile, headersFileName } from '../config/headers_file';
 import { nginxHeaders, nginxHeadersFileName } from '../config/nginx_headers';
 import { writePrecompressedFiles } from '../config/precompressed_files';
-import { PortInUseError } from '../demo-server/listen_on_loopback';
+import { freePort, PortInUseError } from '../demo-server/listen_on_loopback';
 import { testSettings } from '../src/test_support/test_settings';
 import { cspViolationsPath } from './csp_violation_log';
 import { serveApp } from './serve_app';
-import { freePort } from '../demo-server/listen_on_loopback';
 
 interface Answer {
   readonly status: number;
