@@ -73,15 +73,22 @@ export function jsonParseTime(page: Page, body: string): Promise<number> {
   }, body);
 }
 
+/** A report opened from the drawer on an answer that comes late: the drawer's entry, the answer's path and body. */
+export interface LateAnswer {
+  readonly entry: string;
+  readonly path: string;
+  readonly body: string;
+}
+
 /**
  * Signs in, waits for the first dashboard and its chart (so only the report's work is measured), slows the CPU
- * `slowdown` times and taps the sales report, whose answer `body` comes 1.5 s after its request, as over a
+ * `slowdown` times and taps the report's entry in the drawer; its answer comes 1.5 s after its request, as over a
  * network, so the screen is drawn before it arrives. `recorder` is installed in the page first.
  */
-export async function openSalesOnLateAnswer(page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number): Promise<void> {
-  await page.route('**/public/connector/api/sell?*', async (route) => {
+export async function openReportOnLateAnswer(page: Page, context: BrowserContext, appUrl: string, answer: LateAnswer, recorder: string, slowdown: number): Promise<void> {
+  await page.route(answer.path, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.fulfill({ contentType: 'application/json', body });
+    await route.fulfill({ contentType: 'application/json', body: answer.body });
   });
   await page.addInitScript(recorder);
   await signInAsDemo(page, appUrl);
@@ -90,5 +97,12 @@ export async function openSalesOnLateAnswer(page: Page, context: BrowserContext,
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Menu' }).click();
   await slowCpu(context, page, slowdown);
-  await page.getByRole('button', { name: 'Sales', exact: true }).click();
+  await page.getByRole('button', { name: answer.entry, exact: true }).click();
 }
+
+/** The sales report's requests. */
+export const salesAnswerPath = '**/public/connector/api/sell?*';
+
+/** The sales report opened on the late answer `body`. */
+export const openSalesOnLateAnswer = (page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number): Promise<void> =>
+  openReportOnLateAnswer(page, context, appUrl, { entry: 'Sales', path: salesAnswerPath, body }, recorder, slowdown);

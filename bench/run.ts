@@ -16,7 +16,7 @@ import { longReportMeasures, longReportRows } from './long_report';
 import { pdfDocumentResults, pdfVerdict } from './pdf_document';
 import { signInPaintTimes } from './sign_in_paint';
 import { sortAndSearchMeasures } from './sort_and_search';
-import { tapDuringPreparationMeasures } from './tap_during_preparation';
+import { tapDuringPreparationMeasures, type InputDuringPreparation } from './tap_during_preparation';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
@@ -36,6 +36,13 @@ const againstParse = (measures: readonly TimedAgainstParse[]) => {
   const jsonParseMs = median(measures.map((run) => run.parseMs));
   return { ms, runs: measures.map((run) => Math.round(run.ms)), jsonParseMs, ratioToJsonParse: ratio(ms, jsonParseMs) };
 };
+/** The medians of inputs made during the preparation, and each run's time to the rows drawn. */
+const duringPreparation = (measures: readonly InputDuringPreparation[]) => ({
+  toRowsMs: median(measures.map((run) => run.inputToRowsMs)),
+  toRowsRuns: measures.map((run) => Math.round(run.inputToRowsMs)),
+  waitedForTaskMs: median(measures.map((run) => run.inputWaitedMs)),
+  rowsDrawnToInputMs: median(measures.map((run) => run.rowsDrawnToInputMs)),
+});
 /** The same, timed to the rows laid out. */
 const laidOutAgainstParse = (measures: readonly TimedToLayout[]) => againstParse(measures.map((run) => ({ ms: run.laidOutMs, parseMs: run.parseMs })));
 
@@ -103,14 +110,13 @@ const chromiumMeasures = {
     };
   },
   tapDuringPreparation: async () => {
-    const taps = await tapDuringPreparationMeasures(appUrl, runs, cpuSlowdown);
+    const { salesTap, inventoryKey } = await tapDuringPreparationMeasures(appUrl, runs, cpuSlowdown);
     return {
       records: longReportRows,
-      // Sales by the total, tapped as soon as the first rows are drawn, while search texts and ranks are prepared.
-      tapToRowsMs: median(taps.map((run) => run.tapToRowsMs)),
-      tapToRowsRuns: taps.map((run) => Math.round(run.tapToRowsMs)),
-      tapWaitedForTaskMs: median(taps.map((run) => run.tapWaitedMs)),
-      rowsDrawnToTapMs: median(taps.map((run) => run.rowsDrawnToTapMs)),
+      // Each made as soon as the first rows or cards are drawn, while search texts and ranks are prepared:
+      // sales sorted by a tap on the total's header, the inventory's cards narrowed by a key typed in its search.
+      salesTap: duringPreparation(salesTap),
+      inventoryKey: duringPreparation(inventoryKey),
       goalMs: 100,
     };
   },
@@ -173,7 +179,11 @@ if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times J
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
-if (tapDuringPreparation) console.log(`tap during preparation: sales by total ${tapDuringPreparation.tapToRowsMs} ms (${tapDuringPreparation.tapWaitedForTaskMs} ms of it waiting for a task under way), tapped ${tapDuringPreparation.rowsDrawnToTapMs} ms after the first rows (goal ${tapDuringPreparation.goalMs})`);
+if (tapDuringPreparation) {
+  const during = (name: string, { toRowsMs, waitedForTaskMs, rowsDrawnToInputMs }: typeof tapDuringPreparation.salesTap) =>
+    `${name} ${toRowsMs} ms (${waitedForTaskMs} ms of it waiting for a task under way), made ${rowsDrawnToInputMs} ms after the first rows`;
+  console.log(`during preparation: ${during('sales tap by total', tapDuringPreparation.salesTap)}; ${during('inventory key', tapDuringPreparation.inventoryKey)} (goal ${tapDuringPreparation.goalMs})`);
+}
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
 if (floor) {
   const { answerToFirstRows: rows, answerToFirstRowsLaidOut: rowsShown, openToCachedRows: cached, openToCachedRowsLaidOut: cachedShown, longAmountAnswerToRowDrawn: amount } = floor;

@@ -6,6 +6,9 @@ const productWords = ['Tea', 'Coffee', 'Milk', 'Bread', 'Rice', 'Sugar', 'Water'
 const categories = ['Drinks', 'Bakery', 'Dairy', 'Grocery'];
 const sku = (index: number) => `S${String(index).padStart(5, '0')}`;
 
+/** The inventory report's requests. */
+export const inventoryAnswerPath = '**/public/connector/api/product-stock-report?*';
+
 /** An inventory answer of `rows` product variations, each with a SKU of its own ("S00042"). */
 export function longInventoryBody(rows: number): string {
   const data = Array.from({ length: rows }, (_, index) => ({
@@ -59,8 +62,8 @@ export interface SortAndSearchMeasure {
   readonly laterKeysMs: readonly number[];
 }
 
-/** The first record, in the answer's order, whose SKU, product, variation or category holds `typed`. */
-const firstMatch = (typed: string) => {
+/** The SKU of the first record of the long inventory answer, in its order, whose SKU, product, variation or category holds `typed`. */
+export const firstMatch = (typed: string) => {
   for (let index = 0; index < longReportRows; index += 1) {
     const texts = [sku(index), `${productWords[index % productWords.length] ?? ''} ${index}`, 'Default', categories[index % categories.length] ?? ''];
     if (texts.some((text) => text.toLowerCase().includes(typed))) return sku(index);
@@ -82,7 +85,7 @@ export async function sortAndSearchMeasures(appUrl: string, runs: number, slowdo
   const measures: SortAndSearchMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await page.route('**/public/connector/api/sell?*', (route) => route.fulfill({ contentType: 'application/json', body: salesBody }));
-    await page.route('**/public/connector/api/product-stock-report?*', (route) => route.fulfill({ contentType: 'application/json', body: inventoryBody }));
+    await page.route(inventoryAnswerPath, (route) => route.fulfill({ contentType: 'application/json', body: inventoryBody }));
     await signInAsDemo(page, appUrl);
     await openFirstDashboard(page);
     await page.getByRole('button', { name: 'Menu' }).click();
