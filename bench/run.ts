@@ -36,13 +36,20 @@ const againstParse = (measures: readonly TimedAgainstParse[]) => {
   const jsonParseMs = median(measures.map((run) => run.parseMs));
   return { ms, runs: measures.map((run) => Math.round(run.ms)), jsonParseMs, ratioToJsonParse: ratio(ms, jsonParseMs) };
 };
-/** The medians of inputs made during the preparation, and each run's time to the rows drawn. */
-const duringPreparation = (measures: readonly InputDuringPreparation[]) => ({
-  toRowsMs: median(measures.map((run) => run.inputToRowsMs)),
-  toRowsRuns: measures.map((run) => Math.round(run.inputToRowsMs)),
-  waitedForTaskMs: median(measures.map((run) => run.inputWaitedMs)),
-  rowsDrawnToInputMs: median(measures.map((run) => run.rowsDrawnToInputMs)),
-});
+/**
+ * Inputs made during the preparation, each run's slowest (the one a user feels): the median of those and their
+ * wait for a task under way, each run's slowest, and the median of every input.
+ */
+const duringPreparation = (runsInputs: readonly (readonly InputDuringPreparation[])[]) => {
+  const slowest = runsInputs.map((inputs) => inputs.reduce((slow, input) => (input.inputToRowsMs > slow.inputToRowsMs ? input : slow)));
+  return {
+    slowestToRowsMs: median(slowest.map((input) => input.inputToRowsMs)),
+    slowestToRowsRuns: slowest.map((input) => Math.round(input.inputToRowsMs)),
+    slowestWaitedForTaskMs: median(slowest.map((input) => input.inputWaitedMs)),
+    slowestAfterFirstRowsMs: median(slowest.map((input) => input.rowsDrawnToInputMs)),
+    everyInputToRowsMs: median(runsInputs.flat().map((input) => input.inputToRowsMs)),
+  };
+};
 /** The same, timed to the rows laid out. */
 const laidOutAgainstParse = (measures: readonly TimedToLayout[]) => againstParse(measures.map((run) => ({ ms: run.laidOutMs, parseMs: run.parseMs })));
 
@@ -110,13 +117,14 @@ const chromiumMeasures = {
     };
   },
   tapDuringPreparation: async () => {
-    const { salesTap, inventoryKey } = await tapDuringPreparationMeasures(appUrl, runs, cpuSlowdown);
+    const { salesTap, inventoryKeys } = await tapDuringPreparationMeasures(appUrl, runs, cpuSlowdown);
     return {
       records: longReportRows,
       // Each made as soon as the first rows or cards are drawn, while search texts and ranks are prepared:
-      // sales sorted by a tap on the total's header, the inventory's cards narrowed by a key typed in its search.
+      // sales sorted by a tap on the total's header; the inventory's cards narrowed by keys typed in its search,
+      // a code typed and erased twice, a key every 150 ms at the soonest.
       salesTap: duringPreparation(salesTap),
-      inventoryKey: duringPreparation(inventoryKey),
+      inventoryKeys: duringPreparation(inventoryKeys),
       goalMs: 100,
     };
   },
@@ -180,9 +188,10 @@ if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tap
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
 if (sortAndSearch) console.log(`sort and search over ${sortAndSearch.records} records: sales taps ${sortAndSearch.salesTapToRowsMs.join(', ')} ms, inventory keys ${sortAndSearch.inventoryFirstKeyToCardsMs} ms (first) and ${sortAndSearch.inventoryLaterKeysToCardsMs} ms (later), names sorted ${sortAndSearch.inventoryNameSortMs.join(', ')} ms (goal ${sortAndSearch.goalMs})`);
 if (tapDuringPreparation) {
-  const during = (name: string, { toRowsMs, waitedForTaskMs, rowsDrawnToInputMs }: typeof tapDuringPreparation.salesTap) =>
-    `${name} ${toRowsMs} ms (${waitedForTaskMs} ms of it waiting for a task under way), made ${rowsDrawnToInputMs} ms after the first rows`;
-  console.log(`during preparation: ${during('sales tap by total', tapDuringPreparation.salesTap)}; ${during('inventory key', tapDuringPreparation.inventoryKey)} (goal ${tapDuringPreparation.goalMs})`);
+  const during = (name: string, { slowestToRowsMs, slowestWaitedForTaskMs, slowestAfterFirstRowsMs }: typeof tapDuringPreparation.salesTap) =>
+    `${name} ${slowestToRowsMs} ms (${slowestWaitedForTaskMs} ms of it waiting for a task under way), made ${slowestAfterFirstRowsMs} ms after the first rows`;
+  const { salesTap, inventoryKeys, goalMs } = tapDuringPreparation;
+  console.log(`during preparation: ${during('sales tap by total', salesTap)}; ${during('inventory, slowest key', inventoryKeys)}, every key ${inventoryKeys.everyInputToRowsMs} ms (goal ${goalMs})`);
 }
 if (longAmount) console.log(`one amount of ${longAmount.digits} digits: ${longAmount.answerToRowInPageMs} ms to its row in the page, ${longAmount.answerToRowDrawnMs} ms to its row drawn (goal ${longAmount.goalMs})`);
 if (floor) {

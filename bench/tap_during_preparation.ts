@@ -18,7 +18,7 @@ const recorder = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** One run of a tap or a key made while the records are being prepared. */
+/** A tap or a key made while the records are being prepared. */
 export interface InputDuringPreparation {
   /** From the press or key to the rows or cards redrawn. */
   readonly inputToRowsMs: number;
@@ -28,20 +28,26 @@ export interface InputDuringPreparation {
   readonly rowsDrawnToInputMs: number;
 }
 
-/** The sales report's tap and the inventory's key, each in runs of its own. */
+/** The sales report's tap and the inventory's keys, each in runs of their own: every input of each run. */
 export interface DuringPreparationMeasures {
-  readonly salesTap: readonly InputDuringPreparation[];
-  readonly inventoryKey: readonly InputDuringPreparation[];
+  readonly salesTap: readonly (readonly InputDuringPreparation[])[];
+  readonly inventoryKeys: readonly (readonly InputDuringPreparation[])[];
 }
 
-/** One input during the preparation: what to open and, once that is open, how the input is got ready and made. */
+/** One input, and what holds in the page once its rows are drawn (see `measured`). */
+interface Input {
+  readonly make: () => Promise<void>;
+  readonly redrawn: string;
+}
+
+/** Inputs during the preparation: what to open and, once that is open, how the inputs are got ready. */
 interface DuringPreparation {
   readonly answer: LateAnswer;
   readonly input: 'click' | 'keydown';
-  /** What holds in the page once the input's rows are drawn (see `measured`). */
-  readonly redrawn: string;
-  /** Done before the answer arrives; returns the input, made as soon as the first rows are drawn. */
-  readonly ready: (page: Page) => Promise<() => Promise<void>>;
+  /** Done before the answer arrives; returns the inputs, made one after the other from the first rows drawn. */
+  readonly ready: (page: Page) => Promise<readonly Input[]>;
+  /** How long after an input the next one is made, at the soonest. */
+  readonly paceMs: number;
 }
 
 const screenOnTop = (page: Page) => page.locator('[aria-hidden="false"]').last();
@@ -50,56 +56,69 @@ const screenOnTop = (page: Page) => page.locator('[aria-hidden="false"]').last()
 const salesTotalTap = (): DuringPreparation => ({
   answer: { entry: 'Sales', path: salesAnswerPath, body: longSalesBody(longReportRows) },
   input: 'click',
-  redrawn: `rows[1]?.[1] === '100.25'`,
   ready: async (page) => {
     // Found before the answer arrives, so that the tap follows the first rows with no search for the header.
     const box = await screenOnTop(page).getByRole('columnheader', { name: 'Total' }).getByRole('button').boundingBox();
     if (!box) throw new Error('The total has no header to tap');
-    return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return [{ make: () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2), redrawn: `rows[1]?.[1] === '100.25'` }];
   },
+  paceMs: 0,
 });
 
+/** A SKU typed, then erased, twice, in the inventory's search: each key changes the first card. */
+const typedCode = ['4', '2', '1', '3', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+const typedKeys = [...typedCode, ...typedCode];
+
 /**
- * A "4" typed in the inventory's search, focused while the answer was awaited, as a user looking for a product
- * does; the first card then becomes the first record holding a 4.
+ * A code typed in the inventory's search at a brisk phone typing pace, then erased, twice, from its first cards on, the
+ * field focused while the answer was awaited, as a user looking for a product does. The keys span the time the
+ * records' search texts and name ranks are prepared, so that some land while a slice of it runs.
  */
-const inventorySearchKey = (): DuringPreparation => ({
+const inventorySearchKeys = (): DuringPreparation => ({
   answer: { entry: 'Inventory Report', path: inventoryAnswerPath, body: longInventoryBody(longReportRows) },
   input: 'keydown',
-  redrawn: `cards[0]?.includes('${firstMatch('4')}')`,
   ready: async (page) => {
     await screenOnTop(page).getByRole('searchbox').click();
-    return () => page.keyboard.press('4');
+    let typed = '';
+    return typedKeys.map((key) => {
+      typed = key === 'Backspace' ? typed.slice(0, -1) : `${typed}${key}`;
+      return { make: () => page.keyboard.press(key), redrawn: `cards[0]?.includes('${firstMatch(typed)}')` };
+    });
   },
+  paceMs: 150,
 });
 
 /**
- * Opens the report on a 10,000-record answer, with the CPU slowed `slowdown` times, and makes the input as soon
+ * Opens the report on a 10,000-record answer, with the CPU slowed `slowdown` times, and makes the inputs as soon
  * as the first rows are drawn, while the records are still being prepared in idle time.
  */
-async function inputDuringPreparation(appUrl: string, runs: number, slowdown: number, way: DuringPreparation): Promise<InputDuringPreparation[]> {
-  const measures: InputDuringPreparation[] = [];
+async function inputsDuringPreparation(appUrl: string, runs: number, slowdown: number, way: DuringPreparation): Promise<InputDuringPreparation[][]> {
+  const measures: InputDuringPreparation[][] = [];
   await measureInFreshPages(runs, async (page, context) => {
     await openReportOnLateAnswer(page, context, appUrl, way.answer, recorder, slowdown);
-    const input = await way.ready(page);
-    await measured(page, way.input, way.redrawn, async () => {
-      await page.waitForFunction(() => 'drawn' in (window as unknown as { rowsTimes: object }).rowsTimes, undefined, { polling: 'raf', timeout: 60_000 });
-      await input();
-    });
-    const { rowsDrawn, pressed, handled, redrawn } = await page.evaluate(() => {
-      const { rowsTimes, inputTimes } = window as unknown as { rowsTimes: { drawn: number; pressed: number }; inputTimes: { started: number; drawn: number } };
-      return { rowsDrawn: rowsTimes.drawn, pressed: rowsTimes.pressed, handled: inputTimes.started, redrawn: inputTimes.drawn };
-    });
-    measures.push({ inputToRowsMs: redrawn - pressed, inputWaitedMs: handled - pressed, rowsDrawnToInputMs: pressed - rowsDrawn });
-    return redrawn - pressed;
+    const inputs = await way.ready(page);
+    await page.waitForFunction(() => 'drawn' in (window as unknown as { rowsTimes: object }).rowsTimes, undefined, { polling: 'raf', timeout: 60_000 });
+    const run: InputDuringPreparation[] = [];
+    for (const input of inputs) {
+      const made = Date.now();
+      await measured(page, way.input, input.redrawn, input.make);
+      const { rowsDrawn, pressed, handled, redrawn } = await page.evaluate(() => {
+        const { rowsTimes, inputTimes } = window as unknown as { rowsTimes: { drawn: number; pressed: number }; inputTimes: { started: number; drawn: number } };
+        return { rowsDrawn: rowsTimes.drawn, pressed: rowsTimes.pressed, handled: inputTimes.started, redrawn: inputTimes.drawn };
+      });
+      run.push({ inputToRowsMs: redrawn - pressed, inputWaitedMs: handled - pressed, rowsDrawnToInputMs: pressed - rowsDrawn });
+      await page.waitForTimeout(Math.max(0, way.paceMs - (Date.now() - made)));
+    }
+    measures.push(run);
+    return Math.max(...run.map((input) => input.inputToRowsMs));
   });
   return measures;
 }
 
-/** The sales total's header tapped, and a key typed in the inventory's search, while the records are prepared. */
+/** The sales total's header tapped, and keys typed in the inventory's search, while the records are prepared. */
 export async function tapDuringPreparationMeasures(appUrl: string, runs: number, slowdown: number): Promise<DuringPreparationMeasures> {
   return {
-    salesTap: await inputDuringPreparation(appUrl, runs, slowdown, salesTotalTap()),
-    inventoryKey: await inputDuringPreparation(appUrl, runs, slowdown, inventorySearchKey()),
+    salesTap: await inputsDuringPreparation(appUrl, runs, slowdown, salesTotalTap()),
+    inventoryKeys: await inputsDuringPreparation(appUrl, runs, slowdown, inventorySearchKeys()),
   };
 }
