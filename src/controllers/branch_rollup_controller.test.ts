@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../api/endpoints';
+import type { FormFields } from '../api/form_encoding';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { daysQuery } from '../reports/days_query';
 import { memorySession } from '../test_support/memory_session';
@@ -14,7 +15,7 @@ const branchList = (count: number) => ({ data: Array.from({ length: count }, (_,
 /** The totals of branch `id`: sales of `id` × 100.10, so that their sum is exact only in decimals. */
 const totalsOf = (id: number) => ({ total_sales: (id * 100.1).toFixed(2), total_expenses: '1.10', cash_in_hand: '2.20', cash_deposit: '0.10' });
 
-const dashboardQuery = (id: number, period: PeriodSelection) => ({ location_id: id, ...daysQuery(selectedDays(period, new Date())) });
+const dashboardQuery = (id: number, period: PeriodSelection): FormFields => ({ location_id: id, ...daysQuery(selectedDays(period, new Date())) });
 
 /**
  * A roll-up over `count` branches whose dashboard totals come from `answer` (by branch id and whether it is the
