@@ -182,7 +182,6 @@ export const ar = {
   rollupSalesChange: 'تغير المبيعات',
   rollupSalesChart: 'المبيعات حسب الفرع',
   rollupPeriod: 'الفترة',
-  rollupBranchesAnswering: 'الفروع',
   totalOfBranches: {
     zero: 'مجموع {shown} من {count} فرع',
     one: 'مجموع {shown} من فرع واحد',

@@ -187,6 +187,5 @@ export const en = {
   rollupSalesChange: 'Sales change',
   rollupSalesChart: 'Sales by branch',
   rollupPeriod: 'Period',
-  rollupBranchesAnswering: 'Branches',
   totalOfBranches: { one: 'Total of {shown} of {count} branch', other: 'Total of {shown} of {count} branches' },
 } as const;

@@ -2,8 +2,8 @@ import { rangeLabel, selectedDays, type PeriodSelection } from '../common_utils/
 import { percentChange } from '../common_utils/percent_change';
 import { formatValue } from '../common_utils/value_formats';
 import { csvDocument, pdfDocument, type ReportDocument } from '../documents/document_actions';
-import type { CsvCell } from '../documents/csv/csv_section';
-import { gapBlock, totalBlock } from '../documents/pdf/pdf_blocks';
+import type { CsvCell, CsvSection } from '../documents/csv/csv_section';
+import { gapBlock, totalBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { Locale } from '../locales/locale';
 import { pluralForm } from '../locales/plural_text';
 import type { RollupField, RollupSums } from './branch_rollup_rows';
@@ -51,32 +51,37 @@ function sumText(sums: RollupSums, field: RollupField): string {
 /** A sum's change against the days before, as the dashboard's card shows it. */
 const sumChange = (sums: RollupSums, field: RollupField) => sums.previous && percentChange(sums.totals[field], sums.previous[field]);
 
-/** The roll-up's PDF: the period, the rows shown, then each sum, the count of branches under the first. */
-export function rollupDocument(document: PageDocument, report: ReportOnScreen, summary: RollupSummary, locale: Locale): ReportDocument {
+/** The roll-up's PDF section: the period, the rows shown, then each sum, the count of branches under the first. */
+export function rollupPdfSections(report: ReportOnScreen, summary: RollupSummary, locale: Locale): PdfSection[] {
   const strings = locale.texts;
-  const sections = () =>
-    documentSections([{ definition: report.definition, records: report.shownRecords }], locale).map((section) => ({
-      ...section,
-      blocks: [
-        totalBlock(strings.rollupPeriod, summary.period),
-        gapBlock(12),
-        ...section.blocks,
-        ...rollupFields.map((field, index) => totalBlock(strings[rollupSumLabels[field]], sumText(summary.sums, field), index === 0 ? rollupCountText(locale, summary.sums) : undefined)),
-      ],
-    }));
-  return pdfDocument(sections, document.shareSubject, locale.code);
+  return documentSections([{ definition: report.definition, records: report.shownRecords }], locale).map((section) => ({
+    ...section,
+    blocks: [
+      totalBlock(strings.rollupPeriod, summary.period),
+      gapBlock(12),
+      ...section.blocks,
+      ...rollupFields.map((field, index) => totalBlock(strings[rollupSumLabels[field]], sumText(summary.sums, field), index === 0 ? rollupCountText(locale, summary.sums) : undefined)),
+    ],
+  }));
 }
 
-/** The roll-up's CSV file: the rows shown, then the period, each sum with its change, and the count of branches. */
-export function rollupCsv(document: PageDocument, report: ReportOnScreen, summary: RollupSummary, locale: Locale): ReportDocument {
+/** The roll-up's CSV table: the rows shown, then the period, each sum with its change, and the count of branches. */
+export function rollupCsvSections(report: ReportOnScreen, summary: RollupSummary, locale: Locale): CsvSection[] {
   const strings = locale.texts;
   const footer: (readonly CsvCell[])[] = [
     [strings.rollupPeriod, summary.period],
-    ...rollupFields.map((field) => {
-      return [strings[rollupSumLabels[field]], formatValue('documentAmount', summary.sums.totals[field]), sumChange(summary.sums, field)?.text ?? ''];
-    }),
+    ...rollupFields.map((field) => [strings[rollupSumLabels[field]], formatValue('documentAmount', summary.sums.totals[field]), sumChange(summary.sums, field)?.text ?? '']),
     [rollupCountText(locale, summary.sums)],
   ];
-  const sections = () => csvSections([{ definition: report.definition, records: report.shownRecords }], locale).map((section) => ({ ...section, footer: [...(section.footer ?? []), ...footer] }));
-  return csvDocument(sections, document.shareSubject);
+  return csvSections([{ definition: report.definition, records: report.shownRecords }], locale).map((section) => ({ ...section, footer: [...(section.footer ?? []), ...footer] }));
+}
+
+/** The roll-up's PDF document, through the reports' document path. */
+export function rollupDocument(document: PageDocument, report: ReportOnScreen, summary: RollupSummary, locale: Locale): ReportDocument {
+  return pdfDocument(() => rollupPdfSections(report, summary, locale), document.shareSubject, locale.code);
+}
+
+/** The roll-up's CSV file, through the reports' CSV path. */
+export function rollupCsv(document: PageDocument, report: ReportOnScreen, summary: RollupSummary, locale: Locale): ReportDocument {
+  return csvDocument(() => rollupCsvSections(report, summary, locale), document.shareSubject);
 }
