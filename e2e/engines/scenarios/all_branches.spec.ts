@@ -9,7 +9,7 @@ const rows = { testId: 'rollup-row' } as const;
 const branchButtons = { testId: 'rollup-branch' } as const;
 
 test('all branches: every branch of the business with the sums of them all, in English and in Arabic; a tap on a branch opens its dashboard', async ({ driver, shot }) => {
-  const branches = await signInAsDemoOwner(driver);
+  await signInAsDemoOwner(driver);
   await driver.click({ role: 'button', name: 'All branches' });
   await expectSeen(driver, { role: 'heading', name: 'All branches' });
   await expectSeen(driver, rows, defaultBranches.length);
