@@ -81,15 +81,25 @@ async function settledSum(appUrl: string): Promise<string> {
 
 /**
  * Twelve branches answering fresh (nothing cached): from the last of their answers (totals and those of the days
- * before) to the roll-up drawn with its sums and their changes, with the CPU slowed `slowdown` times.
+ * before) to the roll-up drawn with its sums and their changes, with the CPU slowed `slowdown` times. The answers
+ * are held until the screen has been drawn, so what is timed is the answers' own work, not the screen's opening.
  */
 export async function freshRollupTimes(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
   const sum = await settledSum(appUrl);
   return measureInFreshPages(runs, async (page: Page, context: BrowserContext) => {
+    let open = () => {};
+    const screenDrawn = new Promise<void>((resolve) => (open = resolve));
+    await page.route(dashboardAnswers, async (route) => {
+      await screenDrawn;
+      await route.continue();
+    });
     await signInToTwelveBranches(page, appUrl);
     await page.evaluate(freshWatcher(sum));
     await slowCpu(context, page, slowdown);
     await allBranches(page).click();
+    await page.locator('[aria-hidden="false"]').last().getByTestId('rollup-row').nth(rollupBranches - 1).waitFor();
+    await page.waitForTimeout(1000);
+    open();
     await page.waitForFunction(() => 'shown' in (window as unknown as { rollupTimes: object }).rollupTimes, undefined, { timeout: 60_000 });
     const { lastAnswer, drawn } = await page.evaluate(() => (window as unknown as { rollupTimes: { lastAnswer: number; drawn: number } }).rollupTimes);
     return drawn - lastAnswer;

@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable, reaction, when } from 'mobx';
+import { action, comparer, computed, makeObservable, observable, reaction, when } from 'mobx';
 import type { AppServices } from '../app_services';
 import type { PeriodSelection } from '../common_utils/periods';
 import type { CollationLanguage } from '../common_utils/value_order';
 import type { BranchRecord } from '../model/branch_list_answer';
 import type { DashboardTotals } from '../model/dashboard_answers';
 import { branchRollupReport } from '../reports/branch_rollup';
-import { rollupRows, rollupSums, type BranchFiguresShown, type BranchRollupRow, type RollupSums } from '../reports/branch_rollup_rows';
+import { rollupRows, rollupSums, salesBars, type BranchFiguresShown, type BranchRollupRow, type RollupSums, type SalesBar } from '../reports/branch_rollup_rows';
 import { BranchFigures } from './branch_figures';
 import { BranchListController } from './branch_list_controller';
 import type { DashboardPartRequest } from './dashboard_part';
@@ -58,6 +58,8 @@ export class BranchRollupController {
       shown: computed,
       sums: computed,
       rows: computed,
+      // Equal bars are the same bars: an answer of the days before does not draw the chart again.
+      bars: computed({ equals: comparer.structural }),
       refreshing: computed,
       selectPeriod: action,
       takeBranches: action,
@@ -107,6 +109,11 @@ export class BranchRollupController {
   /** One row a branch, in the list's order. */
   get rows(): readonly BranchRollupRow[] {
     return rollupRows(this.shown, this.sums.totals.total_sales);
+  }
+
+  /** The bars of sales by branch, longest first. */
+  get bars(): readonly SalesBar[] {
+    return salesBars(this.rows);
   }
 
   /** Whether the list or any branch's request is under way. */

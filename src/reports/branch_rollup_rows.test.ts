@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardTotals } from '../model/dashboard_answers';
-import { rollupRows, rollupSums, type BranchFiguresShown } from './branch_rollup_rows';
+import { rollupRows, rollupSums, salesBars, type BranchFiguresShown } from './branch_rollup_rows';
 
 const at = new Date(2027, 0, 2, 9, 30);
 
@@ -66,6 +66,18 @@ describe('the rows of every branch', () => {
     expect(rows.map((row) => [row.rank, row.share])).toEqual([
       [undefined, undefined],
       [1, '100.0'],
+    ]);
+  });
+});
+
+describe('the bars of sales by branch', () => {
+  it('stand longest first, of the branches counted only, ties in the list’s order', () => {
+    const branches = [branch(1, '100'), branch(2, '900', { failed: true }), branch(3, '382.5'), branch(4, '100'), branch(5, 'n/a')];
+    const bars = salesBars(rollupRows(branches, rollupSums(branches).totals.total_sales));
+    expect(bars.map((bar) => [bar.name, bar.sales])).toEqual([
+      ['Branch 3', '382.5'],
+      ['Branch 1', '100'],
+      ['Branch 4', '100'],
     ]);
   });
 });

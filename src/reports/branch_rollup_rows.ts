@@ -109,3 +109,21 @@ export function rollupRows(branches: readonly BranchFiguresShown[], salesSum: st
     };
   });
 }
+
+/** One bar: a branch counted in the sums, and its sales as the exact decimal text and as the bar's length. */
+export interface SalesBar {
+  readonly name: string;
+  readonly sales: string;
+  readonly share: string | undefined;
+}
+
+/** The bars of the branches counted, by their rank: the longest first, ties in the list's order. */
+export function salesBars(rows: readonly BranchRollupRow[]): SalesBar[] {
+  return rows
+    .flatMap((row) => {
+      const sales = row.counted && row.rank !== undefined ? decimalValue(row.sales) : undefined;
+      return sales === undefined || row.rank === undefined ? [] : [{ rank: row.rank, bar: { name: row.name, sales, share: row.share } }];
+    })
+    .sort((one, other) => one.rank - other.rank)
+    .map(({ bar }) => bar);
+}

@@ -54,7 +54,7 @@ export default function BranchRollupView({ controller, locale, onBack, openOverl
       documents={{ ...documents, whileBusy: (work) => report.whileBusy(work) }}
     >
       <RollupSums sums={() => controller.sums} locale={locale} />
-      <RollupSalesChart rows={() => controller.rows} strings={strings} />
+      <RollupSalesChart bars={() => controller.bars} strings={strings} />
       <RollupTable report={report} strings={strings} onOpenBranch={onOpenBranch} />
     </ReportFrame>
   );

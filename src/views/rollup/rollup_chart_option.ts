@@ -1,30 +1,11 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { decimalValue } from '../../common_utils/decimal_math';
 import { formatCurrencyAmount, formatValue } from '../../common_utils/value_formats';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Texts } from '../../locales/texts';
-import type { BranchRollupRow } from '../../reports/branch_rollup_rows';
+import type { SalesBar } from '../../reports/branch_rollup_rows';
 import type { ChartTable } from '../dashboard/charts/chart_tables';
 import { chartTextStyle } from '../dashboard/charts/chart_text';
-
-/** One bar: a branch counted in the sums, and its sales as the exact decimal text and as the bar's length. */
-export interface SalesBar {
-  readonly name: string;
-  readonly sales: string;
-  readonly share: string | undefined;
-}
-
-/** The bars of the branches counted, by their rank: the longest first, ties in the list's order. */
-export function salesBars(rows: readonly BranchRollupRow[]): SalesBar[] {
-  return rows
-    .flatMap((row) => {
-      const sales = row.counted && row.rank !== undefined ? decimalValue(row.sales) : undefined;
-      return sales === undefined || row.rank === undefined ? [] : [{ rank: row.rank, bar: { name: row.name, sales, share: row.share } }];
-    })
-    .sort((one, other) => one.rank - other.rank)
-    .map(({ bar }) => bar);
-}
 
 /** Room for each bar and its name. */
 export const barHeightPx = 36;
