@@ -133,7 +133,8 @@ test('the CSV and the PDF of all branches hold the rows shown, the period and th
   for (const text of ['All branches', 'Period', 'Today', 'Rank', 'Share', 'Total Sale', total.replaceAll(',', ''), names[0] ?? '']) expect(opened).toContain(text);
 });
 
-test('all branches in Arabic: right to left, its texts Arabic, accessible', async ({ page }) => {
+test('all branches in Arabic: right to left, its texts Arabic, accessible, its PDF in Arabic', async ({ page }) => {
+  await keepBlobs(page);
   await signInAsDemoOwner(page, business, business);
   const session = await waitForStoredSession(page, (stored) => typeof stored.token === 'string');
   await storeSession(page, { ...session, language: 'Arabic' });
@@ -149,6 +150,12 @@ test('all branches in Arabic: right to left, its texts Arabic, accessible', asyn
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(rollup.columnHeader('الترتيب')).toBeVisible();
   await expectAccessible(page, 'all branches in Arabic');
+
+  const popup = page.waitForEvent('popup');
+  await rollup.documentButton('بي دي إف').click();
+  const viewer = await popup;
+  const opened = (await pdfPageTexts(await keptBlobBytes(page, viewer.url()))).join(' ');
+  for (const text of ['كل الفروع', 'الفترة', 'اليوم', 'الترتيب', 'الحصة', 'إجمالي البيع', names[1] ?? '']) expect(opened).toContain(text);
 });
 
 test('branch selection of the default business leads with all branches, above its cards', async ({ page }) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { locales } from '../locales/locales';
 import type { DashboardTotals } from '../model/dashboard_answers';
 import { branchRollupReport } from './branch_rollup';
-import { rollupCountText, rollupCsvSections, rollupPdfSections, rollupPeriodText } from './branch_rollup_documents';
+import { rollupCountText, rollupCsvSections, rollupPdfSections, rollupPeriod } from './branch_rollup_documents';
 import { rollupRows, rollupSums, type BranchFiguresShown } from './branch_rollup_rows';
 
 const totals = (sales: string): DashboardTotals => ({ total_sales: sales, total_expenses: '10', cash_in_hand: '1234.5', cash_deposit: '0' });
@@ -20,7 +20,7 @@ describe('the roll-up’s documents', () => {
     ['ar', 'مجموع 2 من 3 فروع', 'أسبوع 26/12/2026 - 02/01/2027'],
   ] as const)('in %s: the CSV holds the rows shown, then the period, the sums with their changes and the count of branches', (code, count, period) => {
     const locale = locales[code];
-    const [section] = rollupCsvSections(report, { period: rollupPeriodText('week', today, locale), sums }, locale);
+    const [section] = rollupCsvSections(report, { period: rollupPeriod('week', today, locale), sums }, locale);
     expect(section?.headers).toHaveLength(8);
     // Figures as a spreadsheet reads them: ranks as numbers, shares and changes as plain decimals.
     expect(section?.rows).toEqual([
@@ -40,10 +40,11 @@ describe('the roll-up’s documents', () => {
   });
 
   it('the PDF is the rows shown between the period and the sums, right to left in Arabic', () => {
-    const [section] = rollupPdfSections(report, { period: 'Today', sums }, locales.ar);
+    const [section] = rollupPdfSections(report, { period: rollupPeriod('today', today, locales.ar), sums }, locales.ar);
     expect(section?.rightToLeft).toBe(true);
     expect(section?.blocks.map((block) => (block.kind === 'total' ? [block.label, block.text, block.note] : block.kind))).toEqual([
-      ['الفترة', 'Today', undefined],
+      // The period's name with the label, set as Arabic text; its days as figures.
+      ['الفترة اليوم', '02/01/2027 - 02/01/2027', undefined],
       'gap',
       'table',
       'gap',
@@ -52,6 +53,14 @@ describe('the roll-up’s documents', () => {
       [locales.ar.texts.cashInHand, '2469.00 (0.0%)', undefined],
       [locales.ar.texts.cashDeposit, '0.00', undefined],
     ]);
+  });
+
+  it.each<[string, Parameters<typeof rollupPeriod>[0], { name: string | undefined; days: string | undefined }]>([
+    ['a tab', 'week', { name: 'Week', days: '26/12/2026 - 02/01/2027' }],
+    ['all time', 'all', { name: 'All', days: undefined }],
+    ['a range picked', { kind: 'range', start: new Date(2026, 11, 1), end: new Date(2026, 11, 3) }, { name: undefined, days: '01/12/2026 - 03/12/2026' }],
+  ])('name the period of %s', (_, period, named) => {
+    expect(rollupPeriod(period, today, locales.en)).toEqual(named);
   });
 
   it.each<[string, number, number, string]>([

@@ -26,18 +26,23 @@ export function rollupCountText(locale: Locale, { counted, branches }: Pick<Roll
   return pluralForm(locale.texts.totalOfBranches, branches, locale).replace('{shown}', String(counted));
 }
 
-/** The period as a document names it: the tab's name and its days ("Week 26/12/2026 – 02/01/2027"), or the range picked. */
-export function rollupPeriodText(period: PeriodSelection, today: Date, locale: Locale): string {
-  const days = selectedDays(period, today);
-  const range = days && rangeLabel(days);
-  if (typeof period !== 'string') return range ?? '';
-  const name = locale.texts[period];
-  return range === undefined ? name : `${name} ${range}`;
+/** The period as documents name it: the tab's name (none for a range picked on the calendar) and its days (none for all time). */
+export interface RollupPeriod {
+  readonly name: string | undefined;
+  readonly days: string | undefined;
 }
+
+export function rollupPeriod(period: PeriodSelection, today: Date, locale: Locale): RollupPeriod {
+  const days = selectedDays(period, today);
+  return { name: typeof period === 'string' ? locale.texts[period] : undefined, days: days && rangeLabel(days) };
+}
+
+/** The period in one text: "Week 26/12/2026 - 02/01/2027". */
+const periodText = ({ name, days }: RollupPeriod): string => [name, days].filter((part) => part !== undefined).join(' ');
 
 /** What the roll-up's documents hold besides its rows: the period, and the sums with how many branches they hold. */
 export interface RollupSummary {
-  readonly period: string;
+  readonly period: RollupPeriod;
   readonly sums: RollupSums;
 }
 
@@ -57,7 +62,8 @@ export function rollupPdfSections(report: ReportOnScreen, summary: RollupSummary
   return documentSections([{ definition: report.definition, records: report.shownRecords }], locale).map((section) => ({
     ...section,
     blocks: [
-      totalBlock(strings.rollupPeriod, summary.period),
+      // The period's name is a word of the document's language, which the label sets as text; its days are figures.
+      totalBlock([strings.rollupPeriod, summary.period.name].filter((part) => part !== undefined).join(' '), summary.period.days ?? ''),
       gapBlock(12),
       ...section.blocks,
       ...rollupFields.map((field, index) => totalBlock(strings[rollupSumLabels[field]], sumText(summary.sums, field), index === 0 ? rollupCountText(locale, summary.sums) : undefined)),
@@ -69,7 +75,7 @@ export function rollupPdfSections(report: ReportOnScreen, summary: RollupSummary
 export function rollupCsvSections(report: ReportOnScreen, summary: RollupSummary, locale: Locale): CsvSection[] {
   const strings = locale.texts;
   const footer: (readonly CsvCell[])[] = [
-    [strings.rollupPeriod, summary.period],
+    [strings.rollupPeriod, periodText(summary.period)],
     ...rollupFields.map((field) => [strings[rollupSumLabels[field]], formatValue('documentAmount', summary.sums.totals[field]), sumChange(summary.sums, field)?.text ?? '']),
     [rollupCountText(locale, summary.sums)],
   ];

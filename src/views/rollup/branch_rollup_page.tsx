@@ -5,7 +5,7 @@ import type { Locale } from '../../locales/locale';
 import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
-import { rollupCsv, rollupDocument, rollupPeriodText, type RollupSummary } from '../../reports/branch_rollup_documents';
+import { rollupCsv, rollupDocument, rollupPeriod, type RollupSummary } from '../../reports/branch_rollup_documents';
 import type { BranchRollupRow } from '../../reports/branch_rollup_rows';
 import type { PageDocument } from '../../reports/report_pages';
 import { openBranch } from '../branches/open_branch';
@@ -39,7 +39,7 @@ export class BranchRollupPage implements Screen {
     this.controller = new BranchRollupController(services, dashboardParts.totals.request, locale.collation);
     void this.controller.load();
     this.ready = this.controller.cacheLookedUp();
-    const summary = (): RollupSummary => ({ period: rollupPeriodText(this.controller.period, new Date(), locale), sums: this.controller.sums });
+    const summary = (): RollupSummary => ({ period: rollupPeriod(this.controller.period, new Date(), locale), sums: this.controller.sums });
     const { report } = this.controller;
     this.documents = documentActions(
       services.documents,
