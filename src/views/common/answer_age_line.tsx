@@ -21,11 +21,10 @@ export function answerTime(shownAt: Date, now: Date): string {
 export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>, strings: Texts, now: Date): string | undefined {
   const { shownAt } = age;
   if (shownAt === undefined) return undefined;
-  const today = sameDay(shownAt, now);
-  const time = formatValue('time', shownAt);
+  // The time alone on the day it came.
   const when = answerTime(shownAt, now);
   if (age.refreshFailed) return `${strings.offlineAsOf} ${when}`;
-  return today ? `${strings.updated} ${time}` : `${strings.asOf} ${when}`;
+  return sameDay(shownAt, now) ? `${strings.updated} ${when}` : `${strings.asOf} ${when}`;
 }
 
 /**
