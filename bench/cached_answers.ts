@@ -21,7 +21,7 @@ interface TapToFrame {
   readonly laidOutMs: number;
 }
 
-async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<TapToFrame> {
+export async function measuredTap(page: Page, selector: string, text: string | undefined, tap: () => Promise<void>): Promise<TapToFrame> {
   await page.evaluate(watcher(selector, text));
   await tap();
   await page.waitForFunction(() => 'shown' in (window as unknown as { cachedTimes: object }).cachedTimes, undefined, { timeout: 60_000 });

@@ -4,6 +4,7 @@ import { settingsEnvironment } from '../config/build_settings';
 import { benchPorts, demoServerSettings } from '../config/demo';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
+import { cachedRollupTimes, freshRollupTimes, rollupBranches } from './all_branches';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
@@ -149,6 +150,20 @@ const chromiumMeasures = {
     };
   },
   lighthouse: () => lighthouseResults(appUrl),
+  allBranches: async () => {
+    const cached = await cachedRollupTimes(appUrl, runs, cpuSlowdown);
+    const fresh = await freshRollupTimes(appUrl, runs, cpuSlowdown);
+    return {
+      branches: rollupBranches,
+      tapToCachedRollupMs: median(cached),
+      tapToCachedRollupRuns: cached.map(Math.round),
+      cachedGoalMs: 300,
+      lastAnswerToRollupMs: median(fresh),
+      lastAnswerToRollupRuns: fresh.map(Math.round),
+      freshGoalMs: 50,
+      cpuSlowdown,
+    };
+  },
 };
 type ChromiumResults = { -readonly [Name in keyof typeof chromiumMeasures]?: Awaited<ReturnType<(typeof chromiumMeasures)[Name]>> };
 const chosen = (name: string) => only === undefined || only.includes(name);
@@ -182,7 +197,7 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse } = measured;
+const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse, allBranches } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
@@ -202,6 +217,7 @@ if (floor) {
   );
 }
 if (lighthouse) console.log(lighthouseVerdict(lighthouse));
+if (allBranches) console.log(`all branches (${allBranches.branches}): ${allBranches.tapToCachedRollupMs} ms from the tap to the cached roll-up (goal ${allBranches.cachedGoalMs}), ${allBranches.lastAnswerToRollupMs} ms from the last answer to the roll-up drawn (goal ${allBranches.freshGoalMs})`);
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }

@@ -67,6 +67,27 @@ export const demoBusinesses: readonly DemoBusiness[] = [
     ],
     users: [owner, { username: 'noura', password: staffPassword, firstName: 'Noura', lastName: 'Al Kuwari' }],
   },
+  {
+    // Twelve branches: the case of a business seen whole on one screen (All branches), in the demo and the bench.
+    domain: 'karak',
+    name: 'Karak House',
+    kind: 'cafe',
+    branches: [
+      { name: 'Msheireb Branch', landmark: 'Msheireb Downtown, Sikkat Al Wadi', state: 'Ad Dawhah', city: 'Doha', zipCode: '26101', mobile: '+974 4410 3301' },
+      { name: 'فرع الوعب', landmark: 'Al Waab Street, near Villaggio', state: 'Al Rayyan', city: 'Al Waab', zipCode: '26102', mobile: '+974 4410 3302' },
+      { name: 'Katara Branch', landmark: 'Katara Cultural Village, building 15', state: 'Ad Dawhah', city: 'Doha', zipCode: '26103', mobile: '+974 4410 3303' },
+      { name: 'فرع المطار', landmark: 'Airport Road, Old Airport', state: 'Ad Dawhah', city: 'Doha', zipCode: '26104', mobile: '+974 4410 3304' },
+      { name: 'Al Gharrafa Branch', landmark: 'Al Gharrafa Street', state: 'Al Rayyan', city: 'Al Gharrafa', zipCode: '26105', mobile: '+974 4410 3305' },
+      { name: 'فرع المنصورة', landmark: 'Al Mansoura Street', state: 'Ad Dawhah', city: 'Doha', zipCode: '26106', mobile: '+974 4410 3306' },
+      { name: 'Umm Salal Branch', landmark: 'Umm Salal Mohammed, Darb Al Saai', state: 'Umm Salal', city: 'Umm Salal', zipCode: '26107', mobile: '+974 4410 3307' },
+      { name: 'فرع الشمال', landmark: 'Madinat Al Shamal, main square', state: 'Al Shamal', city: 'Madinat Al Shamal', zipCode: '26108', mobile: '+974 4410 3308' },
+      { name: 'Mesaieed Branch', landmark: 'Mesaieed Road, near the port', state: 'Al Wakrah', city: 'Mesaieed', zipCode: '26109', mobile: '+974 4410 3309' },
+      { name: 'فرع الدفنة', landmark: 'Al Dafna, West Bay Lagoon', state: 'Ad Dawhah', city: 'Doha', zipCode: '26110', mobile: '+974 4410 3310' },
+      { name: 'Al Thumama Branch', landmark: 'Al Thumama Street, near the stadium', state: 'Ad Dawhah', city: 'Doha', zipCode: '26111', mobile: '+974 4410 3311' },
+      { name: 'فرع الخريطيات', landmark: 'Al Kharaitiyat Street', state: 'Umm Salal', city: 'Al Kharaitiyat', zipCode: '26112', mobile: '+974 4410 3312' },
+    ],
+    users: [owner, { username: 'mariam', password: staffPassword, firstName: 'Mariam', lastName: 'Al Sulaiti' }],
+  },
 ];
 
 /** The business that the default tenant host (an empty domain name on the sign-in screen) reaches. */

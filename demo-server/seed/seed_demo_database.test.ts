@@ -127,7 +127,7 @@ describe('the demo seed', () => {
       `SELECT DISTINCT p.business_id FROM variation_location_stock st JOIN variations v ON v.id = st.variation_id
        JOIN products p ON p.id = v.product_id WHERE st.qty_available <= p.alert_quantity`,
     );
-    expect(low.map((row) => row.business_id).sort()).toEqual([1, 2, 3]);
+    expect(low.map((row) => row.business_id).sort()).toEqual(demoBusinesses.map((_, index) => index + 1));
     const held = one<{ low: number; well_stocked: number; low_kinds: string }>(
       `SELECT sum(st.qty_available <= p.alert_quantity) AS low, sum(st.qty_available > p.alert_quantity) AS well_stocked,
          (SELECT group_concat(DISTINCT p2.type) FROM variation_location_stock s2 JOIN variations v2 ON v2.id = s2.variation_id

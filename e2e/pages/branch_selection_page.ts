@@ -5,6 +5,8 @@ export class BranchSelectionPage {
   constructor(private readonly page: Page) {}
 
   readonly cards = () => this.page.getByRole('listitem').filter({ visible: true });
+  /** A button of the screen on top outside the branches' cards: "All branches". */
+  readonly screenButton = (name: string) => this.page.locator('[aria-hidden="false"]').last().getByRole('button', { name, exact: true });
 
   async expectBranches(names: readonly string[], title = 'Select Branch'): Promise<void> {
     await expect(this.page.getByRole('heading', { name: title })).toBeVisible();

@@ -17,6 +17,13 @@ describe('formatValue', () => {
     ['received', undefined, ''],
     ['received', null, ''],
 
+    ['percentShare', '38.2', '38.2 %'],
+    ['percentShare', undefined, ''],
+    ['percentChange', '12.4', '+12.4%'],
+    ['percentChange', '-3.0', '-3.0%'],
+    ['percentChange', '0.0', '0.0%'],
+    ['percentChange', undefined, ''],
+
     ['float', 125, '125.0'],
     ['float', 12.5, '12.5'],
     ['float', '300.0000', '300.0'],

@@ -19,7 +19,9 @@ export type ValueFormat =
   | 'date'
   | 'requestDate'
   | 'localIsoDateTime'
-  | 'time';
+  | 'time'
+  | 'percentShare'
+  | 'percentChange';
 
 const isMissing = (value: unknown): value is null | undefined => value === undefined || value === null;
 
@@ -113,6 +115,14 @@ const formats: Readonly<Record<ValueFormat, (value: unknown) => string>> = {
   localIsoDateTime: ofDate(formatLocalIsoDateTime),
   /** "HH:mm" on the local clock, 24 hours; '' when missing. */
   time: ofDate((date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`),
+  /** A share in percent, given as its decimal text ("38.2" as "38.2 %"); '' when missing. */
+  percentShare: (value) => (isMissing(value) ? '' : `${receivedText(value)} %`),
+  /** A change in percent, given as its signed decimal text ("12.4" as "+12.4%", "-3.0" as "-3.0%"); '' when missing. */
+  percentChange: (value) => {
+    if (isMissing(value)) return '';
+    const text = receivedText(value);
+    return `${/^[0.]+$/.test(text) || text.startsWith('-') ? '' : '+'}${text}%`;
+  },
 };
 
 /** The value, a record's field as read (number, text, date or missing), written in the named format. */

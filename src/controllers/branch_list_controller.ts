@@ -21,7 +21,17 @@ export class BranchListController {
     return this.query.loading;
   }
 
+  /** Whether the cached list has been looked for (drawn, or found missing), or the list has come. */
+  get cacheLookedUp(): boolean {
+    return this.query.cacheLookedUp;
+  }
+
   getBranchListData(): Promise<void> {
     return this.query.load();
+  }
+
+  /** Asks for the list again, cancelling a request in flight. */
+  refresh(): Promise<void> {
+    return this.query.refresh();
   }
 }

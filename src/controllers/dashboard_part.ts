@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { previousRange } from '../common_utils/previous_range';
@@ -38,16 +39,20 @@ export class DashboardPart<T> {
   /** The figures of the days before, and the figures shown that they were asked for. */
   private comparison: { readonly of: T; readonly previous: T } | undefined = undefined;
 
-  /** `period` is read as each request is built, so a tab tapped during the wait counts. */
+  /**
+   * `period` is read as each request is built, so a tab tapped during the wait counts. `branch` is the branch
+   * asked about: the stored one, unless a screen of several branches names each.
+   */
   constructor(
     private readonly request: DashboardPartRequest<T>,
     private readonly services: AppServices,
     period: () => PeriodSelection,
+    private readonly branch: () => FormFields = () => branchQuery(services.session),
   ) {
     const askedFor = new WeakMap<QueryRequest<T>, Asked>();
     const built = (): QueryRequest<T> => {
       const asked = { selection: period(), today: new Date() };
-      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...branchQuery(services.session), ...daysQuery(selectedDays(asked.selection, asked.today)) }, failureMessage: 'requestFailed', fromJson: request.read };
+      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...this.branch(), ...daysQuery(selectedDays(asked.selection, asked.today)) }, failureMessage: 'requestFailed', fromJson: request.read };
       askedFor.set(sent, asked);
       return sent;
     };
@@ -74,7 +79,7 @@ export class DashboardPart<T> {
     const { figures, shownAsked, request } = this;
     const range = request.compared === true && shownAsked ? previousRange(shownAsked.selection, shownAsked.today) : undefined;
     if (figures === undefined || range === undefined) return;
-    const query = { ...branchQuery(this.services.session), ...range };
+    const query = { ...this.branch(), ...range };
     const { records } = await requestRecords(this.query.api, this.services.session, { path: request.endpoint, query, fromJson: request.read, signal });
     // Shown only while the figures it was asked for are still those shown.
     if (records === undefined || this.figures !== figures) return;

@@ -173,4 +173,21 @@ export const ar = {
   noStockAlerts: 'لا توجد تنبيهات للمخزون',
   noExpiringStock: 'لا يوجد مخزون تنتهي صلاحيته',
   noRegisterOpenings: 'لا توجد عمليات فتح للصندوق في هذه الفترة',
+  // All branches
+  allBranches: 'كل الفروع',
+  notReachable: 'تعذر الوصول',
+  figuresAsOf: 'الأرقام كما في',
+  rollupRank: 'الترتيب',
+  rollupBranch: 'الفرع',
+  rollupSalesChange: 'تغير المبيعات',
+  rollupSalesChart: 'المبيعات حسب الفرع',
+  rollupPeriod: 'الفترة',
+  totalOfBranches: {
+    zero: 'مجموع {shown} من {count} فرع',
+    one: 'مجموع {shown} من فرع واحد',
+    two: 'مجموع {shown} من فرعين',
+    few: 'مجموع {shown} من {count} فروع',
+    many: 'مجموع {shown} من {count} فرعًا',
+    other: 'مجموع {shown} من {count} فرع',
+  },
 } as const satisfies Texts<'zero' | 'one' | 'two' | 'few' | 'many' | 'other'>;

@@ -178,4 +178,14 @@ export const en = {
   noStockAlerts: 'No stock alerts',
   noExpiringStock: 'No expiring stock',
   noRegisterOpenings: 'No register openings in this period',
+  // All branches
+  allBranches: 'All branches',
+  notReachable: 'Not reachable',
+  figuresAsOf: 'Figures as of',
+  rollupRank: 'Rank',
+  rollupBranch: 'Branch',
+  rollupSalesChange: 'Sales change',
+  rollupSalesChart: 'Sales by branch',
+  rollupPeriod: 'Period',
+  totalOfBranches: { one: 'Total of {shown} of {count} branch', other: 'Total of {shown} of {count} branches' },
 } as const;

@@ -10,7 +10,9 @@ export type Route =
   /** The dashboard of the branch stored under "branch", headed by its name. */
   | { readonly screen: 'dashboard'; readonly branchName: string }
   /** A report screen, by the name of its entry in reports/report_pages.ts. */
-  | { readonly screen: 'report'; readonly report: ReportPageName };
+  | { readonly screen: 'report'; readonly report: ReportPageName }
+  /** Every branch of the business at a glance. */
+  | { readonly screen: 'allBranches' };
 
 /** Whether two routes open the same screen. */
 export function sameRoute(first: Route, second: Route): boolean {

@@ -49,10 +49,22 @@ describe('BranchListPage', () => {
 
   it('stores null for a branch without id, and shows a back control when opened above another screen', async () => {
     const { services, user } = await openBranchSelection(threeBranches);
-    await user.click((await screen.findAllByRole('button'))[2] as HTMLElement);
+    await user.click(within((await screen.findAllByRole('listitem'))[2] as HTMLElement).getByRole('button'));
     expect(services.session.read('branch')).toBeNull();
     services.navigator.push(BranchListPage.opened(services));
     await waitFor(() => expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument());
+  });
+
+  it('leads with a card of all the branches, which opens their roll-up, where there are two or more', async () => {
+    const { services, user } = await openBranchSelection(threeBranches);
+    await user.click(await screen.findByRole('button', { name: 'كل الفروع' }));
+    await waitFor(() => expect(services.navigator.top?.route).toEqual({ screen: 'allBranches' }));
+  });
+
+  it('has no card of all the branches for a business of one', async () => {
+    await openBranchSelection({ data: [{ id: 11, name: 'Al Sadd' }] });
+    await screen.findByRole('button', { name: 'Al Sadd' });
+    expect(screen.queryByRole('button', { name: 'كل الفروع' })).not.toBeInTheDocument();
   });
 
   it.each([{ data: [] }, {}])('shows no cards for %j', async (body) => {

@@ -5,6 +5,7 @@ import type { Screen } from '../../navigation/navigator';
 import type { Route } from '../../navigation/routes';
 import type { Locale } from '../../locales/locale';
 import { BranchListView } from './branch_list_view';
+import { openBranch } from './open_branch';
 
 /** Branch selection: the business's branches as cards; a tap stores the branch and opens its dashboard. */
 export class BranchListPage implements Screen {
@@ -31,8 +32,7 @@ export class BranchListPage implements Screen {
 
   /** Stores the branch's `id` (not its `location_id`) and opens a new dashboard for it, every time. */
   openBranch(branch: BranchRecord): void {
-    this.services.session.write('branch', branch.id ?? null);
-    this.services.navigator.open({ screen: 'dashboard', branchName: branch.name ?? '' });
+    openBranch(this.services, branch);
   }
 
   render() {
@@ -42,6 +42,7 @@ export class BranchListPage implements Screen {
         controller={this.controller}
         preferences={preferences}
         onOpen={(branch) => this.openBranch(branch)}
+        onAllBranches={() => navigator.open({ screen: 'allBranches' })}
         onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
       />
     );

@@ -9,17 +9,20 @@ import { TitleBar } from '../common/title_bar';
 import type { BranchListController } from '../../controllers/branch_list_controller';
 import type { BranchRecord } from '../../model/branch_list_answer';
 import type { Preferences } from '../../session/preferences';
+import { AllBranchesCard } from './widgets/all_branches_card';
 import { BranchCard } from './widgets/branch_card';
 
 interface BranchListViewProps {
   readonly controller: BranchListController;
   readonly preferences: Preferences;
   readonly onOpen: (branch: BranchRecord) => void;
+  /** Opens the roll-up of every branch. */
+  readonly onAllBranches: () => void;
   /** The back control, when a screen lies below. */
   readonly onBack: (() => void) | undefined;
 }
 
-export const BranchListView = observer(function BranchListView({ controller, preferences, onOpen, onBack }: BranchListViewProps) {
+export const BranchListView = observer(function BranchListView({ controller, preferences, onOpen, onAllBranches, onBack }: BranchListViewProps) {
   const { strings, locale } = preferences;
   const { branches } = controller;
   return (
@@ -31,6 +34,8 @@ export const BranchListView = observer(function BranchListView({ controller, pre
           backLabel={strings.back}
         />
         <Box component="main" sx={{ position: 'relative', flex: 1 }}>
+          {/* The whole business first, where there is more than one branch to add up. */}
+          {branches.length >= 2 && <AllBranchesCard label={strings.allBranches} onTap={onAllBranches} />}
           <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
             {branches.map((branch, index) => (
               <div role="listitem" key={index}>

@@ -8,6 +8,12 @@ import { textStyle } from './text_style';
 const sameDay = (first: Date, second: Date): boolean =>
   first.getFullYear() === second.getFullYear() && first.getMonth() === second.getMonth() && first.getDate() === second.getDate();
 
+/** When an answer came, as the age line writes it: its time on the day it came, else its date and time. */
+export function answerTime(shownAt: Date, now: Date): string {
+  const time = formatValue('time', shownAt);
+  return sameDay(shownAt, now) ? time : `${formatValue('date', shownAt)} ${time}`;
+}
+
 /**
  * How old the figures are: "Updated 14:32" for an answer of today, "As of 19/12/2026 14:32" for one kept from
  * another day, "Offline: figures as of ..." when the refresh failed; nothing while no figures are shown.
@@ -15,11 +21,10 @@ const sameDay = (first: Date, second: Date): boolean =>
 export function answerAgeText(age: Pick<AnswerAge, 'shownAt' | 'refreshFailed'>, strings: Texts, now: Date): string | undefined {
   const { shownAt } = age;
   if (shownAt === undefined) return undefined;
-  const today = sameDay(shownAt, now);
-  const time = formatValue('time', shownAt);
-  const when = today ? time : `${formatValue('date', shownAt)} ${time}`;
+  // The time alone on the day it came.
+  const when = answerTime(shownAt, now);
   if (age.refreshFailed) return `${strings.offlineAsOf} ${when}`;
-  return today ? `${strings.updated} ${time}` : `${strings.asOf} ${when}`;
+  return sameDay(shownAt, now) ? `${strings.updated} ${when}` : `${strings.asOf} ${when}`;
 }
 
 /**

@@ -54,10 +54,12 @@ describe('DashboardDrawer', () => {
   it.each([
     ['English', locales.en.texts],
     ['Arabic', locales.ar.texts],
-  ] as const)('lists the report pages after branch selection in the order of their entries, each with its icon, in %s', async (language, strings) => {
+  ] as const)('lists all branches after branch selection, then the report pages in the order of their entries, each with its icon, in %s', async (language, strings) => {
     await openDrawer(language);
     const entries = screen.getAllByRole('button').map((button) => [button.textContent, button.querySelector('svg')?.dataset.testid]);
-    const first = entries.findIndex(([label]) => label === strings.selectBranch) + 1;
+    const allBranches = entries.findIndex(([label]) => label === strings.selectBranch) + 1;
+    expect(entries[allBranches]).toEqual([strings.allBranches, 'StoreIcon']);
+    const first = allBranches + 1;
     const icons = ['FileCopyIcon', 'MoneyIcon', 'StairsIcon', 'AssignmentReturnIcon', 'FireTruckSharpIcon', 'PercentIcon', 'MonetizationOnIcon', 'InventoryIcon'];
     expect(entries.slice(first, first + icons.length + 1)).toEqual([...reportPageNames.map((name, index) => [strings[reportPages[name].title], icons[index]]), [strings.languageLabel, 'GTranslateIcon']]);
     // @ts-expect-error every icon a page can name has its drawing

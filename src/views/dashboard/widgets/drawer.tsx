@@ -2,6 +2,7 @@ import AccountTree from '@mui/icons-material/AccountTree';
 import GTranslate from '@mui/icons-material/GTranslate';
 import Home from '@mui/icons-material/Home';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import Store from '@mui/icons-material/Store';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -70,6 +71,7 @@ const DrawerMenu = observer(function DrawerMenu({ controller, preferences, accou
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
+    { label: 'allBranches', Icon: Store, action: () => onOpen({ screen: 'allBranches' }) },
     // The report pages in their entries' order, each with the icon it names.
     ...reportPageNames.map((report) => {
       const { title, icon } = reportPages[report];
