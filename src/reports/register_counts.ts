@@ -1,0 +1,46 @@
+import { decimalValue, subtractDecimals } from '../common_utils/decimal_math';
+import { dayNumber } from '../common_utils/periods';
+import type { CashRegisterRecord } from './cash_register';
+
+/** What the register openings of the last days say needs the owner. */
+export interface RegisterCounts {
+  /** Registers opened on a day before today and still not closed. */
+  readonly leftOpen: number;
+  /** Closed sessions whose counted cash differed from the expected (a difference other than zero). */
+  readonly withDifference: number;
+  /** The largest cash missing at a closing, as a positive decimal text; undefined when none was short. */
+  readonly largestShortfall: string | undefined;
+}
+
+/** Whether the register was opened on a day before today and has not been closed. */
+export function isLeftOpen(register: CashRegisterRecord, today: Date): boolean {
+  const opened = register.open_date?.value;
+  return register.closed_date === undefined && opened !== undefined && !Number.isNaN(opened.getTime()) && dayNumber(opened) < dayNumber(today);
+}
+
+/** The difference noticed at a closing, as a plain decimal text, when the session was closed and it is not zero. */
+function closingDifference(register: CashRegisterRecord): string | undefined {
+  if (register.closed_date === undefined) return undefined;
+  const difference = decimalValue(register.difference_noticed);
+  return difference === undefined || difference === '0' ? undefined : difference;
+}
+
+/** Whether the dashboard counts the session: left open from an earlier day, or closed with a difference. */
+export function registerNeedsChecking(register: CashRegisterRecord, today: Date): boolean {
+  return isLeftOpen(register, today) || closingDifference(register) !== undefined;
+}
+
+export function countRegisters(registers: readonly CashRegisterRecord[], today: Date): RegisterCounts {
+  let leftOpen = 0;
+  let withDifference = 0;
+  // The most negative difference, compared exactly: amounts are never compared as floats.
+  let lowest: string | undefined;
+  for (const register of registers) {
+    if (isLeftOpen(register, today)) leftOpen += 1;
+    const difference = closingDifference(register);
+    if (difference === undefined) continue;
+    withDifference += 1;
+    if (difference.startsWith('-') && (lowest === undefined || subtractDecimals(difference, lowest).startsWith('-'))) lowest = difference;
+  }
+  return { leftOpen, withDifference, largestShortfall: lowest?.slice(1) };
+}
