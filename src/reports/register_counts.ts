@@ -1,6 +1,13 @@
 import { decimalValue, subtractDecimals } from '../common_utils/decimal_math';
 import { dayNumber } from '../common_utils/periods';
-import type { CashRegisterRecord } from './cash_register';
+import type { LaterDate } from '../model/iso_date';
+
+/** What the counting reads of a register opening of the cash register report (its record, see cash_register.ts). */
+export interface RegisterOpening {
+  readonly open_date?: LaterDate;
+  readonly closed_date?: LaterDate;
+  readonly difference_noticed?: string;
+}
 
 /** What the register openings of the last days say needs the owner. */
 export interface RegisterCounts {
@@ -13,24 +20,24 @@ export interface RegisterCounts {
 }
 
 /** Whether the register was opened on a day before today and has not been closed. */
-export function isLeftOpen(register: CashRegisterRecord, today: Date): boolean {
+export function isLeftOpen(register: RegisterOpening, today: Date): boolean {
   const opened = register.open_date?.value;
   return register.closed_date === undefined && opened !== undefined && !Number.isNaN(opened.getTime()) && dayNumber(opened) < dayNumber(today);
 }
 
 /** The difference noticed at a closing, as a plain decimal text, when the session was closed and it is not zero. */
-function closingDifference(register: CashRegisterRecord): string | undefined {
+function closingDifference(register: RegisterOpening): string | undefined {
   if (register.closed_date === undefined) return undefined;
   const difference = decimalValue(register.difference_noticed);
   return difference === undefined || difference === '0' ? undefined : difference;
 }
 
 /** Whether the dashboard counts the session: left open from an earlier day, or closed with a difference. */
-export function registerNeedsChecking(register: CashRegisterRecord, today: Date): boolean {
+export function registerNeedsChecking(register: RegisterOpening, today: Date): boolean {
   return isLeftOpen(register, today) || closingDifference(register) !== undefined;
 }
 
-export function countRegisters(registers: readonly CashRegisterRecord[], today: Date): RegisterCounts {
+export function countRegisters(registers: readonly RegisterOpening[], today: Date): RegisterCounts {
   let leftOpen = 0;
   let withDifference = 0;
   // The most negative difference, compared exactly: amounts are never compared as floats.

@@ -1,5 +1,11 @@
 import { dayNumber } from '../common_utils/periods';
-import type { StockExpiryRecord } from './stock_expiry';
+import type { LaterDate } from '../model/iso_date';
+
+/** What the counting reads of a lot of the stock expiry report (its record, see stock_expiry.ts). */
+export interface ExpiringLot {
+  readonly product?: string;
+  readonly exp_date?: LaterDate;
+}
 
 /** The days ahead within which a lot is said to expire soon, and very soon. */
 export const expiryHorizonDays = 30;
@@ -18,24 +24,24 @@ export interface StockExpiryCounts {
 }
 
 /** How many calendar days from `today` to the lot's expiry day (negative once expired); undefined without a date. */
-export function daysToExpiry(lot: StockExpiryRecord, today: Date): number | undefined {
+export function daysToExpiry(lot: ExpiringLot, today: Date): number | undefined {
   const date = lot.exp_date?.value;
   if (date === undefined || Number.isNaN(date.getTime())) return undefined;
   return dayNumber(date) - dayNumber(today);
 }
 
 /** Whether the lot has expired or expires within the next 30 days: the lots the dashboard counts. */
-export function isExpiringLot(lot: StockExpiryRecord, today: Date): boolean {
+export function isExpiringLot(lot: ExpiringLot, today: Date): boolean {
   const days = daysToExpiry(lot, today);
   return days !== undefined && days <= expiryHorizonDays;
 }
 
-export function countExpiringLots(lots: readonly StockExpiryRecord[], today: Date): StockExpiryCounts {
+export function countExpiringLots(lots: readonly ExpiringLot[], today: Date): StockExpiryCounts {
   let expired = 0;
   let withinSoon = 0;
   let withinHorizon = 0;
-  let next: { lot: StockExpiryRecord; days: number } | undefined;
-  let last: { lot: StockExpiryRecord; days: number } | undefined;
+  let next: { lot: ExpiringLot; days: number } | undefined;
+  let last: { lot: ExpiringLot; days: number } | undefined;
   for (const lot of lots) {
     const days = daysToExpiry(lot, today);
     if (days === undefined || days > expiryHorizonDays) continue;
