@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { previousRange } from '../common_utils/previous_range';
@@ -17,6 +18,12 @@ export interface DashboardPartRequest<T> {
    * part can show how they moved. Without a notice: a comparison that cannot be had is simply not shown.
    */
   readonly compared?: boolean;
+  /**
+   * The part's own query after "location_id", in place of the selected period's days: for figures that do not
+   * follow the period (the current stock, the last 7 days of registers). A report asked the same way shares its
+   * cached copy.
+   */
+  readonly query?: (today: Date) => FormFields;
 }
 
 /** A dashboard part's definition as the controller reads it: its request (its view and its place are the views'). */
@@ -47,7 +54,8 @@ export class DashboardPart<T> {
     const askedFor = new WeakMap<QueryRequest<T>, Asked>();
     const built = (): QueryRequest<T> => {
       const asked = { selection: period(), today: new Date() };
-      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...branchQuery(services.session), ...daysQuery(selectedDays(asked.selection, asked.today)) }, failureMessage: 'requestFailed', fromJson: request.read };
+      const own = request.query ? request.query(asked.today) : daysQuery(selectedDays(asked.selection, asked.today));
+      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...branchQuery(services.session), ...own }, failureMessage: 'requestFailed', fromJson: request.read };
       askedFor.set(sent, asked);
       return sent;
     };

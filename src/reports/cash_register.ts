@@ -3,7 +3,7 @@ import { formatRequestDate } from '../common_utils/value_formats';
 import { amountText, laterDate, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
 import { daysQuery } from './days_query';
-import { registerNeedsChecking } from './register_counts';
+import { registerCheckPeriod, registerNeedsChecking } from './register_counts';
 import type { CardField, ReportDefinition, RequestSource, ValueKind } from './report_definition';
 
 // Amounts are kept as the decimal texts the back office sends: the card shows most of them unchanged.
@@ -91,5 +91,5 @@ export const cashRegister: ReportDefinition<CashRegisterRecord> = {
   },
   emptyText: 'noRegisterOpenings',
   // The openings the dashboard counts, over the same days it counts them.
-  filters: { registersToCheck: { label: 'filterRegistersToCheck', period: 'week', keep: registerNeedsChecking } },
+  filters: { registersToCheck: { label: 'filterRegistersToCheck', period: registerCheckPeriod, keep: registerNeedsChecking } },
 };

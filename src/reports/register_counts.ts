@@ -1,5 +1,5 @@
 import { decimalValue, subtractDecimals } from '../common_utils/decimal_math';
-import { dayNumber } from '../common_utils/periods';
+import { dayNumber, type Period } from '../common_utils/periods';
 import type { LaterDate } from '../model/iso_date';
 
 /** What the counting reads of a register opening of the cash register report (its record, see cash_register.ts). */
@@ -51,3 +51,6 @@ export function countRegisters(registers: readonly RegisterOpening[], today: Dat
   }
   return { leftOpen, withDifference, largestShortfall: lowest?.slice(1) };
 }
+
+/** The days of register openings the dashboard counts, and the cash register report shows under its filter. */
+export const registerCheckPeriod: Period = 'week';

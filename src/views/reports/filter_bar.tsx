@@ -21,10 +21,10 @@ export function FilterBar({ strings, label, onClear }: FilterBarProps) {
       data-testid="report-filter"
       style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10, paddingInlineStart: 12, border: `1px solid ${AppColors.periodOutline}`, borderRadius: 8, background: AppColors.lightBlue }}
     >
-      <span style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1, overflowWrap: 'anywhere' }}>{strings.filterShown.replace('{filter}', label)}</span>
+      <span style={{ ...textStyle(AppStyles.themeDeepBold), flex: 1, overflowWrap: 'anywhere' }}>{strings.filterShown.replace('{filter}', label)}</span>
       <ButtonBase onClick={onClear} sx={{ minHeight: touchTargetPx, minWidth: touchTargetPx, px: 1.5, gap: 0.5, borderRadius: 2, color: AppColors.themeDeep, '&.Mui-focusVisible': { outline: `2px solid ${AppColors.themeDeep}` } }}>
         <Clear aria-hidden fontSize="small" />
-        <span style={textStyle(AppStyles.themeDarkBold)}>{strings.clearFilter}</span>
+        <span style={textStyle(AppStyles.themeDeepBold)}>{strings.clearFilter}</span>
       </ButtonBase>
     </div>
   );
