@@ -24,6 +24,11 @@ export interface DashboardPartRequest<T> {
    * cached copy.
    */
   readonly query?: (today: Date) => FormFields;
+  /**
+   * Figures beside the period's (the "Needs attention" card's): asked after the other parts, once their
+   * comparison has left, so they hold up nothing; a failure shows no notice, as the part's view says it.
+   */
+  readonly beside?: boolean;
 }
 
 /** A dashboard part's definition as the controller reads it: its request (its view and its place are the views'). */
@@ -55,7 +60,7 @@ export class DashboardPart<T> {
     const built = (): QueryRequest<T> => {
       const asked = { selection: period(), today: new Date() };
       const own = request.query ? request.query(asked.today) : daysQuery(selectedDays(asked.selection, asked.today));
-      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...branchQuery(services.session), ...own }, failureMessage: 'requestFailed', fromJson: request.read };
+      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...branchQuery(services.session), ...own }, failureMessage: request.beside === true ? undefined : 'requestFailed', fromJson: request.read };
       askedFor.set(sent, asked);
       return sent;
     };

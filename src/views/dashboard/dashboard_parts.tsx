@@ -64,7 +64,7 @@ const part = <T,>(definition: DashboardPartDefinition<T>): DashboardPartDefiniti
  * same query (for `period`, or none), so the report and the dashboard share its cached copy.
  */
 function asReportAsks<R>(source: RequestSource<R>, period?: Period): DashboardPartRequest<readonly R[]> {
-  return { endpoint: source.endpoint, read: (json) => source.read(json), query: (today) => source.query(period && periodRange(period, today), today) };
+  return { endpoint: source.endpoint, read: (json) => source.read(json), query: (today) => source.query(period && periodRange(period, today), today), beside: true };
 }
 
 // Counted once per answer and day: the card, its lines and the drawer's badges read the same counts.
