@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { touchTargetPx } from '../../../constants/app_theme';
@@ -17,27 +17,47 @@ interface SideMenuItemProps {
 
 /**
  * One drawer entry: its icon in front of its label, in a rounded row that darkens while pressed. Not a ripple:
- * its animation would hold up drawing the screen the entry opens, frame after frame.
+ * its animation would hold up drawing the screen the entry opens, frame after frame. Its badge stands beside the
+ * button, named by what it counts and describing the button, so the entry keeps its label as its name.
  */
 export function SideMenuItem({ icon, label, action, onPress, badge }: SideMenuItemProps) {
+  const badgeId = useId();
   return (
-    <ButtonBase
-      disableRipple
-      onClick={action}
-      onPointerDown={onPress}
-      sx={{ width: '100%', minHeight: touchTargetPx, justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25, borderRadius: 2, '&:active': { bgcolor: 'action.selected' } }}
-    >
-      {icon}
-      <span style={textStyle(AppStyles.blackBold)}>{label}</span>
+    <div style={{ position: 'relative' }}>
+      <ButtonBase
+        disableRipple
+        onClick={action}
+        onPointerDown={onPress}
+        aria-describedby={badge ? badgeId : undefined}
+        sx={{ width: '100%', minHeight: touchTargetPx, justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25, paddingInlineEnd: badge ? 7 : 2, borderRadius: 2, '&:active': { bgcolor: 'action.selected' } }}
+      >
+        {icon}
+        <span style={textStyle(AppStyles.blackBold)}>{label}</span>
+      </ButtonBase>
       {badge && (
         <span
+          id={badgeId}
           role="img"
           aria-label={badge.label}
-          style={{ ...textStyle(AppStyles.whiteBold), marginInlineStart: 'auto', minWidth: '1.6rem', padding: '2px 8px', borderRadius: 999, background: AppColors.failure, textAlign: 'center', direction: 'ltr' }}
+          data-testid="drawer-badge"
+          style={{
+            ...textStyle(AppStyles.whiteBold),
+            position: 'absolute',
+            insetInlineEnd: 16,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            pointerEvents: 'none',
+            minWidth: '1.6rem',
+            padding: '2px 8px',
+            borderRadius: 999,
+            background: AppColors.failure,
+            textAlign: 'center',
+            direction: 'ltr',
+          }}
         >
           {badge.count}
         </span>
       )}
-    </ButtonBase>
+    </div>
   );
 }
