@@ -99,12 +99,12 @@ test("the drawer's Notifications and Cash Register entries carry the counts, nam
     counted(alerts.length, '1 product at or below its alert level', '{count} products at or below their alert level'),
     counted(expiring, '1 lot expired or expiring within 30 days', '{count} lots expired or expiring within 30 days'),
   ].join(', ');
-  const stockBadge = dashboard.drawer().getByRole('img', { name: stockCounts });
-  await expect(stockBadge).toHaveText(String(alerts.length + expiring));
+  // The count is drawn; what it counts is what the entry's description says.
+  const badges = dashboard.drawer().getByTestId('drawer-badge').locator('[aria-hidden="true"]');
+  await expect(badges).toHaveText([String(toCheck), String(alerts.length + expiring)]);
   await expect(notifications).toHaveAccessibleDescription(stockCounts);
-  const registerBadge = dashboard.drawer().getByRole('img', { name: counted(toCheck, '1 register session to check', '{count} register sessions to check') });
-  await expect(registerBadge).toHaveText(String(toCheck));
-  await expect(dashboard.drawerEntry('Cash Register Report')).toHaveAccessibleDescription(/register sessions? to check/);
+  await expect(dashboard.drawerEntry('Cash Register Report')).toHaveAccessibleDescription(counted(toCheck, '1 register session to check', '{count} register sessions to check'));
+  await expect(dashboard.drawerEntry('Sales')).toHaveAccessibleDescription('');
   await expectAccessible(page, 'the drawer with its badges');
 });
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { formatCurrencyAmount, formatValue } from '../../../common_utils/value_formats';
 import { AppStyles } from '../../../constants/app_styles';
 import type { Locale } from '../../../locales/locale';
@@ -7,7 +6,6 @@ import type { PluralKey } from '../../../locales/texts';
 import type { RegisterCounts } from '../../../reports/register_counts';
 import type { StockAlertCounts } from '../../../reports/stock_alert_counts';
 import type { StockExpiryCounts } from '../../../reports/stock_expiry_counts';
-import { Figure } from '../../common/figure';
 import { useLocale } from '../../common/locale_context';
 import { textStyle } from '../../common/text_style';
 
@@ -19,20 +17,8 @@ function countsText(locale: Locale, counts: readonly (readonly [PluralKey, numbe
     .join(' · ');
 }
 
-/** A text with one placeholder, its value drawn as a figure (left to right in both languages) or as a name. */
-function filledIn(template: string, placeholder: string, value: ReactNode): ReactNode {
-  const [before = '', after = ''] = template.split(placeholder);
-  return (
-    <>
-      {before}
-      {value}
-      {after}
-    </>
-  );
-}
-
 /** A line's counts, and the detail under them in lighter type. */
-function LineBody({ counts, detail }: { counts: string; detail?: ReactNode }) {
+function LineBody({ counts, detail }: { counts: string; detail?: string }) {
   return (
     <>
       <span style={{ ...textStyle(AppStyles.blackText), display: 'block' }}>{counts}</span>
@@ -70,19 +56,12 @@ export function StockExpiryLine({ counts }: { counts: StockExpiryCounts }) {
   );
 }
 
-/** "Nearest: Yoghurt, 05/01/2027", the date a figure. */
-function nearestText(locale: Locale, name: string, date: Date): ReactNode {
-  const [beforeName = '', afterName = ''] = locale.texts.attentionNearestLot.split('{name}');
-  const [betweenNameAndDay = '', afterDay = ''] = afterName.split('{day}');
-  return (
-    <>
-      {beforeName}
-      {name}
-      {betweenNameAndDay}
-      <Figure>{formatValue('date', date)}</Figure>
-      {afterDay}
-    </>
-  );
+/**
+ * "Nearest: Yoghurt, 05/01/2027". One text, so that it wraps as one at a large text size; a date of digits and
+ * slashes reads left to right in both directions.
+ */
+function nearestText(locale: Locale, name: string, date: Date): string {
+  return locale.texts.attentionNearestLot.replace('{name}', name).replace('{day}', formatValue('date', date));
 }
 
 export function RegisterLine({ counts }: { counts: RegisterCounts }) {
@@ -94,7 +73,8 @@ export function RegisterLine({ counts }: { counts: RegisterCounts }) {
         ['attentionLeftOpen', counts.leftOpen],
         ['attentionDifferences', counts.withDifference],
       ])}
-      {...(largestShortfall === undefined ? {} : { detail: filledIn(locale.texts.attentionLargestShortfall, '{amount}', <Figure>{formatCurrencyAmount(largestShortfall)}</Figure>) })}
+      // A shortfall is written as a positive amount, "QAR 35.00", which reads left to right in both directions.
+      {...(largestShortfall === undefined ? {} : { detail: locale.texts.attentionLargestShortfall.replace('{amount}', formatCurrencyAmount(largestShortfall)) })}
     />
   );
 }

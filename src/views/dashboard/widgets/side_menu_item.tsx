@@ -4,6 +4,7 @@ import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { touchTargetPx } from '../../../constants/app_theme';
 import { textStyle } from '../../common/text_style';
+import { visuallyHidden } from '../../common/visually_hidden';
 
 interface SideMenuItemProps {
   readonly icon: ReactNode;
@@ -18,7 +19,8 @@ interface SideMenuItemProps {
 /**
  * One drawer entry: its icon in front of its label, in a rounded row that darkens while pressed. Not a ripple:
  * its animation would hold up drawing the screen the entry opens, frame after frame. Its badge stands beside the
- * button, named by what it counts and describing the button, so the entry keeps its label as its name.
+ * button: its count is drawn, and what it counts is read out as the button's description, so the entry keeps its
+ * label as its name.
  */
 export function SideMenuItem({ icon, label, action, onPress, badge }: SideMenuItemProps) {
   const badgeId = useId();
@@ -37,8 +39,6 @@ export function SideMenuItem({ icon, label, action, onPress, badge }: SideMenuIt
       {badge && (
         <span
           id={badgeId}
-          role="img"
-          aria-label={badge.label}
           data-testid="drawer-badge"
           style={{
             ...textStyle(AppStyles.whiteBold),
@@ -55,7 +55,8 @@ export function SideMenuItem({ icon, label, action, onPress, badge }: SideMenuIt
             direction: 'ltr',
           }}
         >
-          {badge.count}
+          <span aria-hidden>{badge.count}</span>
+          <span style={visuallyHidden}>{badge.label}</span>
         </span>
       )}
     </div>
