@@ -1,18 +1,14 @@
-import NavigateNext from '@mui/icons-material/NavigateNext';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { touchTargetPx } from '../../../constants/app_theme';
 import type { Texts } from '../../../locales/texts';
 import type { DashboardPart } from '../../../controllers/dashboard_part';
 import { combinedAge } from '../../../controllers/query/answer_age';
 import type { Route } from '../../../navigation/routes';
 import { answerAgeText } from '../../common/answer_age_line';
-import { useLocale } from '../../common/locale_context';
 import { textStyle } from '../../common/text_style';
 import type { PartAttention, PartViewProps } from '../dashboard_parts';
+import './attention_card.css';
 
 /** One line of the card: its part's figures, what they count, and the view that writes them out. */
 export interface AttentionLineSource {
@@ -37,7 +33,14 @@ function lineState({ part, attention }: AttentionLineSource, today: Date): LineS
   return attention.count(figures, today) > 0 ? 'counted' : 'nothing';
 }
 
-const lineStyle = { width: '100%', minHeight: touchTargetPx, justifyContent: 'flex-start', textAlign: 'start', gap: 1, px: 1.5, py: 1, borderRadius: 2 } as const;
+/** The arrow at the trailing end of a line: drawn here, as the card's lines come with their answers, not styled then. */
+function GoArrow() {
+  return (
+    <svg className="orv-attention-go" viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+    </svg>
+  );
+}
 
 /**
  * "Needs attention": a line for each of its parts whose figures count something, each opening the report that
@@ -46,18 +49,17 @@ const lineStyle = { width: '100%', minHeight: touchTargetPx, justifyContent: 'fl
  */
 export const AttentionCard = observer(function AttentionCard({ lines, strings, onOpen }: AttentionCardProps) {
   const headingId = useId();
-  const { direction } = useLocale();
   const now = new Date();
   const states = lines.map((line) => lineState(line, now));
   const shown = lines.filter((_, index) => states[index] === 'counted' || states[index] === 'notChecked');
   const quiet = shown.length === 0 && states.every((state) => state === 'nothing');
   return (
-    <section aria-labelledby={headingId} data-testid="needs-attention" style={{ border: `1px solid ${AppColors.periodOutline}`, borderRadius: 12, padding: '10px 8px' }}>
+    <section aria-labelledby={headingId} data-testid="needs-attention" className="orv-attention-card">
       <h2 id={headingId} style={{ ...textStyle(AppStyles.blackBold), margin: '0 8px 6px' }}>
         {strings.needsAttention}
       </h2>
       {shown.length > 0 && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <ul className="orv-attention-lines">
           {shown.map((line) => {
             const { part, attention, View } = line;
             const title = <span style={{ ...textStyle(AppStyles.themeDarkBold), display: 'block' }}>{strings[attention.title]}</span>;
@@ -72,14 +74,14 @@ export const AttentionCard = observer(function AttentionCard({ lines, strings, o
             const age = part.query.failed ? answerAgeText(part.query.age, strings, now) : undefined;
             return (
               <li key={line.name} data-testid={`attention-${line.name}`}>
-                <ButtonBase onClick={() => onOpen({ screen: 'report', ...attention.opens })} sx={{ ...lineStyle, '&:active': { bgcolor: 'action.selected' }, '&.Mui-focusVisible': { outline: `2px solid ${AppColors.themeDeep}` } }}>
-                  <span style={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+                <button type="button" className="orv-attention-line" onClick={() => onOpen({ screen: 'report', ...attention.opens })}>
+                  <span className="orv-attention-text">
                     {title}
                     <View figures={part.figures} previous={undefined} strings={strings} />
                     {age !== undefined && <span style={{ ...textStyle(AppStyles.greyBoldText), display: 'block' }}>{age}</span>}
                   </span>
-                  <NavigateNext aria-hidden sx={{ color: AppColors.theme, transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-                </ButtonBase>
+                  <GoArrow />
+                </button>
               </li>
             );
           })}
