@@ -3,6 +3,9 @@ import { markNextFrame, measureInFreshPages, signInAsDemo, slowCpu } from './chr
 /** The sizes of the three answers the dashboard's "Needs attention" card counts from. */
 export const attentionAnswerSizes = { products: 5000, lots: 5000, registerSessions: 500 } as const;
 
+/** How long each of the card's answers takes to come. */
+const answerDelayMs = 1000;
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 /** "yyyy-MM-dd" of the local day `offset` days from today, as the back office writes a day. */
 function dayFromToday(offset: number): string {
@@ -124,8 +127,13 @@ export async function attentionCardMeasures(appUrl: string, runs: number, slowdo
   };
   const measures: AttentionCardMeasure[] = [];
   await measureInFreshPages(runs, async (page, context) => {
+    // Each answer comes a second after its request, as over a network: the work on the one before it (read,
+    // counted, drawn, then kept in idle time) is over when the next arrives.
     for (const [path, body] of Object.entries(bodies)) {
-      await page.route(`**/public/connector/api/${path}?*`, (route) => route.fulfill({ contentType: 'application/json', body }));
+      await page.route(`**/public/connector/api/${path}?*`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+        await route.fulfill({ contentType: 'application/json', body });
+      });
     }
     await page.addInitScript(recorder);
     await signInAsDemo(page, appUrl);

@@ -21,14 +21,21 @@ export interface RegisterCounts {
 
 /** Whether the register was opened on a day before today and has not been closed. */
 export function isLeftOpen(register: RegisterOpening, today: Date): boolean {
+  // The opening day is worked out for the registers still open alone: the calendar is the slow part.
+  if (register.closed_date !== undefined) return false;
   const opened = register.open_date?.value;
-  return register.closed_date === undefined && opened !== undefined && !Number.isNaN(opened.getTime()) && dayNumber(opened) < dayNumber(today);
+  return opened !== undefined && !Number.isNaN(opened.getTime()) && dayNumber(opened) < dayNumber(today);
 }
+
+/** A zero as back offices write it: "0", "0.00", "-0.0000". */
+const evenText = /^[+-]?0+(?:\.0*)?$/;
 
 /** The difference noticed at a closing, as a plain decimal text, when the session was closed and it is not zero. */
 function closingDifference(register: RegisterOpening): string | undefined {
-  if (register.closed_date === undefined) return undefined;
-  const difference = decimalValue(register.difference_noticed);
+  const text = register.difference_noticed;
+  // Most closings are even: their zero is told from its text, without reading it as a decimal.
+  if (register.closed_date === undefined || text === undefined || evenText.test(text)) return undefined;
+  const difference = decimalValue(text);
   return difference === undefined || difference === '0' ? undefined : difference;
 }
 
