@@ -43,6 +43,36 @@ function GoArrow() {
 }
 
 /**
+ * One line: its heading and counts, opening its report; or, without figures after a failure, that it was not
+ * checked. Its own observer, so an answer redraws its line (and the card's frame) alone.
+ */
+const AttentionLine = observer(function AttentionLine({ line, strings, onOpen }: { line: AttentionLineSource; strings: Texts; onOpen: (route: Route) => void }) {
+  const { part, attention, View, name } = line;
+  const title = <span style={{ ...textStyle(AppStyles.themeDarkBold), display: 'block' }}>{strings[attention.title]}</span>;
+  if (part.figures === undefined) {
+    return (
+      <li data-testid={`attention-${name}`} style={{ padding: '8px 12px' }}>
+        {title}
+        <span style={{ ...textStyle(AppStyles.greyBoldText), display: 'block' }}>{strings.notCheckedNoConnection}</span>
+      </li>
+    );
+  }
+  const age = part.query.failed ? answerAgeText(part.query.age, strings, new Date()) : undefined;
+  return (
+    <li data-testid={`attention-${name}`}>
+      <button type="button" className="orv-attention-line" onClick={() => onOpen({ screen: 'report', ...attention.opens })}>
+        <span className="orv-attention-text">
+          {title}
+          <View figures={part.figures} previous={undefined} strings={strings} />
+          {age !== undefined && <span style={{ ...textStyle(AppStyles.greyBoldText), display: 'block' }}>{age}</span>}
+        </span>
+        <GoArrow />
+      </button>
+    </li>
+  );
+});
+
+/**
  * "Needs attention": a line for each of its parts whose figures count something, each opening the report that
  * holds them, filtered to them. A line with nothing to say is left out; a failed request keeps its line's cached
  * figures with their age, or says it could not be checked. With nothing at all it says so, with its figures' time.
@@ -60,31 +90,9 @@ export const AttentionCard = observer(function AttentionCard({ lines, strings, o
       </h2>
       {shown.length > 0 && (
         <ul className="orv-attention-lines">
-          {shown.map((line) => {
-            const { part, attention, View } = line;
-            const title = <span style={{ ...textStyle(AppStyles.themeDarkBold), display: 'block' }}>{strings[attention.title]}</span>;
-            if (part.figures === undefined) {
-              return (
-                <li key={line.name} data-testid={`attention-${line.name}`} style={{ padding: '8px 12px' }}>
-                  {title}
-                  <span style={{ ...textStyle(AppStyles.greyBoldText), display: 'block' }}>{strings.notCheckedNoConnection}</span>
-                </li>
-              );
-            }
-            const age = part.query.failed ? answerAgeText(part.query.age, strings, now) : undefined;
-            return (
-              <li key={line.name} data-testid={`attention-${line.name}`}>
-                <button type="button" className="orv-attention-line" onClick={() => onOpen({ screen: 'report', ...attention.opens })}>
-                  <span className="orv-attention-text">
-                    {title}
-                    <View figures={part.figures} previous={undefined} strings={strings} />
-                    {age !== undefined && <span style={{ ...textStyle(AppStyles.greyBoldText), display: 'block' }}>{age}</span>}
-                  </span>
-                  <GoArrow />
-                </button>
-              </li>
-            );
-          })}
+          {shown.map((line) => (
+            <AttentionLine key={line.name} line={line} strings={strings} onOpen={onOpen} />
+          ))}
         </ul>
       )}
       {shown.length === 0 && (
