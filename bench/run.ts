@@ -5,6 +5,7 @@ import { benchPorts, demoServerSettings } from '../config/demo';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
 import { cachedRollupTimes, freshRollupTimes, rollupBranches } from './all_branches';
+import { attentionAnswerSizes, attentionCardMeasures } from './attention_card';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
@@ -23,7 +24,8 @@ import { tapDuringPreparationMeasures, type InputDuringPreparation } from './tap
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
 // drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page; a sales
 // answer holding one amount of a million digits read and shown within 50 ms; a 10,000-record report sorted by a
-// tap on a header, or narrowed by a key typed in its search, within 100 ms.
+// tap on a header, or narrowed by a key typed in its search, within 100 ms; the dashboard's "Needs attention"
+// card drawn within 50 ms of the last of its three answers (5,000 products, 5,000 lots, 500 register sessions).
 // The sales document's goals are in pdf_document.ts; it is measured at full CPU speed. Lighthouse's on the
 // sign-in page are in lighthouse_audit.ts; it slows the page in its own way, as a phone on a slow 4G network.
 const runs = 5;
@@ -164,6 +166,17 @@ const chromiumMeasures = {
       cpuSlowdown,
     };
   },
+  attentionCard: async () => {
+    const card = await attentionCardMeasures(appUrl, runs, cpuSlowdown);
+    return {
+      ...attentionAnswerSizes,
+      // From the last of the card's three answers to the frame that shows the card whole.
+      lastAnswerToCardInPageMs: median(card.map((run) => run.answerToCardInPageMs)),
+      lastAnswerToCardDrawnMs: median(card.map((run) => run.answerToCardDrawnMs)),
+      lastAnswerToCardDrawnRuns: card.map((run) => Math.round(run.answerToCardDrawnMs)),
+      goalMs: 50,
+    };
+  },
 };
 type ChromiumResults = { -readonly [Name in keyof typeof chromiumMeasures]?: Awaited<ReturnType<(typeof chromiumMeasures)[Name]>> };
 const chosen = (name: string) => only === undefined || only.includes(name);
@@ -197,7 +210,7 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse, allBranches } = measured;
+const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse, allBranches, attentionCard } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
@@ -218,6 +231,10 @@ if (floor) {
 }
 if (lighthouse) console.log(lighthouseVerdict(lighthouse));
 if (allBranches) console.log(`all branches (${allBranches.branches}): ${allBranches.tapToCachedRollupMs} ms from the tap to the cached roll-up (goal ${allBranches.cachedGoalMs}), ${allBranches.lastAnswerToRollupMs} ms from the last answer to the roll-up drawn (goal ${allBranches.freshGoalMs})`);
+if (attentionCard) {
+  const { products, lots, registerSessions, lastAnswerToCardDrawnMs: ms, goalMs } = attentionCard;
+  console.log(`needs attention: ${products} products, ${lots} lots, ${registerSessions} register sessions: card drawn ${ms} ms after the last answer, ${ms <= goalMs ? 'within' : 'OVER'} its ${goalMs} ms goal`);
+}
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }

@@ -10,6 +10,9 @@ async function dashboardIn(page: Page, arabic: boolean): Promise<DashboardPageOb
   const branches = await signInAsDemoOwner(page, '', defaultDemoDomain);
   await branches.open(branchNames(defaultDemoDomain)[0] ?? '');
   const dashboard = new DashboardPageObject(page);
+  // The dashboard asks for the stock lists and the registers too, for its "Needs attention" card: once its
+  // registers' line is drawn, the answers waited for below are the reports' own.
+  await expect(dashboard.screen().getByTestId('attention-registersToCheck')).toBeVisible({ timeout: 15_000 });
   if (arabic) {
     await dashboard.openDrawer();
     await dashboard.drawerEntry('Language').click();

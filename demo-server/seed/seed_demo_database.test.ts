@@ -5,7 +5,7 @@ import { demoSignIn } from '../../config/demo';
 import { openDemoDatabase } from '../database/open_demo_database';
 import { testToday } from '../test_support/demo_test_server';
 import { formatDay, localCalendarDay } from './calendar_day';
-import { demoBusinesses } from './demo_businesses';
+import { defaultDemoDomain, demoBusinesses } from './demo_businesses';
 
 const today = formatDay(localCalendarDay(testToday));
 const arabic = /[\u0600-\u06FF]/;
@@ -152,7 +152,7 @@ describe('the demo seed', () => {
     expect(lots.lasting).toBeGreaterThan(0);
   });
 
-  it('has one register session a day per branch, only today still open', () => {
+  it('has one register session a day per branch, only today still open, and yesterday too in the default business', () => {
     const sessions = one<{ per_branch_day: number; open_not_today: number; open_today: number; branches: number }>(
       `SELECT max(n) AS per_branch_day,
          (SELECT count(*) FROM cash_register_sessions WHERE closed_at IS NULL AND opened_at NOT LIKE ? || '%') AS open_not_today,
@@ -161,7 +161,8 @@ describe('the demo seed', () => {
        FROM (SELECT count(*) AS n FROM cash_register_sessions GROUP BY location_id, substr(opened_at, 1, 10))`,
       today, today,
     );
-    expect(sessions).toEqual({ per_branch_day: 1, open_not_today: 0, open_today: sessions.branches, branches: sessions.branches });
+    const defaultBranches = demoBusinesses.find((business) => business.domain === defaultDemoDomain)?.branches.length;
+    expect(sessions).toEqual({ per_branch_day: 1, open_not_today: defaultBranches, open_today: sessions.branches, branches: sessions.branches });
   });
 
   it('writes into each register session the trade of its branch and day', () => {

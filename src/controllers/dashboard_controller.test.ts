@@ -29,6 +29,9 @@ async function loadAll(controller: DashboardController): Promise<void> {
   await loading;
 }
 
+/** The "Needs attention" card's three, asked after the others and the comparison. */
+const attentionLoads = [Endpoints.stockAlert, Endpoints.stockExpiry, Endpoints.registerReport];
+
 const months = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 const monthly = (totals: unknown) => (path: string) => jsonAnswer(200, path === Endpoints.dashboardHome ? totals : []);
 
@@ -87,8 +90,8 @@ describe('the dashboard refresh', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await again;
     await vi.advanceTimersByTimeAsync(0);
-    // The cancelled sequence asked for nothing more; the new one for its five and the days before.
-    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
+    // The cancelled sequence asked for nothing more; the new one for its five, the days before and the card's three.
+    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard, ...attentionLoads]);
     expect([partOf(controller, 'totals').figures?.total_sales, partOf(controller, 'totals').previous?.total_sales, controller.refreshing, controller.age.refreshFailed, services.notices.messages]).toEqual(['20', '3', false, false, []]);
   });
 });
@@ -113,8 +116,9 @@ describe('the comparison with the days before', () => {
     const loading = controller.selectPeriod({ kind: 'range', start: new Date(2024, 2, 11), end: new Date(2024, 2, 15) });
     await vi.advanceTimersByTimeAsync(2000);
     await loading;
-    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard]);
-    expect(datesOf(transport)).toEqual([...Array(5).fill('2024-03-11 2024-03-15'), '2024-03-06 2024-03-10']);
+    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard, ...attentionLoads]);
+    // The card's figures do not follow the period: the stock as it is, the registers of the last 7 days.
+    expect(datesOf(transport)).toEqual([...Array(5).fill('2024-03-11 2024-03-15'), '2024-03-06 2024-03-10', '', '', '2024-03-08 2024-03-15']);
     expect(partOf(controller, 'totals').previous).toEqual({ total_sales: '100', total_expenses: '40', cash_in_hand: '0', cash_deposit: '0' });
     expect(services.notices.messages).toEqual([]);
   });
@@ -129,7 +133,7 @@ describe('the comparison with the days before', () => {
     expect(controller.refreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
     await allTime;
-    expect(transport.sent).toHaveLength(11);
+    expect(transport.sent).toHaveLength(17);
     before.give(jsonAnswer(200, { total_sales: '100' }));
     await vi.advanceTimersByTimeAsync(0);
     // Yesterday's totals do not belong to the all-time totals now shown.
@@ -145,7 +149,7 @@ describe('the comparison with the days before', () => {
     const { controller, services, transport } = await controllerAnswering(totalsByDay(previous));
     await loadAll(controller);
     await vi.advanceTimersByTimeAsync(0);
-    expect(transport.sent).toHaveLength(6);
+    expect(transport.paths).toEqual([Endpoints.dashboard, Endpoints.dashboardHome, Endpoints.salesByCustomers, Endpoints.salesByProduct, Endpoints.salesServiceTypes, Endpoints.dashboard, ...attentionLoads]);
     expect(partOf(controller, 'totals').figures?.total_sales).toBe('112.4');
     expect(partOf(controller, 'totals').previous).toBeUndefined();
     expect(services.notices.messages).toEqual([]);

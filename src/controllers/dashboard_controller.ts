@@ -24,18 +24,21 @@ export class DashboardController {
   private readonly sequence: QuerySequence;
 
   constructor(services: AppServices, definitions: Readonly<Record<string, DashboardPartEntry>>) {
-    const named = Object.entries(definitions).map(([name, { request }]) => [name, new DashboardPart(request, services, () => this.period)] as const);
-    this.parts = new Map(named);
-    const parts = named.map(([, part]) => part);
-    const [first] = parts;
+    const named = Object.entries(definitions).map(([name, { request }]) => [name, new DashboardPart(request, services, () => this.period), request.beside === true] as const);
+    this.parts = new Map(named.map(([name, part]) => [name, part]));
+    // The parts beside the period's are asked after the others and their comparison.
+    const inTurn = named.flatMap(([, part, beside]) => (beside ? [] : [part]));
+    const beside = named.flatMap(([, part, isBeside]) => (isBeside ? [part] : []));
+    const [first] = inTurn;
     if (first === undefined) throw new Error('A dashboard has at least one part');
     this.first = first.query;
     this.sequence = new QuerySequence(
-      parts.map((part) => part.query),
+      inTurn.map((part) => part.query),
       loadDelayMs,
       async (signal) => {
-        await Promise.all(parts.map((part) => part.compareWithBefore(signal)));
+        await Promise.all(inTurn.map((part) => part.compareWithBefore(signal)));
       },
+      beside.map((part) => part.query),
     );
     makeObservable(this, {
       period: observable.ref,

@@ -18,6 +18,17 @@ export interface DashboardPartRequest<T> {
    * part can show how they moved. Without a notice: a comparison that cannot be had is simply not shown.
    */
   readonly compared?: boolean;
+  /**
+   * The part's own query after "location_id", in place of the selected period's days: for figures that do not
+   * follow the period (the current stock, the last 7 days of registers). A report asked the same way shares its
+   * cached copy.
+   */
+  readonly query?: (today: Date) => FormFields;
+  /**
+   * Figures beside the period's (the "Needs attention" card's): asked after the other parts, once their
+   * comparison has left, so they hold up nothing; a failure shows no notice, as the part's view says it.
+   */
+  readonly beside?: boolean;
 }
 
 /** A dashboard part's definition as the controller reads it: its request (its view and its place are the views'). */
@@ -52,7 +63,8 @@ export class DashboardPart<T> {
     const askedFor = new WeakMap<QueryRequest<T>, Asked>();
     const built = (): QueryRequest<T> => {
       const asked = { selection: period(), today: new Date() };
-      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...this.branch(), ...daysQuery(selectedDays(asked.selection, asked.today)) }, failureMessage: 'requestFailed', fromJson: request.read };
+      const own = request.query ? request.query(asked.today) : daysQuery(selectedDays(asked.selection, asked.today));
+      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...this.branch(), ...own }, failureMessage: request.beside === true ? undefined : 'requestFailed', fromJson: request.read };
       askedFor.set(sent, asked);
       return sent;
     };

@@ -3,7 +3,7 @@ import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
 import { isSearching, searchMatcher } from '../locales/search_text';
 import type { CollationLanguage, SortDirection } from '../common_utils/value_order';
-import type { ReportDefinition, RequestSource, ScreenValue } from '../reports/report_definition';
+import type { RecordFilter, ReportDefinition, RequestSource, ScreenValue } from '../reports/report_definition';
 import { recordsTotal, type ReportTotal } from '../reports/report_total';
 import { cardSortFields, searchableValues, sortableKind } from '../reports/report_values';
 import type { SessionStore } from '../session/session_store';
@@ -38,11 +38,13 @@ export interface RecordSort<R> {
  * shows the failure notice and keeps the records shown.
  */
 export class ReportController<R extends object> {
-  period: PeriodSelection = firstPeriod;
+  period: PeriodSelection;
   /** The value the records are sorted by; the response's order when undefined. */
   sort: RecordSort<R> | undefined = undefined;
   /** The text typed in the search field, as typed. */
   search = '';
+  /** The filter the report was opened with, until the user clears it. */
+  filter: RecordFilter<R> | undefined;
   /** The query of a report asked of the back office; undefined for one whose lines the app makes itself. */
   private readonly query: ScreenQuery<readonly R[]> | undefined;
   /** The lines of a report the app makes itself, once loaded. */
@@ -63,13 +65,16 @@ export class ReportController<R extends object> {
   /** Stops the idle-time work on the previous response's records. */
   private stopPreparing: () => void = () => undefined;
 
-  /** `language` orders the names when sorted by them: the screen's. */
+  /** `language` orders the names when sorted by them: the screen's. A filter opens it on the filter's period. */
   constructor(
     readonly definition: ReportDefinition<R>,
     services: AppServices,
     private readonly language: CollationLanguage = 'en',
+    filter?: RecordFilter<R>,
   ) {
     const { source, layout } = definition;
+    this.filter = filter;
+    this.period = filter?.period ?? firstPeriod;
     this.query = source.kind === 'request' ? new ScreenQuery(this.queryOf(source, services), services) : undefined;
     this.age = this.query?.age ?? new AnswerAge();
     this.searchable = searchableValues(layout);
@@ -80,6 +85,8 @@ export class ReportController<R extends object> {
       period: observable.ref,
       sort: observable.ref,
       search: observable,
+      filter: observable.ref,
+      narrowed: computed,
       reportTotal: computed,
       total: computed,
       searching: computed,
@@ -95,6 +102,7 @@ export class ReportController<R extends object> {
       selectPeriod: action,
       sortBy: action,
       setSearch: action,
+      clearFilter: action,
     });
   }
 
@@ -136,6 +144,11 @@ export class ReportController<R extends object> {
     return this.searchable.length > 0 && isSearching(this.search);
   }
 
+  /** Whether the records shown are fewer than the answer's: a search or a filter narrows them. */
+  get narrowed(): boolean {
+    return this.searching || this.filter?.keep !== undefined;
+  }
+
   /** The records as the screen shows them: those the search matches, in the order chosen; ties in the response's order. */
   get shownRecords(): readonly R[] {
     if (this.previewShown) return this.previewShown;
@@ -172,6 +185,11 @@ export class ReportController<R extends object> {
 
   setSearch(text: string): void {
     this.search = text;
+  }
+
+  /** Shows every record again, as the report shows them when opened without a filter. */
+  clearFilter(): void {
+    this.filter = undefined;
   }
 
   /**
@@ -222,16 +240,19 @@ export class ReportController<R extends object> {
     return this.documents.during(work);
   }
 
-  /** Whether each record matches the search; undefined while nothing is searched. */
+  /** Whether each record matches the search and is kept by the filter; undefined while neither narrows them. */
   private get matches(): readonly boolean[] | undefined {
-    if (!this.searching) return undefined;
-    const matches = searchMatcher(this.search);
-    return this.prepared.searchKeys.value.map(matches);
+    const keep = this.filter?.keep;
+    if (!this.searching && keep === undefined) return undefined;
+    const matches = this.searching ? searchMatcher(this.search) : undefined;
+    const keys = matches ? this.prepared.searchKeys.value : undefined;
+    const today = new Date();
+    return this.records.map((record, index) => (keep === undefined || keep(record, today)) && (matches === undefined || matches(keys?.[index] ?? '')));
   }
 
   /** The preview of a response being read, while the records are shown in its order and nothing is searched. */
   private get previewShown(): readonly R[] | undefined {
-    return this.sort === undefined && !this.searching ? this.query?.preview : undefined;
+    return this.sort === undefined && !this.narrowed ? this.query?.preview : undefined;
   }
 
   /** The records the search matches, in the response's order. */

@@ -1,7 +1,8 @@
-import { runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '../app_services';
 import type { PeriodSelection } from '../common_utils/periods';
 import type { CollationLanguage } from '../common_utils/value_order';
+import type { ReportFilterName, TextKey } from '../reports/report_definition';
 import type { ReportPage } from '../reports/report_pages';
 import { searchableValues } from '../reports/report_values';
 import { combinedAge, type AnswerAge } from './query/answer_age';
@@ -19,20 +20,48 @@ export function prefetchCachedStarts(page: ReportPage, services: Pick<AppService
   }
 }
 
-/** The state of a report screen: one controller for each of its reports, always asked for the same period and searched for the same text. */
+/**
+ * The state of a report screen: one controller for each of its reports, always asked for the same period and
+ * searched for the same text. Opened with a filter, it shows only the reports that have it, each narrowed by
+ * it, until the filter is cleared.
+ */
 export class ReportPageController {
   readonly reports: readonly ReportController<object>[];
   /** Whether the screen offers a search: every report on it has values to search, so none stays unfiltered. */
   readonly searchable: boolean;
+  /** The filter the screen was opened with, until it is cleared. */
+  filter: ReportFilterName | undefined;
 
   /** `language` is the screen's, in whose order names are sorted. */
   constructor(
     readonly page: ReportPage,
     services: AppServices,
     language: CollationLanguage,
+    filter?: ReportFilterName,
   ) {
-    this.reports = page.sections.map((definition) => new ReportController(definition, services, language));
+    const applies = filter !== undefined && page.sections.some((definition) => definition.filters?.[filter] !== undefined);
+    this.filter = applies ? filter : undefined;
+    this.reports = page.sections.map((definition) => new ReportController(definition, services, language, filter && definition.filters?.[filter]));
     this.searchable = page.sections.every((definition) => searchableValues(definition.layout).length > 0);
+    makeObservable(this, { filter: observable, shownReports: computed, filterLabel: computed, clearFilter: action });
+  }
+
+  /** The reports drawn: those the filter applies to while it does, else all of them. */
+  get shownReports(): readonly ReportController<object>[] {
+    const { filter } = this;
+    return filter === undefined ? this.reports : this.reports.filter((report) => report.definition.filters?.[filter] !== undefined);
+  }
+
+  /** What the screen says is shown while the filter applies. */
+  get filterLabel(): TextKey | undefined {
+    const { filter } = this;
+    return filter === undefined ? undefined : this.reports.flatMap((report) => report.definition.filters?.[filter]?.label ?? [])[0];
+  }
+
+  /** Every report and every record shown again. */
+  clearFilter(): void {
+    this.filter = undefined;
+    for (const report of this.reports) report.clearFilter();
   }
 
   /** The text typed in the screen's search field. */

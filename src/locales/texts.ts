@@ -1,7 +1,20 @@
 import type { en } from './en';
 
 /** The keys of the texts that change with a count. */
-export type PluralKey = 'valuesNotCounted' | 'totalOfBranches';
+export type PluralKey =
+  | 'valuesNotCounted'
+  // All branches
+  | 'totalOfBranches'
+  // Needs attention
+  | 'attentionLowStock'
+  | 'attentionNoneLeft'
+  | 'attentionExpired'
+  | 'attentionWithinSoon'
+  | 'attentionWithinHorizon'
+  | 'attentionLeftOpen'
+  | 'attentionDifferences'
+  | 'badgeExpiringLots'
+  | 'badgeRegisters';
 
 /**
  * A text that changes with a count: one form for each plural category of the language (`Forms`, "other" among

@@ -3,7 +3,8 @@ import { formatRequestDate } from '../common_utils/value_formats';
 import { amountText, laterDate, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
 import { daysQuery } from './days_query';
-import type { CardField, ReportDefinition, ValueKind } from './report_definition';
+import { registerCheckPeriod, registerNeedsChecking } from './register_counts';
+import type { CardField, ReportDefinition, RequestSource, ValueKind } from './report_definition';
 
 // Amounts are kept as the decimal texts the back office sends: the card shows most of them unchanged.
 const registerFields = {
@@ -46,21 +47,24 @@ const received = (label: CardField<CashRegisterRecord>['label'], field: keyof Ca
 /** The wait before the register report's request leaves. */
 const registerLoadDelayMs = 2000;
 
+/** The request of the register openings, which the dashboard asks too (for the last 7 days). */
+export const cashRegisterSource: RequestSource<CashRegisterRecord> = {
+  kind: 'request',
+  endpoint: Endpoints.registerReport,
+  // The selected dates, or only today's as the end for all time.
+  query: (days, today) => (days ? daysQuery(days) : { end_date: formatRequestDate(today) }),
+  read: listReader(recordReader(registerFields, 'cash register'), 'cash register list'),
+  failureMessage: 'requestFailedCashRegister',
+  // One delayed load at a time: a tab tapped meanwhile changes only the period, and the cards of the period
+  // asked for are shown.
+  delayMs: registerLoadDelayMs,
+  keepsEveryAnswer: true,
+};
+
 /** The register openings of the branch in the selected period: one card each. */
 export const cashRegister: ReportDefinition<CashRegisterRecord> = {
   title: 'cashReport',
-  source: {
-    kind: 'request',
-    endpoint: Endpoints.registerReport,
-    // The selected dates, or only today's as the end for all time.
-    query: (days, today) => (days ? daysQuery(days) : { end_date: formatRequestDate(today) }),
-    read: listReader(recordReader(registerFields, 'cash register'), 'cash register list'),
-    failureMessage: 'requestFailedCashRegister',
-    // One delayed load at a time: a tab tapped meanwhile changes only the period, and the cards of the period
-    // asked for are shown.
-    delayMs: registerLoadDelayMs,
-    keepsEveryAnswer: true,
-  },
+  source: cashRegisterSource,
   layout: {
     kind: 'cards',
     cardHeight: 300,
@@ -86,4 +90,6 @@ export const cashRegister: ReportDefinition<CashRegisterRecord> = {
     sortFields: ['openDate', 'user', 'totalSale', 'expectedCashInHand', 'differenceNoticed'],
   },
   emptyText: 'noRegisterOpenings',
+  // The openings the dashboard counts, over the same days it counts them.
+  filters: { registersToCheck: { label: 'filterRegistersToCheck', period: registerCheckPeriod, keep: registerNeedsChecking } },
 };

@@ -1,5 +1,5 @@
 import type { FormFields } from '../api/form_encoding';
-import type { DateRange } from '../common_utils/periods';
+import type { DateRange, Period } from '../common_utils/periods';
 import type { ValueFormat } from '../common_utils/value_formats';
 import type { SortableKind } from '../common_utils/value_order';
 import type { AppStyleName } from '../constants/app_styles';
@@ -92,6 +92,22 @@ export interface DocumentTable<R> {
   readonly columns: readonly ReportColumn<R>[];
 }
 
+/** The filters a report screen can be opened with, by name: the dashboard's "Needs attention" lines open them. */
+export type ReportFilterName = 'lowStock' | 'expiringLots' | 'registersToCheck';
+
+/**
+ * A filter a report screen is opened with, which the user can clear: the records it keeps, and the period it
+ * shows them for. A page opened with it shows only its reports that have it.
+ */
+export interface RecordFilter<R> {
+  /** What the screen says is shown while the filter is applied. */
+  readonly label: TextKey;
+  /** The period the report opens with; its usual first one when not given. */
+  readonly period?: Period;
+  /** Whether the filter keeps the record; every record when not given. */
+  keep?(record: R, today: Date): boolean;
+}
+
 /** One report: a list of records from one source, how it is drawn, its total and its document table. */
 export interface ReportDefinition<R> {
   /** The heading of its table on screens that hold several reports. */
@@ -103,6 +119,8 @@ export interface ReportDefinition<R> {
   /** What the screen says when an answer has no records ("No sales in this period"); none on reports never empty. */
   readonly emptyText?: TextKey;
   readonly document?: DocumentTable<R>;
+  /** The filters a route can open it with. */
+  readonly filters?: Partial<Readonly<Record<ReportFilterName, RecordFilter<R>>>>;
 }
 
 /** A definition of whichever records: what screens and documents hold in lists. */

@@ -2,7 +2,8 @@ import { Endpoints } from '../api/endpoints';
 import { amountText, asReceived, integer, laterDate, text } from '../model/field_readers';
 import { listReader, recordReader, type RecordOf } from '../model/record_reader';
 import { stockItemColumns } from './common_columns';
-import type { ReportDefinition } from './report_definition';
+import type { ReportDefinition, RequestSource } from './report_definition';
+import { isExpiringLot } from './stock_expiry_counts';
 
 const stockExpiryFields = {
   product: text,
@@ -27,16 +28,19 @@ const stockExpiryFields = {
 /** One purchased lot and the day it expires. */
 export type StockExpiryRecord = RecordOf<typeof stockExpiryFields>;
 
+/** The request of the expiring lots, which the dashboard asks too: the branch alone, no dates. */
+export const stockExpirySource: RequestSource<StockExpiryRecord> = {
+  kind: 'request',
+  endpoint: Endpoints.stockExpiry,
+  query: () => ({}),
+  read: listReader(recordReader(stockExpiryFields, 'stock expiry'), 'stock expiry list'),
+  failureMessage: 'requestFailed',
+};
+
 /** The branch's lots that expire, with the stock left in each. */
 export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
   title: 'stockExpiry',
-  source: {
-    kind: 'request',
-    endpoint: Endpoints.stockExpiry,
-    query: () => ({}),
-    read: listReader(recordReader(stockExpiryFields, 'stock expiry'), 'stock expiry list'),
-    failureMessage: 'requestFailed',
-  },
+  source: stockExpirySource,
   layout: {
     kind: 'table',
     rowHeight: 42,
@@ -57,4 +61,5 @@ export const stockExpiry: ReportDefinition<StockExpiryRecord> = {
       { label: 'typeHeader', value: (lot) => lot.product_type, format: 'received' },
     ],
   },
+  filters: { expiringLots: { label: 'filterExpiringLots', keep: isExpiringLot } },
 };

@@ -15,8 +15,8 @@ function authorizationText(session: SessionStore): string {
 export interface QueryRequest<T> {
   readonly path: string;
   readonly query: FormFields;
-  /** The notice message of the call site. */
-  readonly failureMessage: NoticeKey;
+  /** The notice message of the call site; none for figures whose screen says itself that they could not be had. */
+  readonly failureMessage: NoticeKey | undefined;
   readonly fromJson: (body: unknown) => T;
 }
 
@@ -52,6 +52,6 @@ export async function fetchRecords<T>(
   request: SentRequest<T> & Pick<QueryRequest<T>, 'failureMessage'>,
 ): Promise<FetchedResponse<T>> {
   const fetched = await requestRecords(api, services.session, request);
-  if (fetched.records === undefined && request.signal?.aborted !== true) services.notices.showFailure(request.failureMessage);
+  if (fetched.records === undefined && request.signal?.aborted !== true && request.failureMessage !== undefined) services.notices.showFailure(request.failureMessage);
   return fetched;
 }

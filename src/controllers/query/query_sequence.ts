@@ -11,7 +11,8 @@ export interface QueryInTurn {
  * once, then each request leaves when the one before it has ended, each reading what the screen shows as it is
  * built. A load asked for while one runs is refused, not queued (its cached copies are still shown); a refresh
  * cancels the load in flight and starts again after the delay. `after` runs once every query has been asked,
- * outside the sequence, so it never holds one up.
+ * outside the sequence, so it never holds one up; the `later` queries are asked in turn after that, so they
+ * never hold up the others or what follows them.
  */
 export class QuerySequence {
   private readonly delayed: DelayedLoad;
@@ -20,6 +21,7 @@ export class QuerySequence {
     private readonly queries: readonly QueryInTurn[],
     delayMs: number,
     private readonly after: (signal: AbortSignal) => Promise<void>,
+    private readonly later: readonly QueryInTurn[] = [],
   ) {
     this.delayed = new DelayedLoad(delayMs);
   }
@@ -30,7 +32,7 @@ export class QuerySequence {
   }
 
   load(): Promise<void> {
-    for (const query of this.queries) void query.showCached();
+    for (const query of [...this.queries, ...this.later]) void query.showCached();
     return this.delayed.run(this.askInTurn);
   }
 
@@ -43,6 +45,11 @@ export class QuerySequence {
       if (signal.aborted) return;
       await query.ask(signal);
     }
+    if (signal.aborted) return;
     void this.after(signal);
+    for (const query of this.later) {
+      if (signal.aborted) return;
+      await query.ask(signal);
+    }
   };
 }

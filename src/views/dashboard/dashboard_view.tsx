@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { observer, Observer } from 'mobx-react-lite';
-import { useId, useRef } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { AnswerAgeLine } from '../common/answer_age_line';
@@ -17,6 +17,7 @@ import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
+import { AttentionCard, type AttentionLineSource } from './widgets/attention_card';
 import { DashboardDrawer } from './widgets/drawer';
 import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
@@ -38,6 +39,15 @@ export interface DashboardViewProps {
 }
 
 const partNames = Object.keys(dashboardParts) as DashboardPartName[];
+
+/** The lines of the "Needs attention" card: the parts that say what they count, in the order of their definitions. */
+function attentionLines(controller: DashboardController): readonly AttentionLineSource[] {
+  return partNames.flatMap((name) => {
+    // The part named `name` was built from the definition of that name, so its figures are what that view draws.
+    const { View, attention } = dashboardParts[name] as DashboardPartDefinition<unknown>;
+    return attention ? [{ name, part: controller.part(name), attention, View }] : [];
+  });
+}
 
 /** The parts standing at `place`, in the order of their definitions; each observes only its own figures, so a response redraws its part alone. */
 function PartsAt({ place, controller, strings }: { place: DashboardPlace; controller: DashboardController; strings: Texts }) {
@@ -63,6 +73,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
   const frame = useRef<HTMLDivElement>(null);
   const drawerId = useId();
   const refresh = () => void controller.refresh();
+  const attention = useMemo(() => attentionLines(controller), [controller]);
   return (
     <ScreenDirection locale={locale}>
       <div ref={frame} style={{ minHeight: '100%', background: AppColors.white }}>
@@ -101,6 +112,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           <PartsAt place="top" controller={controller} strings={strings} />
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
           <AfterTotals controller={controller}>
+            <AttentionCard lines={attention} strings={strings} onOpen={onOpen} />
             <PartsAt place="charts" controller={controller} strings={strings} />
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
               <PartsAt place="lists" controller={controller} strings={strings} />
@@ -116,6 +128,7 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
             container={() => frame.current}
             openOverlay={openOverlay}
             isOnTop={isOnTop}
+            attention={attention}
             onOpen={onOpen}
             onReportPressed={onReportPressed}
             onLogOut={onLogOut}

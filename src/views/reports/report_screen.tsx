@@ -29,7 +29,7 @@ export class ReportScreen implements Screen {
     readonly services: AppServices,
   ) {
     this.direction = locale.direction;
-    this.controller = new ReportPageController(page, services, locale.collation);
+    this.controller = new ReportPageController(page, services, locale.collation, route.screen === 'report' ? route.filter : undefined);
     this.controller.loadAll();
     this.ready = this.controller.cacheLookedUp();
     const { document } = page;

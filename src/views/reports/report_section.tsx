@@ -88,7 +88,7 @@ export function ReportSection<R extends object>({ controller, strings, label, he
   }
   const totalLine = total && {
     // While a search narrows the rows, the line says that it adds up only those shown.
-    label: () => (controller.searching ? shownTotalLabel(strings, controller.shownRecords.length) : strings.totalLabel),
+    label: () => (controller.narrowed ? shownTotalLabel(strings, controller.shownRecords.length) : strings.totalLabel),
     amount: () => controller.total ?? '',
     // A total that left out values that are not numbers says how many, under its amount.
     note: () => {

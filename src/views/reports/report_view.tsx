@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer, Observer } from 'mobx-react-lite';
 import type { Locale } from '../../locales/locale';
 import type { Texts } from '../../locales/texts';
 import type { ReportController } from '../../controllers/report_controller';
@@ -6,6 +6,7 @@ import type { ReportPageController } from '../../controllers/report_page_control
 import type { DocumentActions } from '../../documents/document_actions';
 import type { FailureNotices } from '../../notices/failure_notices';
 import type { OverlayOpener } from '../../navigation/use_system_back';
+import { FilterBar } from './filter_bar';
 import { ReportFrame } from './report_frame';
 import { cardSortFields } from '../../reports/report_values';
 import { ReportSection } from './report_section';
@@ -50,14 +51,25 @@ export default function ReportView({ controller, locale, title, onBack, openOver
       {...(!several && reports[0] ? { sortMenu: <CardSortMenu report={reports[0]} strings={strings} /> } : {})}
       {...(documents ? { documents: { ...documents, whileBusy: (work) => controller.whileBusy(work) } } : {})}
     >
-      {reports.map((report, index) => {
-        const heading = strings[report.definition.title];
-        return several ? (
-          <ReportSection key={index} controller={report} strings={strings} label={heading} heading={heading} virtualised={false} />
-        ) : (
-          <ReportSection key={index} controller={report} strings={strings} label={title} virtualised />
-        );
-      })}
+      <Observer>
+        {() => {
+          const { filterLabel } = controller;
+          return (
+            <>
+              {filterLabel && <FilterBar strings={strings} label={strings[filterLabel]} onClear={() => controller.clearFilter()} />}
+              {controller.shownReports.map((report) => {
+                const heading = strings[report.definition.title];
+                const key = reports.indexOf(report);
+                return several ? (
+                  <ReportSection key={key} controller={report} strings={strings} label={heading} heading={heading} virtualised={false} />
+                ) : (
+                  <ReportSection key={key} controller={report} strings={strings} label={title} virtualised />
+                );
+              })}
+            </>
+          );
+        }}
+      </Observer>
     </ReportFrame>
   );
 }

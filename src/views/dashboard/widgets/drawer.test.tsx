@@ -31,6 +31,7 @@ async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?:
       container={() => document.body}
       openOverlay={page.openOverlay}
       isOnTop={() => true}
+      attention={[]}
       onOpen={(route) => services.navigator.open(route)}
       onReportPressed={(report) => page.reportPressed(report)}
       onLogOut={() => page.logOut()}

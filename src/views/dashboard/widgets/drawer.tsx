@@ -23,6 +23,8 @@ import { textStyle } from '../../common/text_style';
 import { DrawerHeader, type SignedInAccount } from './drawer_header';
 import { LanguageDialog } from './language_dialog';
 import { LogoutDialog } from './logout_dialog';
+import { attentionBadge, type EntryBadge } from './attention_badges';
+import type { AttentionLineSource } from './attention_card';
 import { reportIcons } from './report_icons';
 import { SideMenuItem } from './side_menu_item';
 
@@ -31,6 +33,7 @@ interface DrawerEntry {
   readonly Icon: SvgIconComponent;
   readonly action: () => void;
   readonly press?: () => void;
+  readonly badge?: EntryBadge | undefined;
 }
 
 interface DashboardDrawerProps {
@@ -45,6 +48,8 @@ interface DashboardDrawerProps {
   readonly openOverlay: OverlayOpener;
   /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
   readonly isOnTop: () => boolean;
+  /** The lines of the "Needs attention" card, whose counts the entries of their reports carry as badges. */
+  readonly attention: readonly AttentionLineSource[];
   readonly onOpen: (route: Route) => void;
   /** A finger is on a report's entry, which opens it when lifted. */
   readonly onReportPressed: (report: ReportPageName) => void;
@@ -57,6 +62,7 @@ interface DrawerMenuProps {
   readonly controller: DashboardController;
   readonly preferences: Preferences;
   readonly account: SignedInAccount;
+  readonly attention: readonly AttentionLineSource[];
   readonly onOpen: (route: Route) => void;
   readonly onReportPressed: (report: ReportPageName) => void;
   readonly onDialog: (dialog: DrawerDialog) => void;
@@ -66,8 +72,9 @@ interface DrawerMenuProps {
  * The drawer's entries, its own observer: the drawer around them is drawn again when it opens or closes, or when
  * its screen leaves the top, and the entries (a dozen buttons) are not.
  */
-const DrawerMenu = observer(function DrawerMenu({ controller, preferences, account, onOpen, onReportPressed, onDialog }: DrawerMenuProps) {
-  const { strings } = preferences;
+const DrawerMenu = observer(function DrawerMenu({ controller, preferences, account, attention, onOpen, onReportPressed, onDialog }: DrawerMenuProps) {
+  const { strings, locale } = preferences;
+  const today = new Date();
   const entries: readonly DrawerEntry[] = [
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
@@ -75,15 +82,15 @@ const DrawerMenu = observer(function DrawerMenu({ controller, preferences, accou
     // The report pages in their entries' order, each with the icon it names.
     ...reportPageNames.map((report) => {
       const { title, icon } = reportPages[report];
-      return { label: title, Icon: reportIcons[icon], action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report) };
+      return { label: title, Icon: reportIcons[icon], action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report), badge: attentionBadge(attention, report, locale, today) };
     }),
     { label: 'languageLabel', Icon: GTranslate, action: () => onDialog('language') },
   ];
   return (
     <nav style={{ overflowY: 'auto' }}>
       <DrawerHeader account={account} />
-      {entries.map(({ label, Icon, action, press }) => (
-        <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} onPress={press} />
+      {entries.map(({ label, Icon, action, press, badge }) => (
+        <SideMenuItem key={label} icon={<Icon sx={{ color: AppColors.theme }} />} label={strings[label]} action={action} onPress={press} badge={badge} />
       ))}
       <Divider sx={{ my: 1 }} />
       <ButtonBase onClick={() => onDialog('logout')} sx={{ width: '100%', minHeight: touchTargetPx, py: 1.5, gap: 1, justifyContent: 'center' }}>
@@ -123,7 +130,7 @@ const DrawerPanel = observer(function DrawerPanel({ controller, paperId, contain
 });
 
 /** The dashboard's menu: it follows the app's language and the dashboard's direction, sliding in from the leading edge. */
-export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, isOnTop, onOpen, onReportPressed, onLogOut }: DashboardDrawerProps) {
+export const DashboardDrawer = observer(function DashboardDrawer({ controller, preferences, account, paperId, container, openOverlay, isOnTop, attention, onOpen, onReportPressed, onLogOut }: DashboardDrawerProps) {
   const { strings } = preferences;
   const [dialog, setDialog] = useState<DrawerDialog | undefined>();
   const closeDialog = () => setDialog(undefined);
@@ -140,7 +147,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
   return (
     <>
       <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
-        <DrawerMenu controller={controller} preferences={preferences} account={account} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
+        <DrawerMenu controller={controller} preferences={preferences} account={account} attention={attention} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
       </DrawerPanel>
       <LanguageDialog open={dialog === 'language'} current={preferences.locale} onChoose={chooseLanguage} onDismiss={closeDialog} />
       <LogoutDialog open={dialog === 'logout'} locale={preferences.locale} onConfirm={onLogOut} onDismiss={closeDialog} />
