@@ -1,7 +1,7 @@
 import type { en } from './en';
 
 /** The keys of the texts that change with a count. */
-export type PluralKey = 'valuesNotCounted';
+export type PluralKey = 'valuesNotCounted' | 'salesWithoutTime' | 'salesNotRead';
 
 /**
  * A text that changes with a count: one form for each plural category of the language (`Forms`, "other" among

@@ -99,7 +99,7 @@ describe('the week', () => {
     expect(gridPlaces(start).slice(0, 25)).toEqual([...Array.from({ length: 24 }, (_, hour) => cell(start, hour)), cell(order[1] ?? 0, 0)]);
   });
 
-  const buckets = (entries: readonly [number, number, string][], length: number): SalesBucket[] => {
+  const buckets = (entries: readonly (readonly [number, number, string])[], length: number): SalesBucket[] => {
     const all = Array.from({ length }, () => ({ count: 0, total: '0' }));
     for (const [place, count, total] of entries) all[place] = { count, total };
     return all;
