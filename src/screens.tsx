@@ -13,6 +13,7 @@ type ReportRoute = Extract<Route, { screen: 'report' }>;
 export interface LaterScreens {
   dashboard(services: AppServices, branchName: string): Screen;
   report(route: ReportRoute, locale: Locale, services: AppServices): Screen;
+  salesInsights(locale: Locale, services: AppServices): Screen;
 }
 
 /**
@@ -30,6 +31,10 @@ export function createScreen(route: Route, services: AppServices, later: LoadedO
     case 'report': {
       const { locale } = services.preferences;
       return laterScreen(services, later, (screens) => screens.report(route, locale, services));
+    }
+    case 'salesInsights': {
+      const { locale } = services.preferences;
+      return laterScreen(services, later, (screens) => screens.salesInsights(locale, services));
     }
   }
 }

@@ -7,6 +7,7 @@ import type { RequestSource } from '../reports/report_definition';
 import { sales, type SaleRecord } from '../reports/sales';
 import { salesInsightsSteps, type RhythmMeasure, type SalesInsights } from '../reports/sales_insights';
 import { branchQuery } from './query/branch_query';
+import { BusyCount } from './query/busy_count';
 import { requestRecords, type QueryRequest } from './query/fetch_response';
 import { ScreenQuery } from './query/screen_query';
 import { firstPeriod, reportAsked } from './report_controller';
@@ -47,6 +48,8 @@ export class SalesInsightsController {
   /** Set while the insights of newly shown sales are worked out. */
   working = false;
   readonly query: ScreenQuery<readonly SaleRecord[]>;
+  /** The documents being made, which keep the loading flag set. */
+  private readonly documents = new BusyCount();
   private stopWork: () => void = () => undefined;
   private comparing = new AbortController();
 
@@ -76,9 +79,14 @@ export class SalesInsightsController {
     });
   }
 
-  /** Set while the request is under way or its sales are being worked out. */
+  /** Set while the request is under way, its sales are being worked out, or a document is made. */
   get loading(): boolean {
-    return this.query.loading || this.working;
+    return this.query.loading || this.working || this.documents.busy;
+  }
+
+  /** Keeps the loading flag set while `work` runs: a document being made shows the progress indicator too. */
+  whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    return this.documents.during(work);
   }
 
   get age() {

@@ -10,7 +10,9 @@ export type Route =
   /** The dashboard of the branch stored under "branch", headed by its name. */
   | { readonly screen: 'dashboard'; readonly branchName: string }
   /** A report screen, by the name of its entry in reports/report_pages.ts. */
-  | { readonly screen: 'report'; readonly report: ReportPageName };
+  | { readonly screen: 'report'; readonly report: ReportPageName }
+  /** When and how the branch sells, from the sales report's answer. */
+  | { readonly screen: 'salesInsights' };
 
 /** Whether two routes open the same screen. */
 export function sameRoute(first: Route, second: Route): boolean {

@@ -3,6 +3,7 @@ import { Endpoints } from '../../api/endpoints';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Texts } from '../../locales/texts';
+import type { Route } from '../../navigation/routes';
 import type { DashboardController } from '../../controllers/dashboard_controller';
 import type { DashboardPart, DashboardPartRequest } from '../../controllers/dashboard_part';
 import { readDashboardTotals, readMonthlyChart, readServiceTypeSales, readTopEntries } from '../../model/dashboard_answers';
@@ -21,6 +22,8 @@ export interface PartViewProps<T> {
   readonly figures: T | undefined;
   readonly previous: T | undefined;
   readonly strings: Texts;
+  /** Opens a screen from the part: the total sale card opens the sales insights. */
+  readonly onOpen: (route: Route) => void;
 }
 
 /** One part of the dashboard: its request (endpoint and reader), its view and its place. */
@@ -41,7 +44,7 @@ const part = <T,>(definition: DashboardPartDefinition<T>): DashboardPartDefiniti
 export const dashboardParts = {
   totals: part({
     request: { endpoint: Endpoints.dashboard, read: readDashboardTotals, compared: true },
-    View: ({ figures, previous, strings }) => <TotalCards strings={strings} totals={figures} previous={previous} />,
+    View: ({ figures, previous, strings, onOpen }) => <TotalCards strings={strings} totals={figures} previous={previous} onOpenSales={() => onOpen({ screen: 'salesInsights' })} />,
     place: 'top',
   }),
   monthlySales: part({
