@@ -1,4 +1,4 @@
-import { useMemo, useState, type KeyboardEvent } from 'react';
+import { Fragment, useMemo, useState, type KeyboardEvent } from 'react';
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
 import { pluralForm } from '../../locales/plural_text';
@@ -15,6 +15,19 @@ interface RhythmMapProps {
   readonly measure: RhythmMeasure;
   readonly locale: Locale;
   readonly asTable: boolean;
+}
+
+/**
+ * A line whose words each stay whole: the hours ("20:00–21:00") would otherwise break at the dash at a large
+ * text size. Each word is its own box, so a line that wraps lays its words out one after the other.
+ */
+function WordsKept({ line }: { line: string }) {
+  return line.split(' ').map((word, index) => (
+    <Fragment key={index}>
+      {index > 0 && ' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+    </Fragment>
+  ));
 }
 
 /** The cell `rows` and `columns` away from `place` in the grid as drawn (weekdays in the week's order), kept within it. */
@@ -82,11 +95,11 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
         </>
       )}
       <div id="orv-rhythm-cell" aria-live="polite" data-testid="rhythm-cell" style={{ ...textStyle(AppStyles.blackBold), minHeight: '1lh', marginTop: 6 }}>
-        {!asTable && selectedText}
+        {!asTable && selectedText !== undefined && <WordsKept line={selectedText} />}
       </div>
       {busiest.map((line) => (
         <div key={line} style={{ ...textStyle(AppStyles.blackBold), marginTop: 4 }}>
-          {line}
+          <WordsKept line={line} />
         </div>
       ))}
       {insights.withoutTime > 0 && (

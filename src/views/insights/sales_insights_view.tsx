@@ -40,6 +40,9 @@ function InsightCard({ heading, action, children }: { heading: string; action?: 
 
 const measures: readonly RhythmMeasure[] = ['total', 'count'];
 
+/** A toggle's text: its colour is the stylesheet's, white once pressed. */
+const toggleText = { ...textStyle(AppStyles.themeDarkText), color: undefined };
+
 /** The body: the figures, the week's rhythm, the hours and the payments of the insights shown. */
 const InsightsBody = observer(function InsightsBody({ controller, locale }: { controller: SalesInsightsController; locale: Locale }) {
   const strings = locale.texts;
@@ -49,7 +52,7 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
   const measureToggle = (
     <div role="group" aria-label={strings.weekRhythm} style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
       {measures.map((each) => (
-        <button key={each} type="button" className="orv-toggle" aria-pressed={measure === each} onClick={() => controller.setMeasure(each)} style={textStyle(AppStyles.themeDarkText)}>
+        <button key={each} type="button" className="orv-toggle" aria-pressed={measure === each} onClick={() => controller.setMeasure(each)} style={toggleText}>
           {each === 'count' ? strings.salesCount : strings.rhythmTotal}
         </button>
       ))}
@@ -64,7 +67,7 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
         </p>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 8 }}>
-        <button type="button" className="orv-toggle" aria-pressed={asTables} onClick={() => controller.toggleTables()} style={textStyle(AppStyles.themeDarkText)}>
+        <button type="button" className="orv-toggle" aria-pressed={asTables} onClick={() => controller.toggleTables()} style={toggleText}>
           {strings.showAsTable}
         </button>
       </div>
