@@ -83,7 +83,7 @@ for (const language of ['English', 'Arabic'] as const) {
     const total = await insights.figure('totalSale').innerText();
 
     const download = page.waitForEvent('download');
-    await insights.documentButton('CSV').click();
+    await insights.documentButton('CSV', english ? 'Document' : 'المستند').click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^\d{14}fff\.csv$/);
     const rows = Papa.parse<string[]>((await readFile(await file.path(), 'utf8')).replace(/^\uFEFF/, '')).data;
@@ -93,7 +93,7 @@ for (const language of ['English', 'Arabic'] as const) {
     expect(rows.some((row) => row[0] === (english ? 'Sunday' : 'السبت'))).toBe(true);
 
     const popup = page.waitForEvent('popup');
-    await insights.documentButton(english ? 'PDF' : 'بي دي إف').click();
+    await insights.documentButton(english ? 'PDF' : 'بي دي إف', english ? 'Document' : 'المستند').click();
     const viewer = await popup;
     const bytes = await keptBlobBytes(page, viewer.url());
     const info = await pdfInfo(bytes);

@@ -13,7 +13,8 @@ export class SalesInsightsPageObject {
   readonly selectedCell = () => this.screen().getByTestId('rhythm-cell');
   readonly progress = () => this.screen().getByRole('progressbar');
   readonly answerAge = () => this.screen().getByTestId('answer-age');
-  readonly documentButton = (name: string) => this.screen().getByRole('toolbar', { name: 'Document' }).getByRole('button', { name, exact: true });
+  /** A button of the document bar, named (as the bar is) in the screen's language. */
+  readonly documentButton = (name: string, bar = 'Document') => this.screen().getByRole('toolbar', { name: bar }).getByRole('button', { name, exact: true });
 
   /** Waits for the title and the figures of the period. */
   async expectShown(title = 'Sales insights'): Promise<void> {
