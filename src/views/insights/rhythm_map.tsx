@@ -98,7 +98,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
         {!asTable && selectedText !== undefined && <WordsKept line={selectedText} />}
       </div>
       {busiest.map((line) => (
-        <div key={line} style={{ ...textStyle(AppStyles.blackBold), marginTop: 4 }}>
+        <div key={line} data-testid="busiest" style={{ ...textStyle(AppStyles.blackBold), marginTop: 4 }}>
           <WordsKept line={line} />
         </div>
       ))}
