@@ -76,9 +76,10 @@ export function jsonParseTime(page: Page, body: string): Promise<number> {
 /**
  * Signs in, waits for the first dashboard and its chart (so only the report's work is measured), slows the CPU
  * `slowdown` times and taps the sales report, whose answer `body` comes 1.5 s after its request, as over a
- * network, so the screen is drawn before it arrives. `recorder` is installed in the page first.
+ * network, so the screen is drawn before it arrives. `recorder` is installed in the page first. `entry` is the
+ * drawer's entry tapped: another screen of the same answer (the sales insights) is measured the same way.
  */
-export async function openSalesOnLateAnswer(page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number): Promise<void> {
+export async function openSalesOnLateAnswer(page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number, entry = 'Sales'): Promise<void> {
   await page.route('**/public/connector/api/sell?*', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.fulfill({ contentType: 'application/json', body });
@@ -90,5 +91,5 @@ export async function openSalesOnLateAnswer(page: Page, context: BrowserContext,
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Menu' }).click();
   await slowCpu(context, page, slowdown);
-  await page.getByRole('button', { name: 'Sales', exact: true }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }

@@ -5,7 +5,7 @@ import { previousRange } from '../common_utils/previous_range';
 import { SlicedResult, workSoon } from '../common_utils/sliced_work';
 import type { RequestSource } from '../reports/report_definition';
 import { sales, type SaleRecord } from '../reports/sales';
-import { salesInsightsSteps, type RhythmMeasure, type SalesInsights } from '../reports/sales_insights';
+import { salesInsightsSteps, workMarks, type RhythmMeasure, type SalesInsights } from '../reports/sales_insights';
 import { branchQuery } from './query/branch_query';
 import { BusyCount } from './query/busy_count';
 import { requestRecords, type QueryRequest } from './query/fetch_response';
@@ -25,9 +25,13 @@ function salesSource(): RequestSource<SaleRecord> {
   return source;
 }
 
-/** Works the insights of the sales a slice at a time, in short tasks; the function returned stops it. */
+/** Works the insights of the sales a slice at a time, in short tasks, marked on the page's timeline; the function returned stops it. */
 function worked(records: readonly SaleRecord[], done: (insights: SalesInsights) => void): () => void {
-  return workSoon(new SlicedResult(() => salesInsightsSteps(records)), done);
+  performance.mark(workMarks.start);
+  return workSoon(new SlicedResult(() => salesInsightsSteps(records)), (insights) => {
+    performance.mark(workMarks.end);
+    done(insights);
+  });
 }
 
 /**

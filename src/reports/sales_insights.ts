@@ -12,6 +12,9 @@ export const paymentKinds: readonly PaymentKind[] = ['cash', 'card', 'credit', '
 
 const paymentFields = { cash: 'total_cash', card: 'total_card', credit: 'total_credit', online: 'total_online' } as const satisfies Record<PaymentKind, keyof SaleRecord>;
 
+/** Where the work on a period's sales starts and ends on the page's timeline, for profilers and the bench. */
+export const workMarks = { start: 'sales-insights-work-start', end: 'sales-insights-work-end' } as const;
+
 export const weekdays = 7;
 export const hoursOfDay = 24;
 
