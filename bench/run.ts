@@ -150,6 +150,8 @@ const chromiumMeasures = {
       insightsAnswerToDrawnMs: insightsMs,
       runs: screens.map((run) => [Math.round(run.reportMs), Math.round(run.insightsMs)]),
       ratioToReport: ratio(insightsMs, reportMs),
+      // From the answer: read (parsed and checked), worked on (grouped and summed, in slices), then drawn.
+      insightsPhasesMs: [0, 1, 2].map((phase) => Math.round(median(screens.map((run) => run.phasesMs[phase] ?? NaN)))),
       ratioGoal: 1.5,
       longTaskRecords: insightsLongTaskRows,
       longestTaskDuringWorkMs: median(longTasks),

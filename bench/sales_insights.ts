@@ -21,8 +21,8 @@ export function spreadSalesBody(rows: number): string {
 }
 
 // The first sales answer's arrival, and the frame after the screen's first rows (the sales report) or every figure
-// and chart of the insights (the heat map with a mark for each of the 168 hours of the week, the 24 bars, the
-// payments) stand in the page.
+// and chart of the insights stand in the page: the figures, the payments and the hours' bars are drawn in one
+// commit, and the heat map (a mark for each of the 168 hours of the week) after it, last.
 const recorder = (drawn: string) => `
   window.screenTimes = {};
   new PerformanceObserver((list) => {
@@ -39,8 +39,7 @@ const recorder = (drawn: string) => `
 
 const reportDrawn = `document.querySelector('[role="cell"]')`;
 const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
-  && document.querySelectorAll('[data-testid="rhythm-map"] svg path').length >= 168
-  && document.querySelectorAll('[role="img"][aria-label="By hour"] svg path').length >= 24`;
+  && document.querySelectorAll('[data-testid="rhythm-map"] svg path').length >= 168`;
 
 /** From the answer's arrival to the frame that shows the screen drawn. */
 async function answerToDrawn(page: Page): Promise<number> {
@@ -75,6 +74,18 @@ export interface InsightsMeasure {
   readonly reportMs: number;
   /** The sales insights: from the same answer to every figure and chart drawn. */
   readonly insightsMs: number;
+  /** Of which: from the answer to the work's start (the answer read), the work, and from its end to the frame drawn. */
+  readonly phasesMs: readonly [read: number, work: number, drawn: number];
+}
+
+/** The insights' phases in the page, from the answer's arrival: read, worked on, drawn. */
+function insightsPhases(page: Page): Promise<[number, number, number]> {
+  return page.evaluate((marks) => {
+    const { answerArrived, drawn } = (window as unknown as { screenTimes: { answerArrived: number; drawn: number } }).screenTimes;
+    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+    const [start, end] = [at(marks.start), at(marks.end)];
+    return [start - answerArrived, end - start, drawn - end];
+  }, workMarks);
 }
 
 /** Opens the sales report, then the insights in a fresh page, each on the same 10,000-sale answer, with the CPU slowed `slowdown` times. */
@@ -93,7 +104,7 @@ export async function insightsMeasures(appUrl: string, runs: number, slowdown: n
     }
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
     const insightsMs = await answerToDrawn(page);
-    measures.push({ reportMs, insightsMs });
+    measures.push({ reportMs, insightsMs, phasesMs: await insightsPhases(page) });
     return insightsMs;
   });
   return measures;

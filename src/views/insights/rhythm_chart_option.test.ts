@@ -5,7 +5,7 @@ import { AppColors } from '../../constants/app_colors';
 import { locales } from '../../locales/locales';
 import { sales } from '../../reports/sales';
 import { salesInsightsSteps } from '../../reports/sales_insights';
-import { hourBarColor } from './hour_chart_option';
+import { hourBarColor, hourBarHeights } from './hour_bars';
 import { buildRhythmChartOption, rhythmScale, selectedOutline } from './rhythm_chart_option';
 
 function insightsOf(data: readonly Record<string, unknown>[]) {
@@ -49,3 +49,15 @@ describe('the heat map of the week', () => {
     expect(option.series[0].data.find((cell) => cell.itemStyle)?.value).toEqual([21, 0, 2]);
   });
 });
+
+describe('the bars of the hours', () => {
+  it.each([
+    ['total', 9, 100, 21, 65],
+    ['count', 9, 50, 21, 100],
+  ] as const)('by %s stand in proportion to the busiest hour', (measure, firstHour, first, secondHour, second) => {
+    const heights = hourBarHeights(insights, measure);
+    expect([heights[firstHour], heights[secondHour]]).toEqual([first, second]);
+    expect(heights.filter((height) => height > 0)).toHaveLength(2);
+  });
+});
+

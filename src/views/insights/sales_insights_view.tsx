@@ -7,7 +7,8 @@ import type { Locale } from '../../locales/locale';
 import { pluralForm } from '../../locales/plural_text';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import type { FailureNotices } from '../../notices/failure_notices';
-import type { RhythmMeasure } from '../../reports/sales_insights';
+import { SlicedResult } from '../../common_utils/sliced_work';
+import { salesInsightsSteps, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 import { textStyle } from '../common/text_style';
 import { ReportFrame } from '../reports/report_frame';
 import { HourBars } from './hour_bars';
@@ -43,12 +44,18 @@ const measures: readonly RhythmMeasure[] = ['total', 'count'];
 /** A toggle's text: its colour is the stylesheet's, white once pressed. */
 const toggleText = { ...textStyle(AppStyles.themeDarkText), color: undefined };
 
-/** The body: the figures, the week's rhythm, the hours and the payments of the insights shown. */
+/** The insights of no sales: what the charts show until the first are worked out, so they are set up by then. */
+const noSales: SalesInsights = new SlicedResult(() => salesInsightsSteps([])).value;
+
+/**
+ * The body: the figures, the week's rhythm, the hours and the payments of the insights shown. The charts stand from
+ * the first frame, empty until the first insights, in the same place after: they are set up while the answer is on
+ * its way, and then only drawn.
+ */
 const InsightsBody = observer(function InsightsBody({ controller, locale }: { controller: SalesInsightsController; locale: Locale }) {
   const strings = locale.texts;
   const { insights, previous, measure, asTables } = controller;
-  if (insights === undefined) return null;
-  if (insights.sales === 0) return <p style={textStyle(AppStyles.greyBoldText)}>{strings.noSales}</p>;
+  const shown = insights ?? noSales;
   const measureToggle = (
     <div role="group" aria-label={strings.weekRhythm} style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
       {measures.map((each) => (
@@ -60,10 +67,11 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
   );
   return (
     <>
-      <InsightFiguresView insights={insights} previous={previous} strings={strings} />
-      {insights.unreadable > 0 && (
+      {insights && insights.sales === 0 && <p style={textStyle(AppStyles.greyBoldText)}>{strings.noSales}</p>}
+      {insights && insights.sales > 0 && <InsightFiguresView insights={insights} previous={previous} strings={strings} />}
+      {shown.unreadable > 0 && (
         <p data-testid="not-read" style={{ ...textStyle(AppStyles.greyBoldText), marginTop: 0 }}>
-          {pluralForm(strings.salesNotRead, insights.unreadable, locale)}
+          {pluralForm(strings.salesNotRead, shown.unreadable, locale)}
         </p>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 8 }}>
@@ -72,14 +80,16 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
         </button>
       </div>
       <InsightCard heading={strings.weekRhythm} action={measureToggle}>
-        <RhythmMap insights={insights} measure={measure} locale={locale} asTable={asTables} />
+        <RhythmMap insights={shown} measure={measure} locale={locale} asTable={asTables} />
       </InsightCard>
       <InsightCard heading={strings.byHour}>
-        <HourBars insights={insights} measure={measure} locale={locale} asTable={asTables} />
+        <HourBars insights={shown} measure={measure} locale={locale} asTable={asTables} />
       </InsightCard>
-      <InsightCard heading={strings.howCustomersPay}>
-        <PaymentShares insights={insights} previous={previous} strings={strings} />
-      </InsightCard>
+      {insights && insights.sales > 0 && (
+        <InsightCard heading={strings.howCustomersPay}>
+          <PaymentShares insights={insights} previous={previous} strings={strings} />
+        </InsightCard>
+      )}
     </>
   );
 });

@@ -1,9 +1,9 @@
-import { BarChart, HeatmapChart, LineChart, PieChart } from 'echarts/charts';
+import { HeatmapChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent, VisualMapContinuousComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
 // Only the parts the dashboard and the sales insights draw, so the charts chunk stays small.
-echarts.use([LineChart, PieChart, BarChart, HeatmapChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, VisualMapContinuousComponent, SVGRenderer]);
+echarts.use([LineChart, PieChart, HeatmapChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, VisualMapContinuousComponent, SVGRenderer]);
 
 export { echarts };
