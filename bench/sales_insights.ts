@@ -65,8 +65,12 @@ function longestTaskDuringWork(trace: Buffer): number {
   const mark = (name: string) => traceEvents.find((event) => event.name === name);
   const [start, end] = [mark(workMarks.start), mark(workMarks.end)];
   if (start === undefined || end === undefined) throw new Error('the insights work left no marks in the trace');
-  const tasks = traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid && event.tid === start.tid && event.ts > start.ts && event.ts <= end.ts);
-  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
+  // The main thread's tasks, whichever thread the marks were written from: the one whose tasks hold the start mark.
+  const tasks = traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid);
+  const mainThread = tasks.find((task) => task.ts <= start.ts && task.ts + (task.dur ?? 0) >= start.ts)?.tid;
+  const during = tasks.filter((task) => task.tid === mainThread && task.ts > start.ts && task.ts <= end.ts);
+  if (during.length === 0) throw new Error('no main-thread task found during the insights work');
+  return Math.max(...during.map((task) => (task.dur ?? 0) / 1000));
 }
 
 export interface InsightsMeasure {
@@ -82,8 +86,8 @@ export interface InsightsMeasure {
 function insightsPhases(page: Page): Promise<[number, number, number]> {
   return page.evaluate((marks) => {
     const { answerArrived, drawn } = (window as unknown as { screenTimes: { answerArrived: number; drawn: number } }).screenTimes;
-    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-    const [start, end] = [at(marks.start), at(marks.end)];
+    // No function is declared here: the bench's compiler would wrap it in a helper the page does not have.
+    const [start, end] = [marks.start, marks.end].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN) as [number, number];
     return [start - answerArrived, end - start, drawn - end];
   }, workMarks);
 }
@@ -117,7 +121,7 @@ export async function insightsLongTasks(appUrl: string, runs: number, slowdown: 
     const browser = context.browser();
     if (browser === null) throw new Error('no browser to trace');
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     await answerToDrawn(page);
     return longestTaskDuringWork(await browser.stopTracing());
   });

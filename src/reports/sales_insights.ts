@@ -58,8 +58,11 @@ export interface SalesInsights {
 /** A value that adds nothing: missing, or a text of blanks (as sums take it). */
 const isNoValue = (value: number | string | undefined): value is undefined | string => value === undefined || (typeof value === 'string' && value.trim() === '');
 
+/** A decimal text in its common form, checked at once before the general reading. */
+const plainDecimal = /^-?\d+(?:\.\d+)?$/;
+
 /** Whether an amount can be added: a number, a decimal text, or nothing at all. */
-const isReadable = (value: number | string | undefined): boolean => typeof value === 'number' || isNoValue(value) || isNumberText(value);
+const isReadable = (value: number | string | undefined): boolean => typeof value === 'number' || value === undefined || plainDecimal.test(value) || isNoValue(value) || isNumberText(value);
 
 /** Whether the decimal `a` is larger than `b`; floats only order them where they differ, as rounding to a float keeps the order. */
 function isLarger(a: number | string, b: number | string): boolean {
@@ -93,11 +96,16 @@ export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<Sales
     const sale = records[index];
     if (sale === undefined) continue;
     const amount = sale.total_amount;
-    const readable = isReadable(amount) && isReadable(sale.discount_amount) && paymentKinds.every((kind) => isReadable(sale[paymentFields[kind]]));
+    const readable =
+      isReadable(amount) && isReadable(sale.discount_amount) && isReadable(sale.total_cash) && isReadable(sale.total_card) && isReadable(sale.total_credit) && isReadable(sale.total_online);
     const clock = sale.transaction_date && wallClockOf(sale.transaction_date.text);
-    const cells = clock === undefined ? [] : clock.hour === undefined ? [days[clock.weekday]] : [days[clock.weekday], hours[clock.hour], grid[clock.weekday * hoursOfDay + clock.hour]];
-    if (clock?.hour === undefined) withoutTime += 1;
-    for (const cell of cells) if (cell) cell.count += 1;
+    const day = clock && days[clock.weekday];
+    const hour = clock?.hour === undefined ? undefined : hours[clock.hour];
+    const cell = clock?.hour === undefined ? undefined : grid[clock.weekday * hoursOfDay + clock.hour];
+    if (day) day.count += 1;
+    if (hour) hour.count += 1;
+    if (cell) cell.count += 1;
+    else withoutTime += 1;
     if (!readable) unreadable += 1;
     else {
       for (const kind of paymentKinds) {
@@ -107,7 +115,9 @@ export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<Sales
       if (!isNoValue(sale.discount_amount)) discount.add(sale.discount_amount);
       if (!isNoValue(amount)) {
         total.add(amount);
-        for (const cell of cells) cell?.total.add(amount);
+        day?.total.add(amount);
+        hour?.total.add(amount);
+        cell?.total.add(amount);
         if (largest === undefined || isLarger(amount, largest)) largest = amount;
       }
     }
