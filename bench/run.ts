@@ -154,9 +154,11 @@ const chromiumMeasures = {
       insightsPhasesMs: [0, 1, 2].map((phase) => Math.round(median(screens.map((run) => run.phasesMs[phase] ?? NaN)))),
       ratioGoal: 1.5,
       longTaskRecords: insightsLongTaskRows,
-      longestTaskDuringWorkMs: median(longTasks),
-      longestTaskDuringWorkRuns: longTasks.map((ms) => Math.round(ms * 10) / 10),
+      longestTaskDuringWorkMs: median(longTasks.map((run) => run.longestMs)),
+      longestTaskDuringWorkRuns: longTasks.map((run) => Math.round(run.longestMs * 10) / 10),
       longTaskGoalMs: 50,
+      // After the work: the task that shows its figures and draws the screen, not held to the goal.
+      drawingTaskMs: median(longTasks.map((run) => run.drawingMs)),
     };
   },
 };

@@ -59,18 +59,26 @@ interface TraceEvent {
   readonly pid: number;
 }
 
-/** The longest main-thread task that began while the insights' work ran (from its start mark to its end mark), in ms. */
-function longestTaskDuringWork(trace: Buffer): number {
+/** What a trace says of the insights' work: its longest main-thread task, and the task that draws what it gave. */
+export interface WorkTasks {
+  /** The longest task that ran wholly within the work, from its start mark to its end mark, in ms. */
+  readonly longestMs: number;
+  /** The task that holds the end mark: the insights shown and drawn, in ms. */
+  readonly drawingMs: number;
+}
+
+function workTasks(trace: Buffer): WorkTasks {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }; // Chromium's trace format, read here
   const mark = (name: string) => traceEvents.find((event) => event.name === name);
   const [start, end] = [mark(workMarks.start), mark(workMarks.end)];
   if (start === undefined || end === undefined) throw new Error('the insights work left no marks in the trace');
-  // The main thread's tasks, whichever thread the marks were written from: the one whose tasks hold the start mark.
+  // The main thread's tasks, whichever thread wrote the marks: the one whose tasks hold the start mark.
   const tasks = traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid);
-  const mainThread = tasks.find((task) => task.ts <= start.ts && task.ts + (task.dur ?? 0) >= start.ts)?.tid;
-  const during = tasks.filter((task) => task.tid === mainThread && task.ts > start.ts && task.ts <= end.ts);
+  const holding = (at: number) => tasks.find((task) => task.ts <= at && task.ts + (task.dur ?? 0) >= at);
+  const mainThread = holding(start.ts)?.tid;
+  const during = tasks.filter((task) => task.tid === mainThread && task.ts > start.ts && task.ts + (task.dur ?? 0) <= end.ts);
   if (during.length === 0) throw new Error('no main-thread task found during the insights work');
-  return Math.max(...during.map((task) => (task.dur ?? 0) / 1000));
+  return { longestMs: Math.max(...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts)?.dur ?? Number.NaN) / 1000 };
 }
 
 export interface InsightsMeasure {
@@ -114,15 +122,19 @@ export async function insightsMeasures(appUrl: string, runs: number, slowdown: n
   return measures;
 }
 
-/** The longest main-thread task while the insights work on a 50,000-sale answer, with the CPU slowed `slowdown` times, from a trace of each run. */
-export async function insightsLongTasks(appUrl: string, runs: number, slowdown: number): Promise<number[]> {
+/** The main-thread tasks while the insights work on a 50,000-sale answer, with the CPU slowed `slowdown` times, from a trace of each run. */
+export async function insightsLongTasks(appUrl: string, runs: number, slowdown: number): Promise<WorkTasks[]> {
   const body = spreadSalesBody(insightsLongTaskRows);
-  return measureInFreshPages(runs, async (page, context) => {
+  const measures: WorkTasks[] = [];
+  await measureInFreshPages(runs, async (page, context) => {
     const browser = context.browser();
     if (browser === null) throw new Error('no browser to trace');
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
     await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     await answerToDrawn(page);
-    return longestTaskDuringWork(await browser.stopTracing());
+    const tasks = workTasks(await browser.stopTracing());
+    measures.push(tasks);
+    return tasks.longestMs;
   });
+  return measures;
 }

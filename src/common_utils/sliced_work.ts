@@ -72,7 +72,8 @@ const taskBudgetMs = 8;
 
 /**
  * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen
- * is waiting for: input and drawing come in between tasks. `done` gets the result; the function returned stops it.
+ * is waiting for: input and drawing come in between tasks. `done` gets the result in a task of its own, so what
+ * it sets off (drawing the figures) does not lengthen the last slice's; the function returned stops it.
  */
 export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): () => void {
   let stopped = false;
@@ -85,13 +86,14 @@ export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): 
   const next = () => (channel ? channel.port2.postMessage(null) : setTimeout(run, 0));
   function run() {
     if (stopped) return;
+    if (result.advance()) {
+      stop();
+      done(result.value);
+      return;
+    }
     const end = performance.now() + taskBudgetMs;
     while (performance.now() < end) {
-      if (result.advance()) {
-        stop();
-        done(result.value);
-        return;
-      }
+      if (result.advance()) break;
     }
     next();
   }
