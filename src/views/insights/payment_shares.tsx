@@ -5,6 +5,7 @@ import { paymentLines } from '../../reports/insight_tables';
 import type { SalesInsights } from '../../reports/sales_insights';
 import { Figure } from '../common/figure';
 import { textStyle } from '../common/text_style';
+import { visuallyHidden } from '../common/visually_hidden';
 
 /** How customers paid: each kind's amount and share, a bar of its share, and how the share moved since the days before. */
 export function PaymentShares({ insights, previous, strings }: { insights: SalesInsights; previous: SalesInsights | undefined; strings: Texts }) {
@@ -20,6 +21,7 @@ export function PaymentShares({ insights, previous, strings }: { insights: Sales
                 <>
                   {' · '}
                   <Figure>{strings.pointsMoved.replace('{points}', moved)}</Figure>
+                  <span style={visuallyHidden}>{strings.comparedWithBefore}</span>
                 </>
               )}
             </span>
