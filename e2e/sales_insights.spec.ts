@@ -70,6 +70,10 @@ test('a tap on the total sale card opens the insights in Arabic, right to left, 
   const rows = insights.screen().getByRole('table').first().getByRole('rowheader');
   await expect(rows.first()).toHaveText('السبت');
   await expectAccessible(page, 'the sales insights in Arabic');
+  await insights.toggle('عرض كجدول').click();
+  await expectAccessible(page, 'the sales insights in Arabic as charts');
+  await setTextSize(page, 200);
+  await expectTextLaidOut(page, 'the sales insights in Arabic at twice the text size');
 });
 
 for (const language of ['English', 'Arabic'] as const) {

@@ -15,14 +15,19 @@ export function PaymentShares({ insights, previous, strings }: { insights: Sales
         <li key={kind} data-testid={`payment-${kind}`} style={{ padding: '6px 0' }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 6, ...textStyle(AppStyles.blackBold) }}>
             <span>{strings[label]}</span>
-            <span>
-              <Figure>{amount}</Figure> · <Figure>{share}</Figure>
+            {/* Amount, share and move each kept whole, side by side while they fit, one under the other when not. */}
+            <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+              <span style={{ whiteSpace: 'nowrap' }}>
+                <Figure>{amount}</Figure>
+              </span>
+              <span style={{ whiteSpace: 'nowrap' }}>
+                <Figure>{share}</Figure>
+              </span>
               {moved !== undefined && (
-                <>
-                  {' · '}
+                <span style={{ whiteSpace: 'nowrap' }}>
                   <Figure>{strings.pointsMoved.replace('{points}', moved)}</Figure>
                   <span style={visuallyHidden}>{strings.comparedWithBefore}</span>
-                </>
+                </span>
               )}
             </span>
           </div>
