@@ -103,6 +103,6 @@ export async function openReportOnLateAnswer(page: Page, context: BrowserContext
 /** The sales report's requests. */
 export const salesAnswerPath = '**/public/connector/api/sell?*';
 
-/** The sales report opened on the late answer `body`. */
-export const openSalesOnLateAnswer = (page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number): Promise<void> =>
-  openReportOnLateAnswer(page, context, appUrl, { entry: 'Sales', path: salesAnswerPath, body }, recorder, slowdown);
+/** The sales report, or `entry`, another screen of the same answer (the sales insights), opened on the late answer `body`. */
+export const openSalesOnLateAnswer = (page: Page, context: BrowserContext, appUrl: string, body: string, recorder: string, slowdown: number, entry = 'Sales'): Promise<void> =>
+  openReportOnLateAnswer(page, context, appUrl, { entry, path: salesAnswerPath, body }, recorder, slowdown);

@@ -19,13 +19,16 @@ import { pdfDocumentResults, pdfVerdict } from './pdf_document';
 import { signInPaintTimes } from './sign_in_paint';
 import { sortAndSearchMeasures } from './sort_and_search';
 import { tapDuringPreparationMeasures, type InputDuringPreparation } from './tap_during_preparation';
+import { insightsLongTasks, insightsLongTaskRows, insightsMeasures, insightsRows } from './sales_insights';
 
 // Builds the app as shipped and measures what a user waits for, in Chromium with the CPU slowed four times.
 // Goals: the sign-in screen's JavaScript and the charts' each at most 200 KB gzip; a 10,000-record report
 // drawn within 6 times the time JSON.parse takes on its answer, with at most 1,500 elements in the page; a sales
 // answer holding one amount of a million digits read and shown within 50 ms; a 10,000-record report sorted by a
 // tap on a header, or narrowed by a key typed in its search, within 100 ms; the dashboard's "Needs attention"
-// card drawn within 50 ms of the last of its three answers (5,000 products, 5,000 lots, 500 register sessions).
+// card drawn within 50 ms of the last of its three answers (5,000 products, 5,000 lots, 500 register sessions);
+// the sales insights of a 10,000-sale answer drawn within 1.5 times the sales report's first rows on it, and
+// their work on 50,000 sales never holding the main thread more than 50 ms at a time.
 // The sales document's goals are in pdf_document.ts; it is measured at full CPU speed. Lighthouse's on the
 // sign-in page are in lighthouse_audit.ts; it slows the page in its own way, as a phone on a slow 4G network.
 const runs = 5;
@@ -175,6 +178,29 @@ const chromiumMeasures = {
       lastAnswerToCardDrawnMs: median(card.map((run) => run.answerToCardDrawnMs)),
       lastAnswerToCardDrawnRuns: card.map((run) => Math.round(run.answerToCardDrawnMs)),
       goalMs: 50,
+    };
+  },
+  salesInsights: async () => {
+    const screens = await insightsMeasures(appUrl, runs, cpuSlowdown);
+    const longTasks = await insightsLongTasks(appUrl, runs, cpuSlowdown);
+    const reportMs = median(screens.map((run) => run.reportMs));
+    const insightsMs = median(screens.map((run) => run.insightsMs));
+    return {
+      records: insightsRows,
+      // The same answer: the sales report to its first rows, the insights to every figure and chart.
+      reportAnswerToFirstRowsMs: reportMs,
+      insightsAnswerToDrawnMs: insightsMs,
+      runs: screens.map((run) => [Math.round(run.reportMs), Math.round(run.insightsMs)]),
+      ratioToReport: ratio(insightsMs, reportMs),
+      // From the answer: read (parsed and checked), worked on (grouped and summed, in slices), then drawn.
+      insightsPhasesMs: [0, 1, 2].map((phase) => Math.round(median(screens.map((run) => run.phasesMs[phase] ?? NaN)))),
+      ratioGoal: 1.5,
+      longTaskRecords: insightsLongTaskRows,
+      longestTaskDuringWorkMs: median(longTasks.map((run) => run.longestMs)),
+      longestTaskDuringWorkRuns: longTasks.map((run) => Math.round(run.longestMs * 10) / 10),
+      longTaskGoalMs: 50,
+      // After the work: the task that shows its figures and draws the screen, not held to the goal.
+      drawingTaskMs: median(longTasks.map((run) => run.drawingMs)),
     };
   },
 };

@@ -14,6 +14,7 @@ export interface LaterScreens {
   dashboard(services: AppServices, branchName: string): Screen;
   report(route: ReportRoute, locale: Locale, services: AppServices): Screen;
   allBranches(locale: Locale, services: AppServices): Screen;
+  salesInsights(locale: Locale, services: AppServices): Screen;
 }
 
 /**
@@ -35,6 +36,10 @@ export function createScreen(route: Route, services: AppServices, later: LoadedO
     case 'allBranches': {
       const { locale } = services.preferences;
       return laterScreen(services, later, (screens) => screens.allBranches(locale, services));
+    }
+    case 'salesInsights': {
+      const { locale } = services.preferences;
+      return laterScreen(services, later, (screens) => screens.salesInsights(locale, services));
     }
   }
 }

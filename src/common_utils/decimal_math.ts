@@ -230,12 +230,12 @@ export function decimalValue(value: unknown): string | undefined {
 
 // Most amounts have at most four decimals and few digits: those are added as whole ten-thousandths in
 // ordinary numbers, which is exact while the sum stays below 2^53 units; the rest go through the limbs.
-const fastScale = 4;
+export const fastScale = 4;
 const fastUnit = 10 ** fastScale;
 const fastText = /^-?\d{1,11}(?:\.\d{1,4})?$/;
 
-/** The amount in whole ten-thousandths, when that is exact; undefined otherwise. */
-function fastUnits(value: unknown): number | undefined {
+/** The amount in whole ten-thousandths (10^-fastScale), when that is exact; undefined otherwise. */
+export function fastUnits(value: unknown): number | undefined {
   if (typeof value === 'number') {
     const units = Math.round(value * fastUnit);
     return Number.isSafeInteger(units) && units / fastUnit === value ? units : undefined;

@@ -1,4 +1,5 @@
-import { decimalValue, parseDecimal } from './decimal_math';
+import { decimalValue } from './decimal_math';
+import { fractionLength, roundedQuotient, scaledInteger } from './decimal_ratio';
 
 /** Which way a figure moved, once rounded to the tenth of a percent that is shown. */
 export type ChangeDirection = 'up' | 'down' | 'flat';
@@ -7,25 +8,6 @@ export interface PercentChange {
   /** "+12.4%", "-3.0%" or "0.0%". */
   readonly text: string;
   readonly direction: ChangeDirection;
-}
-
-/** The decimal as a signed integer count of 10^-scale. */
-function scaledInteger(text: string, scale: number): bigint | undefined {
-  const parts = parseDecimal(text);
-  if (parts === undefined) return undefined;
-  const magnitude = BigInt(parts.whole + parts.fraction.padEnd(scale, '0'));
-  return parts.negative ? -magnitude : magnitude;
-}
-
-const fractionLength = (text: string): number => text.split('.')[1]?.length ?? 0;
-
-/** `numerator / denominator` (a positive denominator) to the nearest integer, halves away from zero. */
-function roundedQuotient(numerator: bigint, denominator: bigint): bigint {
-  const quotient = numerator / denominator;
-  const remainder = numerator % denominator;
-  const magnitude = remainder < 0n ? -remainder : remainder;
-  if (2n * magnitude < denominator) return quotient;
-  return numerator < 0n ? quotient - 1n : quotient + 1n;
 }
 
 /**

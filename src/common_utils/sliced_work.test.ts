@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { endsSlice, SlicedResult, workWhenIdle, type Steps } from './sliced_work';
+import { endsSlice, SlicedResult, workSoon, workWhenIdle, type Steps } from './sliced_work';
 
 /** Sums 0 to `count - 1`, yielding where a slice ends; `log` records the slices worked. */
 function* summed(count: number, log: number[] = []): Steps<number> {
@@ -102,5 +102,20 @@ describe('workWhenIdle', () => {
     workWhenIdle([result]);
     expect(log).toEqual([]);
     await vi.waitFor(() => expect(log).toHaveLength(5));
+  });
+});
+
+describe('workSoon', () => {
+  it.each([0, 1, 5_000])('gives the result of %i values worked in short tasks, as worked at once', async (count) => {
+    const result = await new Promise<number>((resolve) => workSoon(slices(count).result, resolve));
+    expect(result).toBe(new SlicedResult(() => summed(count)).value);
+  });
+
+  it('gives nothing once stopped', async () => {
+    const done = vi.fn();
+    const stop = workSoon(slices(100_000).result, done);
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(done).not.toHaveBeenCalled();
   });
 });

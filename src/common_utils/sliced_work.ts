@@ -66,3 +66,38 @@ export function workWhenIdle(results: readonly SlicedResult<unknown>[]): () => v
     stopped = true;
   };
 }
+
+/** How long one task of work wanted soon runs before it lets input and drawing in: well within one frame. */
+const taskBudgetMs = 8;
+
+/**
+ * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen
+ * is waiting for: input and drawing come in between tasks. `done` gets the result in a task of its own, so what
+ * it sets off (drawing the figures) does not lengthen the last slice's; the function returned stops it.
+ */
+export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): () => void {
+  let stopped = false;
+  // A message posted to itself runs the next task at once, where a timer's may wait several milliseconds.
+  const channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
+  const stop = () => {
+    stopped = true;
+    channel?.port1.close();
+  };
+  const next = () => (channel ? channel.port2.postMessage(null) : setTimeout(run, 0));
+  function run() {
+    if (stopped) return;
+    if (result.advance()) {
+      stop();
+      done(result.value);
+      return;
+    }
+    const end = performance.now() + taskBudgetMs;
+    while (performance.now() < end) {
+      if (result.advance()) break;
+    }
+    next();
+  }
+  if (channel) channel.port1.onmessage = run;
+  next();
+  return stop;
+}

@@ -29,4 +29,6 @@ export interface Locale {
   readonly documentFont: DocumentFont;
   /** The fill of its choice in the language dialog. */
   readonly choiceFill: string;
+  /** The weekday its calendars start the week on: 0 Sunday to 6 Saturday. */
+  readonly weekStart: number;
 }

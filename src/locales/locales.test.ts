@@ -5,8 +5,8 @@ import { allLocales, defaultLocale, localeOfStored, locales } from './locales';
 import type { TextKey, Texts } from './texts';
 
 describe('the languages', () => {
-  it('hold 196 texts each under the same keys, every one of them set', () => {
-    expect(Object.keys(en)).toHaveLength(196);
+  it('hold 224 texts each under the same keys, every one of them set', () => {
+    expect(Object.keys(en)).toHaveLength(224);
     for (const { texts } of allLocales) {
       expect(Object.keys(texts)).toEqual(Object.keys(en));
       for (const text of Object.values(texts)) expect(text).not.toBe('');

@@ -23,6 +23,7 @@ export const locales = {
     searchFolding: {},
     documentFont: 'report',
     choiceFill: AppColors.englishButton,
+    weekStart: 0,
   },
   ar: {
     code: 'ar',
@@ -46,6 +47,8 @@ export const locales = {
     },
     documentFont: 'arabic',
     choiceFill: AppColors.arabicButton,
+    // Saturday, as Gulf calendars start the week.
+    weekStart: 6,
   },
 } as const satisfies Record<string, Locale>;
 

@@ -14,7 +14,10 @@ export type PluralKey =
   | 'attentionLeftOpen'
   | 'attentionDifferences'
   | 'badgeExpiringLots'
-  | 'badgeRegisters';
+  | 'badgeRegisters'
+  // Sales insights
+  | 'salesWithoutTime'
+  | 'salesNotRead';
 
 /**
  * A text that changes with a count: one form for each plural category of the language (`Forms`, "other" among

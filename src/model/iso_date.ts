@@ -135,3 +135,32 @@ export class LaterDate {
     return this.date;
   }
 }
+
+/** The weekday (0 Sunday to 6 Saturday) and hour of a date-time; no hour for a date alone. */
+export interface WallClock {
+  readonly weekday: number;
+  readonly hour: number | undefined;
+}
+
+/** The weekday of a day of the proleptic Gregorian calendar, 0 for Sunday, in integer arithmetic (as JavaScript's calendar counts it). */
+function weekdayOf(year: number, month: number, day: number): number {
+  const monthShift = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4][month - 1] ?? 0;
+  const y = month < 3 ? year - 1 : year;
+  return (((y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + monthShift + day) % 7) + 7) % 7;
+}
+
+/**
+ * The weekday and hour a text names, read as every date of the app is (see `parseIsoDate`): a date-time without
+ * a zone as the local wall-clock time the back office wrote, one with a zone in the device's zone; a date alone
+ * has its day and no hour. Undefined for a text that names no date. Runs once per sale of a long answer, so the
+ * common "yyyy-MM-dd HH:mm:ss" form is read from its digits without a Date.
+ */
+export function wallClockOf(text: string): WallClock | undefined {
+  const fields = isoDateFields(text);
+  if (fields === undefined) return undefined;
+  if (fields.offset !== undefined) {
+    const date = dateOf(fields);
+    return { weekday: date.getDay(), hour: date.getHours() };
+  }
+  return { weekday: weekdayOf(fields.year, fields.month, fields.day), hour: text.length > 10 ? fields.hour : undefined };
+}

@@ -16,7 +16,9 @@ export type Route =
    */
   | { readonly screen: 'report'; readonly report: ReportPageName; readonly filter?: ReportFilterName }
   /** Every branch of the business at a glance. */
-  | { readonly screen: 'allBranches' };
+  | { readonly screen: 'allBranches' }
+  /** When and how the branch sells, from the sales report's answer. */
+  | { readonly screen: 'salesInsights' };
 
 /** Whether two routes open the same screen. */
 export function sameRoute(first: Route, second: Route): boolean {

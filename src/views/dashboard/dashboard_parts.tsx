@@ -5,7 +5,7 @@ import { AppStyles } from '../../constants/app_styles';
 import { countedByDay } from '../../common_utils/counted_by_day';
 import { periodRange, type Period } from '../../common_utils/periods';
 import type { PluralKey, TextKey, Texts } from '../../locales/texts';
-import type { ReportFilterName, ReportPageName } from '../../navigation/routes';
+import type { ReportFilterName, ReportPageName, Route } from '../../navigation/routes';
 import { cashRegisterSource, type CashRegisterRecord } from '../../reports/cash_register';
 import { countRegisters, registerCheckPeriod } from '../../reports/register_counts';
 import type { RequestSource } from '../../reports/report_definition';
@@ -33,6 +33,8 @@ export interface PartViewProps<T> {
   readonly figures: T | undefined;
   readonly previous: T | undefined;
   readonly strings: Texts;
+  /** Opens a screen from the part: the total sale card opens the sales insights. */
+  readonly onOpen: (route: Route) => void;
 }
 
 /** What a line of the "Needs attention" card counts, the report it opens, and the drawer's badge of that report. */
@@ -80,7 +82,7 @@ const registerCounts = countedByDay(countRegisters);
 export const dashboardParts = {
   totals: part({
     request: { endpoint: Endpoints.dashboard, read: readDashboardTotals, compared: true },
-    View: ({ figures, previous, strings }) => <TotalCards strings={strings} totals={figures} previous={previous} />,
+    View: ({ figures, previous, strings, onOpen }) => <TotalCards strings={strings} totals={figures} previous={previous} onOpenSales={() => onOpen({ screen: 'salesInsights' })} />,
     place: 'top',
   }),
   monthlySales: part({

@@ -50,17 +50,17 @@ function attentionLines(controller: DashboardController): readonly AttentionLine
 }
 
 /** The parts standing at `place`, in the order of their definitions; each observes only its own figures, so a response redraws its part alone. */
-function PartsAt({ place, controller, strings }: { place: DashboardPlace; controller: DashboardController; strings: Texts }) {
+function PartsAt({ place, controller, strings, onOpen }: { place: DashboardPlace; controller: DashboardController; strings: Texts; onOpen: (route: Route) => void }) {
   return partNames
     .filter((name) => dashboardParts[name].place === place)
-    .map((name) => <PartView key={name} name={name} controller={controller} strings={strings} />);
+    .map((name) => <PartView key={name} name={name} controller={controller} strings={strings} onOpen={onOpen} />);
 }
 
-function PartView({ name, controller, strings }: { name: DashboardPartName; controller: DashboardController; strings: Texts }) {
+function PartView({ name, controller, strings, onOpen }: { name: DashboardPartName; controller: DashboardController; strings: Texts; onOpen: (route: Route) => void }) {
   // The part named `name` was built from the definition of that name, so its figures are what that view draws.
   const { View } = dashboardParts[name] as DashboardPartDefinition<unknown>;
   const part = controller.part(name);
-  return <Observer>{() => <View figures={part.figures} previous={part.previous} strings={strings} />}</Observer>;
+  return <Observer>{() => <View figures={part.figures} previous={part.previous} strings={strings} onOpen={onOpen} />}</Observer>;
 }
 
 /**
@@ -109,13 +109,13 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           <Observer>
             {() => <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />}
           </Observer>
-          <PartsAt place="top" controller={controller} strings={strings} />
+          <PartsAt place="top" controller={controller} strings={strings} onOpen={onOpen} />
           <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
           <AfterTotals controller={controller}>
             <AttentionCard lines={attention} strings={strings} onOpen={onOpen} />
-            <PartsAt place="charts" controller={controller} strings={strings} />
+            <PartsAt place="charts" controller={controller} strings={strings} onOpen={onOpen} />
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
-              <PartsAt place="lists" controller={controller} strings={strings} />
+              <PartsAt place="lists" controller={controller} strings={strings} onOpen={onOpen} />
             </div>
           </AfterTotals>
         </main>

@@ -12,11 +12,17 @@ interface EChartViewProps {
   readonly option: EChartsCoreOption;
   readonly height: number;
   readonly label: string;
+  /** Called with the data item of a mark tapped or clicked. */
+  readonly onItemClick?: (item: unknown) => void;
 }
 
 /** One chart, drawn as SVG; redrawn whenever its option changes, resized with its box. */
-export function EChartView({ option, height, label }: EChartViewProps) {
+export function EChartView({ option, height, label, onItemClick }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const itemClick = useRef(onItemClick);
+  useEffect(() => {
+    itemClick.current = onItemClick;
+  });
   const [chart, setChart] = useState<ECharts>();
 
   useEffect(() => {
@@ -27,6 +33,7 @@ export function EChartView({ option, height, label }: EChartViewProps) {
     void Promise.all([loadLibrary(), afterNextPaint()]).then(([{ echarts }]) => {
       if (disposed || box.current === null) return;
       created = echarts.init(box.current, undefined, { renderer: 'svg' });
+      created.on('click', (params) => itemClick.current?.(params.data));
       observer = new ResizeObserver(() => created?.resize());
       observer.observe(box.current);
       setChart(created);

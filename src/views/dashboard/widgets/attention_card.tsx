@@ -63,7 +63,7 @@ const AttentionLine = observer(function AttentionLine({ line, strings, onOpen }:
       <button type="button" className="orv-attention-line" onClick={() => onOpen({ screen: 'report', ...attention.opens })}>
         <span className="orv-attention-text">
           {title}
-          <View figures={part.figures} previous={undefined} strings={strings} />
+          <View figures={part.figures} previous={undefined} strings={strings} onOpen={onOpen} />
           {age !== undefined && <span style={{ ...textStyle(AppStyles.greyBoldText), display: 'block' }}>{age}</span>}
         </span>
         <GoArrow />

@@ -55,14 +55,15 @@ describe('DashboardDrawer', () => {
   it.each([
     ['English', locales.en.texts],
     ['Arabic', locales.ar.texts],
-  ] as const)('lists all branches after branch selection, then the report pages in the order of their entries, each with its icon, in %s', async (language, strings) => {
+  ] as const)('lists all branches after branch selection, then the report pages in the order of their entries, each with its icon, the sales insights after the sales, in %s', async (language, strings) => {
     await openDrawer(language);
     const entries = screen.getAllByRole('button').map((button) => [button.textContent, button.querySelector('svg')?.dataset.testid]);
     const allBranches = entries.findIndex(([label]) => label === strings.selectBranch) + 1;
     expect(entries[allBranches]).toEqual([strings.allBranches, 'StoreIcon']);
     const first = allBranches + 1;
     const icons = ['FileCopyIcon', 'MoneyIcon', 'StairsIcon', 'AssignmentReturnIcon', 'FireTruckSharpIcon', 'PercentIcon', 'MonetizationOnIcon', 'InventoryIcon'];
-    expect(entries.slice(first, first + icons.length + 1)).toEqual([...reportPageNames.map((name, index) => [strings[reportPages[name].title], icons[index]]), [strings.languageLabel, 'GTranslateIcon']]);
+    const reports = reportPageNames.flatMap((name, index) => [[strings[reportPages[name].title], icons[index]], ...(name === 'sales' ? [[strings.salesInsights, 'InsightsIcon']] : [])]);
+    expect(entries.slice(first, first + icons.length + 2)).toEqual([...reports, [strings.languageLabel, 'GTranslateIcon']]);
     // @ts-expect-error every icon a page can name has its drawing
     const withoutDrawing: typeof reportIcons = { fileCopy: reportIcons.fileCopy };
     expect(withoutDrawing).not.toEqual(reportIcons);

@@ -1,6 +1,7 @@
 import AccountTree from '@mui/icons-material/AccountTree';
 import GTranslate from '@mui/icons-material/GTranslate';
 import Home from '@mui/icons-material/Home';
+import Insights from '@mui/icons-material/Insights';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import Store from '@mui/icons-material/Store';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -79,10 +80,12 @@ const DrawerMenu = observer(function DrawerMenu({ controller, preferences, accou
     { label: 'dashboard', Icon: Home, action: controller.closeDrawer },
     { label: 'selectBranch', Icon: AccountTree, action: () => onOpen({ screen: 'branches' }) },
     { label: 'allBranches', Icon: Store, action: () => onOpen({ screen: 'allBranches' }) },
-    // The report pages in their entries' order, each with the icon it names.
-    ...reportPageNames.map((report) => {
+    // The report pages in their entries' order, each with the icon it names; the sales insights after the sales.
+    ...reportPageNames.flatMap((report) => {
       const { title, icon } = reportPages[report];
-      return { label: title, Icon: reportIcons[icon], action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report), badge: attentionBadge(attention, report, locale, today) };
+      const entry: DrawerEntry = { label: title, Icon: reportIcons[icon], action: () => onOpen({ screen: 'report', report }), press: () => onReportPressed(report), badge: attentionBadge(attention, report, locale, today) };
+      const insights: DrawerEntry = { label: 'salesInsights', Icon: Insights, action: () => onOpen({ screen: 'salesInsights' }), press: () => onReportPressed('sales') };
+      return report === 'sales' ? [entry, insights] : [entry];
     }),
     { label: 'languageLabel', Icon: GTranslate, action: () => onDialog('language') },
   ];

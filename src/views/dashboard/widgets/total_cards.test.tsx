@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../../locales/en';
 import { ar } from '../../../locales/ar';
 import type { DashboardTotals } from '../../../model/dashboard_answers';
@@ -33,5 +34,17 @@ describe('the total cards', () => {
     expect(change.querySelector('bdi')).toHaveAttribute('dir', 'ltr');
     expect(change).toHaveTextContent('-3.0%مقارنة بالأيام السابقة');
     expect(change).toHaveStyle({ color: changeColors.bad });
+  });
+
+  it.each([
+    ['English', en],
+    ['Arabic', ar],
+  ] as const)('make the total sale card alone a button that opens the sales insights, named by what it shows, in %s', async (_, strings) => {
+    const opened = vi.fn();
+    render(<TotalCards strings={strings} totals={totals} previous={undefined} onOpenSales={opened} />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveAccessibleName(`112.40 ${strings.totalSale} ${strings.salesInsights}`);
+    await userEvent.setup().click(button);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,11 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
-import ArrowDownward from '@mui/icons-material/ArrowDownward';
-import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Payments from '@mui/icons-material/Payments';
 import Percent from '@mui/icons-material/Percent';
-import Remove from '@mui/icons-material/Remove';
 import Toll from '@mui/icons-material/Toll';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { percentChange, type ChangeDirection } from '../../../common_utils/percent_change';
+import ButtonBase from '@mui/material/ButtonBase';
+import { touchTargetPx } from '../../../constants/app_theme';
+import { percentChange } from '../../../common_utils/percent_change';
 import { formatValue } from '../../../common_utils/value_formats';
 import { AppColors } from '../../../constants/app_colors';
 import type { Texts } from '../../../locales/texts';
@@ -15,7 +14,7 @@ import type { DashboardTotals } from '../../../model/dashboard_answers';
 import { Figure } from '../../common/figure';
 import { textStyle } from '../../common/text_style';
 import { visuallyHidden } from '../../common/visually_hidden';
-import { changeColors, changeTone } from './change_tone';
+import { ChangeLine } from './change_line';
 
 const aqua = '#AFE8EF';
 
@@ -41,41 +40,32 @@ export const totalCards: readonly CardLook[] = [
   { label: 'cashDeposit', field: 'cash_deposit', fill: AppColors.arabicButton, valueStyle: AppStyles.themeDeepLarge, labelStyle: AppStyles.themeDeepText, Icon: AccountBalance, iconColor: AppColors.purple, disc: AppColors.white, riseIsGood: true },
 ];
 
-const arrows: Readonly<Record<ChangeDirection, SvgIconComponent>> = { up: ArrowUpward, down: ArrowDownward, flat: Remove };
-
 interface TotalCardsProps {
   readonly strings: Texts;
   readonly totals: DashboardTotals | undefined;
   /** The totals of as many days just before, when they could be had. */
   readonly previous: DashboardTotals | undefined;
+  /** Opens the sales insights, from a tap on the total sale card. */
+  readonly onOpenSales?: () => void;
 }
 
-/** How a total moved since the days before, coloured by whether that is good news; nothing without a figure to compare with. */
-function ChangeLine({ strings, look, totals, previous }: { strings: Texts; look: CardLook } & Omit<TotalCardsProps, 'strings'>) {
+/** A total's change since the days before; nothing without a figure to compare with. */
+function TotalChange({ strings, look, totals, previous }: { strings: Texts; look: CardLook } & Pick<TotalCardsProps, 'totals' | 'previous'>) {
   const change = previous && percentChange(totals?.[look.field], previous[look.field]);
-  if (change === undefined) return null;
-  const color = changeColors[changeTone(change.direction, look.riseIsGood)];
-  const Arrow = arrows[change.direction];
-  return (
-    <div data-testid={`change-${look.field}`} style={{ ...textStyle(AppStyles.blackBold), color, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, marginTop: 4 }}>
-      <Arrow aria-hidden sx={{ fontSize: 16 }} />
-      <Figure>{change.text}</Figure>
-      <span style={visuallyHidden}>{strings.comparedWithBefore}</span>
-    </div>
-  );
+  return <ChangeLine strings={strings} change={change} riseIsGood={look.riseIsGood} testId={`change-${look.field}`} />;
 }
 
 /**
  * The four totals in two rows: total sale and total expenses, then cash in hand and cash deposit, each with its
  * change since the days before. When the text is too large for two side by side, they stand one under the other.
  */
-export function TotalCards({ strings, totals, previous }: TotalCardsProps) {
+export function TotalCards({ strings, totals, previous, onOpenSales }: TotalCardsProps) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 8rem), 1fr))', gap: 10 }}>
       {totalCards.map((look) => {
         const { label, field, fill, valueStyle, labelStyle, Icon, iconColor, disc } = look;
-        return (
-          <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: '14px 8px', textAlign: 'center' }}>
+        const content = (
+          <>
             {/* A figure is never broken in the middle, and reads from the left, its sign before it, as its change does. */}
             <div data-testid={`total-${field}`} style={{ ...textStyle(valueStyle), overflowWrap: 'normal', wordBreak: 'keep-all' }}>
               <Figure>{formatValue('dashboardTotal', totals?.[field])}</Figure>
@@ -86,7 +76,21 @@ export function TotalCards({ strings, totals, previous }: TotalCardsProps) {
               </span>
               <span style={textStyle(labelStyle)}>{strings[label]}</span>
             </div>
-            <ChangeLine strings={strings} look={look} totals={totals} previous={previous} />
+            <TotalChange strings={strings} look={look} totals={totals} previous={previous} />
+          </>
+        );
+        const opens = label === 'totalSale' && onOpenSales !== undefined;
+        return (
+          <section key={label} aria-label={strings[label]} style={{ background: fill, borderRadius: 12, padding: opens ? 0 : '14px 8px', textAlign: 'center' }}>
+            {opens ? (
+              // The total sale opens the sales insights; its name is what it shows, then where it leads.
+              <ButtonBase onClick={onOpenSales} sx={{ display: 'block', width: '100%', minHeight: touchTargetPx, borderRadius: '12px', padding: '14px 8px', textAlign: 'center', font: 'inherit' }}>
+                {content}
+                <span style={visuallyHidden}>{strings.salesInsights}</span>
+              </ButtonBase>
+            ) : (
+              content
+            )}
           </section>
         );
       })}

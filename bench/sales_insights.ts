@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { workMarks } from '../src/reports/sales_insights';
+import { markNextFrame, measureInFreshPages, openSalesOnLateAnswer } from './chromium_runs';
+
+export const insightsRows = 10_000;
+export const insightsLongTaskRows = 50_000;
+
+/** A sales answer of `rows` records spread over every hour of every weekday, with every payment kind. */
+export function spreadSalesBody(rows: number): string {
+  const data = Array.from({ length: rows }, (_, index) => ({
+    // 1 to 28 December 2026: four of each weekday; the hour steps through all 24.
+    transaction_date: `2026-12-${String((index % 28) + 1).padStart(2, '0')} ${String((index * 7) % 24).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}:00`,
+    total_amount: 100 + (index % 900) + 0.25,
+    total_cash: 60 + (index % 500),
+    total_card: 40 + (index % 400) + 0.25,
+    total_credit: index % 7 === 0 ? 5 : 0,
+    discount_amount: '2.5000',
+    total_online: 0.25,
+  }));
+  return JSON.stringify({ status: 'success', data });
+}
+
+// The first sales answer's arrival, and the frame after the screen's first rows (the sales report) or every figure
+// and chart of the insights stand in the page: the figures, the payments and the hours' bars are drawn in one
+// commit, and the heat map (a mark for each of the 168 hours of the week) after it, last.
+const recorder = (drawn: string) => `
+  window.screenTimes = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/public/connector/api/sell')) window.screenTimes.answerArrived ??= entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new MutationObserver((_, observer) => {
+    if (!(${drawn})) return;
+    observer.disconnect();
+    ${markNextFrame('window.screenTimes')}
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const reportDrawn = `document.querySelector('[role="cell"]')`;
+const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
+  && document.querySelectorAll('[data-testid="rhythm-map"] svg path').length >= 168`;
+
+/** From the answer's arrival to the frame that shows the screen drawn. */
+async function answerToDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(() => 'shown' in (window as unknown as { screenTimes: object }).screenTimes, undefined, { timeout: 120_000 });
+  return page.evaluate(() => {
+    const { answerArrived, drawn } = (window as unknown as { screenTimes: { answerArrived: number; drawn: number } }).screenTimes;
+    return drawn - answerArrived;
+  });
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly pid: number;
+}
+
+/** What a trace says of the insights' work: its longest main-thread task, and the task that draws what it gave. */
+export interface WorkTasks {
+  /** The longest task that ran wholly within the work, from its start mark to its end mark, in ms. */
+  readonly longestMs: number;
+  /** The task that holds the end mark: the insights shown and drawn, in ms. */
+  readonly drawingMs: number;
+}
+
+function workTasks(trace: Buffer): WorkTasks {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }; // Chromium's trace format, read here
+  const mark = (name: string) => traceEvents.find((event) => event.name === name);
+  const [start, end] = [mark(workMarks.start), mark(workMarks.end)];
+  if (start === undefined || end === undefined) throw new Error('the insights work left no marks in the trace');
+  // The main thread's tasks, whichever thread wrote the marks: the one whose tasks hold the start mark.
+  const tasks = traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid);
+  const holding = (at: number) => tasks.find((task) => task.ts <= at && task.ts + (task.dur ?? 0) >= at);
+  const mainThread = holding(start.ts)?.tid;
+  const during = tasks.filter((task) => task.tid === mainThread && task.ts > start.ts && task.ts + (task.dur ?? 0) <= end.ts);
+  if (during.length === 0) throw new Error('no main-thread task found during the insights work');
+  return { longestMs: Math.max(...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts)?.dur ?? Number.NaN) / 1000 };
+}
+
+export interface InsightsMeasure {
+  /** The sales report: from the answer to its first rows drawn. */
+  readonly reportMs: number;
+  /** The sales insights: from the same answer to every figure and chart drawn. */
+  readonly insightsMs: number;
+  /** Of which: from the answer to the work's start (the answer read), the work, and from its end to the frame drawn. */
+  readonly phasesMs: readonly [read: number, work: number, drawn: number];
+}
+
+/** The insights' phases in the page, from the answer's arrival: read, worked on, drawn. */
+function insightsPhases(page: Page): Promise<[number, number, number]> {
+  return page.evaluate((marks) => {
+    const { answerArrived, drawn } = (window as unknown as { screenTimes: { answerArrived: number; drawn: number } }).screenTimes;
+    // No function is declared here: the bench's compiler would wrap it in a helper the page does not have.
+    const [start, end] = [marks.start, marks.end].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN) as [number, number];
+    return [start - answerArrived, end - start, drawn - end];
+  }, workMarks);
+}
+
+/** Opens the sales report, then the insights in a fresh page, each on the same 10,000-sale answer, with the CPU slowed `slowdown` times. */
+export async function insightsMeasures(appUrl: string, runs: number, slowdown: number): Promise<InsightsMeasure[]> {
+  const body = spreadSalesBody(insightsRows);
+  const measures: InsightsMeasure[] = [];
+  let reportMs = 0;
+  let pagesOpened = 0;
+  // Each run opens the report in one fresh page, then the insights in the next.
+  await measureInFreshPages(runs * 2, async (page, context) => {
+    pagesOpened += 1;
+    if (pagesOpened % 2 === 1) {
+      await openSalesOnLateAnswer(page, context, appUrl, body, recorder(reportDrawn), slowdown);
+      reportMs = await answerToDrawn(page);
+      return reportMs;
+    }
+    await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
+    const insightsMs = await answerToDrawn(page);
+    measures.push({ reportMs, insightsMs, phasesMs: await insightsPhases(page) });
+    return insightsMs;
+  });
+  return measures;
+}
+
+/** The main-thread tasks while the insights work on a 50,000-sale answer, with the CPU slowed `slowdown` times, from a trace of each run. */
+export async function insightsLongTasks(appUrl: string, runs: number, slowdown: number): Promise<WorkTasks[]> {
+  const body = spreadSalesBody(insightsLongTaskRows);
+  const measures: WorkTasks[] = [];
+  await measureInFreshPages(runs, async (page, context) => {
+    const browser = context.browser();
+    if (browser === null) throw new Error('no browser to trace');
+    await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    await answerToDrawn(page);
+    const tasks = workTasks(await browser.stopTracing());
+    measures.push(tasks);
+    return tasks.longestMs;
+  });
+  return measures;
+}

@@ -1,0 +1,40 @@
+import { fastScale, fastUnits, sumDecimals } from './decimal_math';
+
+/** How many amounts that are not whole ten-thousandths wait before they are added into the running sum. */
+const batchLength = 512;
+
+/**
+ * An exact running sum of decimal amounts, so that work over many records can stop between any two of them: the
+ * common amounts (at most four decimals) are added as whole ten-thousandths in an ordinary number, exact while it
+ * stays a safe integer; the others a batch at a time. Time linear in the amounts; no step adds more than a batch.
+ */
+export class DecimalTotal {
+  private units = 0;
+  private sum = '0';
+  private waiting: unknown[] = [];
+
+  /** `value` must be a number or a decimal text (see `decimalValue`). */
+  add(value: number | string): void {
+    const units = fastUnits(value);
+    if (units !== undefined && Number.isSafeInteger(this.units + units)) {
+      this.units += units;
+      return;
+    }
+    this.waiting.push(value);
+    if (this.waiting.length >= batchLength) this.addWaiting();
+  }
+
+  /** The plain decimal text of the sum of every amount added. */
+  get value(): string {
+    this.addWaiting();
+    return this.sum;
+  }
+
+  private addWaiting(): void {
+    if (this.waiting.length === 0 && this.units === 0) return;
+    this.waiting.push(this.sum, `${this.units}e-${fastScale}`);
+    this.units = 0;
+    this.sum = sumDecimals(this.waiting).sum;
+    this.waiting = [];
+  }
+}

@@ -1,0 +1,133 @@
+import { percentChange, type PercentChange } from '../common_utils/percent_change';
+import { pointsMoved } from '../common_utils/decimal_ratio';
+import { formatValue } from '../common_utils/value_formats';
+import type { Locale } from '../locales/locale';
+import type { TextKey, Texts } from '../locales/texts';
+import { busiestOf, gridPlaces, hoursOfDay, paymentKinds, weekdayOrder, type PaymentKind, type RhythmMeasure, type SalesBucket, type SalesInsights } from './sales_insights';
+
+/** The weekdays' names by number, 0 Sunday to 6 Saturday. */
+export const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const satisfies readonly TextKey[];
+
+const paymentLabels = { cash: 'cash', card: 'card', credit: 'credit', online: 'onlineSale' } as const satisfies Record<PaymentKind, TextKey>;
+
+/** A table of the screen's figures, as screen readers, the "Show as table" view and the documents show it. */
+export interface InsightTable {
+  readonly caption: string;
+  readonly headers: readonly string[];
+  readonly rows: readonly (readonly string[])[];
+}
+
+const twoDigits = (hour: number): string => String(hour).padStart(2, '0');
+
+/** An hour in 24-hour form: "20:00". */
+export const hourLabel = (hour: number): string => `${twoDigits(hour)}:00`;
+
+/** The hour from its start to the next: "20:00–21:00". */
+export const hourSpan = (hour: number): string => `${hourLabel(hour)}–${hourLabel(hour + 1)}`;
+
+/** A bucket's value by the measure: an amount, or a count. */
+export function measured(bucket: SalesBucket | undefined, measure: RhythmMeasure): string {
+  if (measure === 'count') return String(bucket?.count ?? 0);
+  return formatValue('currencyAmount', bucket?.total ?? '0');
+}
+
+/** A figure of the period: its label, its value, and how it moved since the days before (and whether a rise is good news). */
+export interface InsightFigure {
+  readonly label: TextKey;
+  readonly value: string;
+  readonly change: PercentChange | undefined;
+  readonly riseIsGood: boolean;
+  /** A line under the value: the discount's share of the total. */
+  readonly note?: string;
+}
+
+const changeOf = (now: number | string | undefined, before: number | string | undefined): PercentChange | undefined => (before === undefined ? undefined : percentChange(now, before));
+
+/** The figures of the period, with their changes when the days before are known. */
+export function insightFigures(now: SalesInsights, before: SalesInsights | undefined, strings: Texts): InsightFigure[] {
+  const amount = (value: number | string | undefined) => (value === undefined ? '–' : formatValue('currencyAmount', value));
+  const { discountShare } = now;
+  return [
+    { label: 'salesCount', value: String(now.sales), change: changeOf(now.sales, before?.sales), riseIsGood: true },
+    { label: 'totalSale', value: amount(now.total), change: changeOf(now.total, before?.total), riseIsGood: true },
+    { label: 'averageSale', value: amount(now.average), change: changeOf(now.average, before?.average), riseIsGood: true },
+    { label: 'largestSale', value: amount(now.largest), change: changeOf(now.largest, before?.largest), riseIsGood: true },
+    {
+      label: 'discountGiven',
+      value: amount(now.discount),
+      change: changeOf(now.discount, before?.discount),
+      riseIsGood: false,
+      ...(discountShare === undefined ? {} : { note: strings.discountShareOfTotal.replace('{share}', discountShare) }),
+    },
+  ];
+}
+
+/** How customers paid: each kind's amount, its share of the total, and how the share moved in points since the days before. */
+export interface PaymentLine {
+  readonly kind: PaymentKind;
+  readonly label: TextKey;
+  readonly amount: string;
+  /** "42.5%", or "–" when the total is zero. */
+  readonly share: string;
+  /** "+2.5", "-0.3" or "0.0": the share's move; undefined without the days before. */
+  readonly moved: string | undefined;
+}
+
+export function paymentLines(now: SalesInsights, before: SalesInsights | undefined): PaymentLine[] {
+  return paymentKinds.map((kind) => {
+    const { amount, share } = now.payments[kind];
+    const earlier = before?.payments[kind].share;
+    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? '–' : `${share}%`, moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
+  });
+}
+
+/** The busiest cell, day and hour in words, by the measure; none for a period without sales. */
+export function busiestLines(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart'>): string[] {
+  const strings = locale.texts;
+  const days = weekdayOrder(locale.weekStart);
+  const cell = busiestOf(insights.grid, measure, gridPlaces(locale.weekStart));
+  const day = busiestOf(insights.days, measure, days);
+  const hour = busiestOf(insights.hours, measure, Array.from({ length: hoursOfDay }, (_, index) => index));
+  return [
+    ...(cell === undefined ? [] : [strings.busiestCell.replace('{day}', strings[weekdayKeys[Math.floor(cell / hoursOfDay)] ?? 'sunday']).replace('{hours}', hourSpan(cell % hoursOfDay))]),
+    ...(day === undefined ? [] : [strings.busiestDay.replace('{day}', strings[weekdayKeys[day] ?? 'sunday'])]),
+    ...(hour === undefined ? [] : [strings.busiestHour.replace('{hours}', hourSpan(hour))]),
+  ];
+}
+
+/** The week's grid as a table: a row for each weekday in the language's order, a column for each hour. */
+export function gridTable(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart'>): InsightTable {
+  const strings = locale.texts;
+  return {
+    caption: `${strings.weekRhythm}: ${measure === 'count' ? strings.salesCount : strings.rhythmTotal}`,
+    headers: [strings.dayHeader, ...Array.from({ length: hoursOfDay }, (_, hour) => hourLabel(hour))],
+    rows: weekdayOrder(locale.weekStart).map((weekday) => [strings[weekdayKeys[weekday] ?? 'sunday'], ...Array.from({ length: hoursOfDay }, (_, hour) => measured(insights.grid[weekday * hoursOfDay + hour], measure))]),
+  };
+}
+
+/** The hours of the period as a table: each hour, its number of sales and its total. */
+export function hoursTable(insights: SalesInsights, strings: Texts): InsightTable {
+  return {
+    caption: strings.byHour,
+    headers: [strings.hourHeader, strings.salesCount, strings.rhythmTotal],
+    rows: insights.hours.map((bucket, hour) => [hourSpan(hour), measured(bucket, 'count'), measured(bucket, 'total')]),
+  };
+}
+
+/** How customers paid, as a table. */
+export function paymentsTable(insights: SalesInsights, before: SalesInsights | undefined, strings: Texts): InsightTable {
+  return {
+    caption: strings.howCustomersPay,
+    headers: [strings.paymentHeader, strings.amountLabel, strings.share, strings.comparedWithBefore],
+    rows: paymentLines(insights, before).map((line) => [strings[line.label], line.amount, line.share, line.moved === undefined ? '–' : strings.pointsMoved.replace('{points}', line.moved)]),
+  };
+}
+
+/** The figures of the period, as a table. */
+export function figuresTable(insights: SalesInsights, before: SalesInsights | undefined, strings: Texts): InsightTable {
+  return {
+    caption: strings.salesInsights,
+    headers: [strings.typeHeader, strings.amountLabel, strings.comparedWithBefore],
+    rows: insightFigures(insights, before, strings).map((figure) => [strings[figure.label], figure.note ? `${figure.value} (${figure.note})` : figure.value, figure.change?.text ?? '–']),
+  };
+}

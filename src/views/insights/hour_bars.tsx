@@ -1,0 +1,47 @@
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+import type { Locale } from '../../locales/locale';
+import { hoursTable } from '../../reports/insight_tables';
+import type { RhythmMeasure, SalesInsights } from '../../reports/sales_insights';
+import { textStyle } from '../common/text_style';
+import { ChartDataTable } from '../dashboard/charts/chart_data_table';
+import { InsightTableView } from './insight_table';
+
+/** The bars of the hours: the theme colour, 7:1 on the white card. */
+export const hourBarColor = AppColors.theme;
+
+/** Each hour's bar height in percent of the busiest hour's, by the measure: only the drawing hangs on it, the figures shown are exact. */
+export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure): number[] {
+  const values = insights.hours.map((bucket) => Math.max(0, measure === 'count' ? bucket.count : Number(bucket.total)));
+  const largest = Math.max(0, ...values);
+  return values.map((value) => (largest === 0 ? 0 : (value / largest) * 100));
+}
+
+/**
+ * The sales of each hour over the period as bars (or their table), the hours running from the leading side, with
+ * the table for screen readers. Drawn by the page itself: 24 boxes need no chart library.
+ */
+export function HourBars({ insights, measure, locale, asTable }: { insights: SalesInsights; measure: RhythmMeasure; locale: Locale; asTable: boolean }) {
+  const table = hoursTable(insights, locale.texts);
+  if (asTable) return <InsightTableView table={table} />;
+  const heights = hourBarHeights(insights, measure);
+  return (
+    <>
+      <div role="img" aria-label={table.caption} data-testid="hour-bars" dir={locale.direction}>
+        <div aria-hidden style={{ display: 'flex', alignItems: 'flex-end', gap: 2, height: 140, borderBottom: `1px solid ${AppColors.grey}` }}>
+          {heights.map((height, hour) => (
+            <div key={hour} style={{ flex: 1, height: `${height}%`, minHeight: height > 0 ? 2 : 0, background: hourBarColor, borderRadius: '2px 2px 0 0' }} />
+          ))}
+        </div>
+        <div aria-hidden style={{ display: 'flex', gap: 2, ...textStyle(AppStyles.blackTextSmall) }}>
+          {heights.map((_, hour) => (
+            <div key={hour} style={{ flex: 1, textAlign: 'center', overflow: 'visible', whiteSpace: 'nowrap' }}>
+              {hour % 3 === 0 ? String(hour).padStart(2, '0') : ''}
+            </div>
+          ))}
+        </div>
+      </div>
+      <ChartDataTable table={table} />
+    </>
+  );
+}
