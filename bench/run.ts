@@ -4,6 +4,7 @@ import { settingsEnvironment } from '../config/build_settings';
 import { benchPorts, demoServerSettings } from '../config/demo';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
+import { branchHops, branchHopSamples, elementsGoalPerHop, heapGoalMBPerHop, slopePerHop } from './branch_hops';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
@@ -135,6 +136,20 @@ const chromiumMeasures = {
     };
   },
   lighthouse: () => lighthouseResults(appUrl),
+  branchHops: async () => {
+    const samples = await branchHopSamples(appUrl);
+    const heapMB = samples.map((hop) => Math.round(hop.heapMB * 100) / 100);
+    const elements = samples.map((hop) => hop.elements);
+    return {
+      hops: branchHops,
+      heapMBPerHop: Math.round(slopePerHop(samples.map((hop) => hop.heapMB)) * 1000) / 1000,
+      elementsPerHop: Math.round(slopePerHop(elements) * 10) / 10,
+      heapMBAfterEachHop: heapMB,
+      elementsAfterEachHop: elements,
+      heapGoalMBPerHop,
+      elementsGoalPerHop,
+    };
+  },
 };
 type ChromiumResults = { -readonly [Name in keyof typeof chromiumMeasures]?: Awaited<ReturnType<(typeof chromiumMeasures)[Name]>> };
 const chosen = (name: string) => only === undefined || only.includes(name);
@@ -168,7 +183,7 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse } = measured;
+const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse, branchHops: hops } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
@@ -183,6 +198,12 @@ if (floor) {
   );
 }
 if (lighthouse) console.log(lighthouseVerdict(lighthouse));
+if (hops) {
+  console.log(
+    `${hops.hops} branch hops through the drawer: the heap grows ${hops.heapMBPerHop} MB a hop (goal ${hops.heapGoalMBPerHop}), the page ${hops.elementsPerHop} elements a hop (goal ${hops.elementsGoalPerHop}); ` +
+      `${hops.heapMBAfterEachHop[0]} → ${hops.heapMBAfterEachHop.at(-1)} MB, ${hops.elementsAfterEachHop[0]} → ${hops.elementsAfterEachHop.at(-1)} elements`,
+  );
+}
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);
 }
