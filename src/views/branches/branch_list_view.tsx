@@ -8,6 +8,7 @@ import { ScreenTitle } from '../common/screen_title';
 import { TitleBar } from '../common/title_bar';
 import type { BranchListController } from '../../controllers/branch_list_controller';
 import type { BranchRecord } from '../../model/branch_list_answer';
+import { WhileShown } from '../../navigation/while_shown';
 import type { Preferences } from '../../session/preferences';
 import { BranchCard } from './widgets/branch_card';
 
@@ -32,11 +33,14 @@ export const BranchListView = observer(function BranchListView({ controller, pre
         />
         <Box component="main" sx={{ position: 'relative', flex: 1 }}>
           <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
-            {branches.map((branch, index) => (
-              <div role="listitem" key={index}>
-                <BranchCard index={index} branches={branches} onTap={onOpen} />
-              </div>
-            ))}
+            {/* Under the dashboard it opened, the cards are let go and drawn again on the way back. */}
+            <WhileShown>
+              {branches.map((branch, index) => (
+                <div role="listitem" key={index}>
+                  <BranchCard index={index} branches={branches} onTap={onOpen} />
+                </div>
+              ))}
+            </WhileShown>
           </Box>
           {controller.loading && (
             <CircularProgress aria-label={strings.loading} sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }} />

@@ -15,6 +15,7 @@ import { textStyle } from '../common/text_style';
 import type { DashboardController } from '../../controllers/dashboard_controller';
 import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
+import { WhileShown } from '../../navigation/while_shown';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
 import { DashboardDrawer } from './widgets/drawer';
@@ -87,24 +88,36 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
           </Toolbar>
         </AppBar>
         <Observer>{() => <PullToRefresh refreshing={controller.refreshing} onRefresh={refresh} label={strings.refresh} />}</Observer>
+        {/*
+          Covered by another screen, the dashboard keeps its controller, its title bar (its menu button gets the focus
+          back when the drawer closes), its charts' boxes, its tabs' state and its drawer's panel, and lets go of the
+          rest, which is drawn again from its figures when it is on top.
+        */}
         <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <AnswerAgeLine age={controller.age} strings={strings} />
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-            <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
-            <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
-              {branchName}
-            </span>
-          </div>
+          <WhileShown>
+            <AnswerAgeLine age={controller.age} strings={strings} />
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+              <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
+              <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
+                {branchName}
+              </span>
+            </div>
+          </WhileShown>
           <Observer>
             {() => <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />}
           </Observer>
-          <PartsAt place="top" controller={controller} strings={strings} />
-          <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
+          <WhileShown>
+            <PartsAt place="top" controller={controller} strings={strings} />
+            <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
+          </WhileShown>
           <AfterTotals controller={controller}>
+            {/* A chart lets go of its own drawing, and comes back at once. */}
             <PartsAt place="charts" controller={controller} strings={strings} />
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
-              <PartsAt place="lists" controller={controller} strings={strings} />
-            </div>
+            <WhileShown>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
+                <PartsAt place="lists" controller={controller} strings={strings} />
+              </div>
+            </WhileShown>
           </AfterTotals>
         </main>
         <AfterTotals controller={controller}>

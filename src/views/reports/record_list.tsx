@@ -1,8 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
+import { useScreenShown } from '../../navigation/screen_shown';
 import './record_list.css';
 
 /** Where a list of rows of one height puts a row: the row's own element takes this class and style. */
@@ -84,10 +85,18 @@ function nearRows(top: number, height: number, rowHeight: number): readonly [num
  */
 function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: number; height: number; renderEntry: EntryRenderer; offset: number; scroll: HTMLElement | null }) {
   const [range, setRange] = useState(() => nearRows(-offset, initialHeight, height));
+  // While another screen covers this one, no row is drawn, and the rows it had stay the ones to draw when it is
+  // shown again at the place it keeps: the covered screen's own size and place (none) are not read.
+  const shown = useScreenShown();
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
 
   useEffect(() => {
     if (scroll === null) return;
     const update = () => {
+      if (!shownNow.current) return;
       const next = nearRows(scroll.scrollTop - offset, scroll.clientHeight || initialHeight, height);
       setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
     };
@@ -115,7 +124,7 @@ function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: n
     };
   }, [count, beyondScreen]);
 
-  const [first, last] = [range[0], Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan))];
+  const [first, last] = [range[0], shown ? Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan)) : -1];
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     // The class (record_list.css) lays each row out and paints it on its own, so new texts in the rows
@@ -137,9 +146,11 @@ function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll
     scrollMargin: offset,
     initialRect: { width: 390, height: initialHeight },
   });
+  // While another screen covers this one, no entry is drawn; their measures are kept, and so is the list's height.
+  const shown = useScreenShown();
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {(shown ? virtualizer.getVirtualItems() : []).map((item) => (
         <div
           key={item.key}
           data-index={item.index}
@@ -156,7 +167,8 @@ function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll
 
 /**
  * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
- * its visible part are in the page, so an answer of many thousands of records stays quick.
+ * its visible part are in the page, so an answer of many thousands of records stays quick; none while the
+ * screen is covered by another.
  */
 export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, placeName, renderEntry }: RecordListProps) {
   const [scale, textSizeProbe] = useTextScale();
