@@ -1,22 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { elementAt, pathWithin } from './element_path';
+import { controlAt, controlKeyOf, type ControlKey } from './control_key';
 
 /**
- * The control focused last in a screen, and where it stood: a covered screen may draw it again as another element.
- * Held weakly, so that a control let go is not kept with all the elements around it.
+ * The control focused last in a screen, and what it is known by: a covered screen may draw it again as another
+ * element. Held weakly, so that a control let go is not kept with all the elements around it.
  */
 interface FocusedControl {
   readonly element: WeakRef<HTMLElement>;
-  readonly tagName: string;
-  readonly path: readonly number[] | undefined;
+  readonly key: ControlKey;
 }
 
-/** The control itself while it is in the layer, else the one of its kind drawn again in its place. */
-function controlIn(layer: HTMLElement, { element, tagName, path }: FocusedControl): HTMLElement | undefined {
+/** The control itself while it is in the layer, else the one drawn again in its stead. */
+function controlIn(layer: HTMLElement, { element, key }: FocusedControl): HTMLElement | undefined {
   const same = element.deref();
   if (same !== undefined && layer.contains(same)) return same;
-  const redrawn = path === undefined ? undefined : elementAt(layer, path);
-  return redrawn instanceof HTMLElement && redrawn.tagName === tagName ? redrawn : undefined;
+  const redrawn = controlAt(layer, key);
+  return redrawn instanceof HTMLElement ? redrawn : undefined;
 }
 
 /** Focuses the screen's title (its one `h1`, focusable by script alone) once it is drawn; returns how to stop waiting. */
@@ -42,7 +41,7 @@ function focusTitleWhenDrawn(layer: HTMLElement): () => void {
  * has its title focused; one shown again (the screen above it closed) gets back the control focused in it last,
  * the one that opened the screen above, or else its title. The screen the app opens with (`opensApp`) leaves
  * the focus where the page load put it, the first time it is shown. A control released while its screen was
- * covered is found again where it stood.
+ * covered is found again by its name.
  */
 export function useScreenFocus(layer: HTMLElement | null, shown: boolean, opensApp: boolean): void {
   const lastFocused = useRef<FocusedControl | null>(null);
@@ -52,7 +51,7 @@ export function useScreenFocus(layer: HTMLElement | null, shown: boolean, opensA
     if (layer === null) return;
     const remember = (event: FocusEvent) => {
       const { target } = event;
-      if (target instanceof HTMLElement) lastFocused.current = { element: new WeakRef(target), tagName: target.tagName, path: pathWithin(layer, target) };
+      if (target instanceof HTMLElement) lastFocused.current = { element: new WeakRef(target), key: controlKeyOf(layer, target) };
     };
     layer.addEventListener('focusin', remember);
     return () => layer.removeEventListener('focusin', remember);

@@ -25,28 +25,28 @@ export const BranchListView = observer(function BranchListView({ controller, pre
   const { branches } = controller;
   return (
     <ScreenDirection locale={locale} direction="ltr">
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-        <TitleBar
-          title={<ScreenTitle style={AppStyles.blackSubTitle}>{strings.selectBranch}</ScreenTitle>}
-          onBack={onBack}
-          backLabel={strings.back}
-        />
-        <Box component="main" sx={{ position: 'relative', flex: 1 }}>
-          <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
-            {/* Under the dashboard it opened, the cards are let go and drawn again on the way back. */}
-            <WhileShown>
+      {/* Under the dashboard it opened, it holds nothing: drawn again from its controller on the way back. */}
+      <WhileShown>
+        <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+          <TitleBar
+            title={<ScreenTitle style={AppStyles.blackSubTitle}>{strings.selectBranch}</ScreenTitle>}
+            onBack={onBack}
+            backLabel={strings.back}
+          />
+          <Box component="main" sx={{ position: 'relative', flex: 1 }}>
+            <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
               {branches.map((branch, index) => (
                 <div role="listitem" key={index}>
                   <BranchCard index={index} branches={branches} onTap={onOpen} />
                 </div>
               ))}
-            </WhileShown>
+            </Box>
+            {controller.loading && (
+              <CircularProgress aria-label={strings.loading} sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }} />
+            )}
           </Box>
-          {controller.loading && (
-            <CircularProgress aria-label={strings.loading} sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }} />
-          )}
         </Box>
-      </Box>
+      </WhileShown>
     </ScreenDirection>
   );
 });

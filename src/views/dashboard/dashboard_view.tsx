@@ -1,6 +1,4 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { observer, Observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
@@ -19,6 +17,7 @@ import { WhileShown } from '../../navigation/while_shown';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
 import { DashboardDrawer } from './widgets/drawer';
+import { MenuButton } from './widgets/menu_button';
 import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
 import { dashboardParts, type DashboardPartDefinition, type DashboardPartName, type DashboardPlace } from './dashboard_parts';
@@ -67,32 +66,20 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
   return (
     <ScreenDirection locale={locale}>
       <div ref={frame} style={{ minHeight: '100%', background: AppColors.white }}>
-        <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
-          <Toolbar>
-            <Observer>
-              {() => (
-                <IconButton
-                  edge="start"
-                  aria-label={strings.menu}
-                  aria-expanded={controller.drawerOpen}
-                  aria-controls={controller.drawerOpen ? drawerId : undefined}
-                  onClick={controller.openDrawer}
-                  sx={{ marginInlineEnd: 1 }}
-                >
-                  <MenuIcon sx={{ color: AppColors.theme }} />
-                </IconButton>
-              )}
-            </Observer>
-            <ScreenTitle style={AppStyles.themeColorTitle}>{strings.dashboard}</ScreenTitle>
-            <RefreshButton label={strings.refresh} onRefresh={refresh} />
-          </Toolbar>
-        </AppBar>
-        <Observer>{() => <PullToRefresh refreshing={controller.refreshing} onRefresh={refresh} label={strings.refresh} />}</Observer>
         {/*
-          Covered by another screen, the dashboard keeps its controller, its title bar (its menu button gets the focus
-          back when the drawer closes), its charts' boxes, its tabs' state and its drawer's panel, and lets go of the
-          rest, which is drawn again from its figures when it is on top.
+          Covered by another screen, the dashboard keeps its controller, its charts' boxes, its tabs' state and its
+          drawer's panel, and lets go of the rest, which is drawn again from its figures when it is on top.
         */}
+        <WhileShown>
+          <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
+            <Toolbar>
+              <MenuButton controller={controller} label={strings.menu} drawerId={drawerId} />
+              <ScreenTitle style={AppStyles.themeColorTitle}>{strings.dashboard}</ScreenTitle>
+              <RefreshButton label={strings.refresh} onRefresh={refresh} />
+            </Toolbar>
+          </AppBar>
+        </WhileShown>
+        <Observer>{() => <PullToRefresh refreshing={controller.refreshing} onRefresh={refresh} label={strings.refresh} />}</Observer>
         <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <WhileShown>
             <AnswerAgeLine age={controller.age} strings={strings} />
