@@ -5,6 +5,11 @@ import { signInAsDemo } from './chromium_runs';
 
 /** Hops through the drawer from one branch's dashboard to another's. */
 export const branchHops = 20;
+/**
+ * Hops made, and walked back, before the measured ones: the first ones also pay for what is done once (code
+ * compiled and optimised as it first runs), which is no part of what each hop keeps.
+ */
+export const warmUpHops = 3;
 /** Per hop, once the stack has grown by a branch selection and a dashboard. */
 export const heapGoalMBPerHop = 0.25;
 export const elementsGoalPerHop = 40;
@@ -42,12 +47,28 @@ async function sample(page: Page, cdp: CDPSession): Promise<HopSample> {
   return { heapMB: heapBytes / (1024 * 1024), elements };
 }
 
+/** Opens the drawer of the dashboard on top, then branch selection, then `branch`, and waits for its dashboard. */
+async function hopTo(page: Page, branch: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+  await topScreen(page).getByRole('button', { name: 'Select Branch', exact: true }).click();
+  await topScreen(page).getByRole('heading', { name: 'Select Branch' }).waitFor();
+  await topScreen(page).getByRole('button', { name: branch, exact: true }).click();
+  await dashboardSettled(page, branch);
+}
+
+/** The samples of a run: the warm-up's, from the first dashboard, then the measured hops', from it again. */
+export interface BranchHopRun {
+  readonly warmUp: readonly HopSample[];
+  readonly hops: readonly HopSample[];
+}
+
 /**
- * Signs in, opens the first branch's dashboard, then hops `branchHops` times through the drawer ("Select Branch",
- * then the next branch of the three, in turn), sampling the heap and the elements before the first hop and after
- * each. Every hop keeps a branch selection and a dashboard on the stack: what they hold while covered is the growth.
+ * Signs in and opens the first branch's dashboard. Hops `warmUpHops` times and walks back to it with the system
+ * back, then hops `branchHops` times through the drawer ("Select Branch", then the next branch of the three, in
+ * turn), sampling the heap and the elements before the first hop and after each. Every hop keeps a branch selection
+ * and a dashboard on the stack: what they hold while covered is the growth.
  */
-export async function branchHopSamples(appUrl: string): Promise<HopSample[]> {
+export async function branchHopSamples(appUrl: string): Promise<BranchHopRun> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -58,17 +79,25 @@ export async function branchHopSamples(appUrl: string): Promise<HopSample[]> {
     const [first = ''] = branchNames;
     await page.getByRole('listitem').filter({ visible: true }).getByRole('button', { name: first, exact: true }).click();
     await dashboardSettled(page, first);
-    const samples = [await sample(page, cdp)];
-    for (let hop = 1; hop <= branchHops; hop += 1) {
-      const branch = branchNames[hop % branchNames.length] ?? '';
-      await topScreen(page).getByRole('button', { name: 'Menu' }).click();
-      await topScreen(page).getByRole('button', { name: 'Select Branch', exact: true }).click();
-      await topScreen(page).getByRole('heading', { name: 'Select Branch' }).waitFor();
-      await topScreen(page).getByRole('button', { name: branch, exact: true }).click();
-      await dashboardSettled(page, branch);
-      samples.push(await sample(page, cdp));
+    const hopsFromFirst = async (count: number): Promise<HopSample[]> => {
+      const samples = [await sample(page, cdp)];
+      for (let hop = 1; hop <= count; hop += 1) {
+        await hopTo(page, branchNames[hop % branchNames.length] ?? '');
+        samples.push(await sample(page, cdp));
+      }
+      return samples;
+    };
+    const warmUp = await hopsFromFirst(warmUpHops);
+    // Back to where the warm-up began: each hop pushed a branch selection and a dashboard, and left the drawer of
+    // the one it came from open, which the system back closes first.
+    const screensOnStack = () => page.evaluate(() => [...document.querySelectorAll('[aria-hidden="false"]')].at(-1)?.parentElement?.children.length ?? 0);
+    const drawer = topScreen(page).locator('.MuiDrawer-paper');
+    for (let back = 0; back < 3 * warmUpHops + 1 && ((await screensOnStack()) > 2 || (await drawer.isVisible())); back += 1) {
+      await page.goBack();
+      await page.waitForTimeout(300);
     }
-    return samples;
+    await dashboardSettled(page, first);
+    return { warmUp, hops: await hopsFromFirst(branchHops) };
   } finally {
     await browser.close();
   }

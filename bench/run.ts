@@ -4,7 +4,7 @@ import { settingsEnvironment } from '../config/build_settings';
 import { benchPorts, demoServerSettings } from '../config/demo';
 import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
-import { branchHops, branchHopSamples, elementsGoalPerHop, heapGoalMBPerHop, slopePerHop } from './branch_hops';
+import { branchHops, branchHopSamples, elementsGoalPerHop, heapGoalMBPerHop, slopePerHop, type HopSample } from './branch_hops';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
@@ -137,15 +137,18 @@ const chromiumMeasures = {
   },
   lighthouse: () => lighthouseResults(appUrl),
   branchHops: async () => {
-    const samples = await branchHopSamples(appUrl);
-    const heapMB = samples.map((hop) => Math.round(hop.heapMB * 100) / 100);
-    const elements = samples.map((hop) => hop.elements);
+    const { warmUp, hops } = await branchHopSamples(appUrl);
+    const heapMB = (samples: readonly HopSample[]) => samples.map((hop) => Math.round(hop.heapMB * 100) / 100);
+    const elements = (samples: readonly HopSample[]) => samples.map((hop) => hop.elements);
     return {
       hops: branchHops,
-      heapMBPerHop: Math.round(slopePerHop(samples.map((hop) => hop.heapMB)) * 1000) / 1000,
-      elementsPerHop: Math.round(slopePerHop(elements) * 10) / 10,
-      heapMBAfterEachHop: heapMB,
-      elementsAfterEachHop: elements,
+      heapMBPerHop: Math.round(slopePerHop(hops.map((hop) => hop.heapMB)) * 1000) / 1000,
+      elementsPerHop: Math.round(slopePerHop(elements(hops)) * 10) / 10,
+      heapMBAfterEachHop: heapMB(hops),
+      elementsAfterEachHop: elements(hops),
+      // The first hops after signing in, walked back before the measured ones.
+      warmUpHeapMB: heapMB(warmUp),
+      warmUpElements: elements(warmUp),
       heapGoalMBPerHop,
       elementsGoalPerHop,
     };
@@ -201,7 +204,8 @@ if (lighthouse) console.log(lighthouseVerdict(lighthouse));
 if (hops) {
   console.log(
     `${hops.hops} branch hops through the drawer: the heap grows ${hops.heapMBPerHop} MB a hop (goal ${hops.heapGoalMBPerHop}), the page ${hops.elementsPerHop} elements a hop (goal ${hops.elementsGoalPerHop}); ` +
-      `${hops.heapMBAfterEachHop[0]} → ${hops.heapMBAfterEachHop.at(-1)} MB, ${hops.elementsAfterEachHop[0]} → ${hops.elementsAfterEachHop.at(-1)} elements`,
+      `${hops.heapMBAfterEachHop[0]} → ${hops.heapMBAfterEachHop.at(-1)} MB, ${hops.elementsAfterEachHop[0]} → ${hops.elementsAfterEachHop.at(-1)} elements; ` +
+      `the warm-up's first hops from signing in: ${hops.warmUpHeapMB.join(' → ')} MB`,
   );
 }
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {

@@ -24,9 +24,9 @@ export const BranchListView = observer(function BranchListView({ controller, pre
   const { strings, locale } = preferences;
   const { branches } = controller;
   return (
-    <ScreenDirection locale={locale} direction="ltr">
-      {/* Under the dashboard it opened, it holds nothing: drawn again from its controller on the way back. */}
-      <WhileShown>
+    // Under the dashboard it opened, it holds nothing: drawn again from its controller on the way back.
+    <WhileShown>
+      <ScreenDirection locale={locale} direction="ltr">
         <Box sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
           <TitleBar
             title={<ScreenTitle style={AppStyles.blackSubTitle}>{strings.selectBranch}</ScreenTitle>}
@@ -46,7 +46,7 @@ export const BranchListView = observer(function BranchListView({ controller, pre
             )}
           </Box>
         </Box>
-      </WhileShown>
-    </ScreenDirection>
+      </ScreenDirection>
+    </WhileShown>
   );
 });
