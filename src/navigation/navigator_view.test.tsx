@@ -145,7 +145,7 @@ describe('a screen covered by another', () => {
     }
   }
 
-  it('keeps its state but not what it draws only on top, and draws it again, focused, when it is back on top', () => {
+  it('keeps its state but not what it draws only on top, and draws it again, focused, when it is back on top', async () => {
     const navigator = new Navigator((route) => new HoldingScreen(route));
     navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
     render(<NavigatorView navigator={navigator} />);
@@ -155,7 +155,8 @@ describe('a screen covered by another', () => {
     control.focus();
 
     act(() => navigator.open({ screen: 'report', report: 'sales' }));
-    expect(screen.getByText('dashboard covered')).toBeInTheDocument();
+    // Once the screen put over it has been painted.
+    expect(await screen.findByText('dashboard covered')).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { hidden: true }).map((button) => button.textContent)).toEqual(['sales tapped 0']);
 
     act(() => void navigator.pop());

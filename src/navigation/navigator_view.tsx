@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../common_utils/when_idle';
 import { useKeptScroll } from './kept_scroll';
 import type { Navigator, Screen } from './navigator';
 import { useScreenFocus } from './screen_focus';
@@ -29,6 +30,20 @@ function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: 
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useScreenFocus(layer, shown, opensApp);
   useKeptScroll(layer, shown);
+  // Its views let go once the screen put over it has been painted, not in the commit that shows that screen; shown
+  // again, they draw in that very commit.
+  const [drawnInFull, setDrawnInFull] = useState(shown);
+  if (shown && !drawnInFull) setDrawnInFull(true);
+  useEffect(() => {
+    if (shown || !drawnInFull) return;
+    let left = false;
+    void afterNextPaint().then(() => {
+      if (!left) setDrawnInFull(false);
+    });
+    return () => {
+      left = true;
+    };
+  }, [shown, drawnInFull]);
   return (
     <div
       ref={setLayer}
@@ -36,7 +51,7 @@ function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: 
       aria-hidden={!shown}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: shown ? 'block' : 'none' }}
     >
-      <ScreenShownContext.Provider value={shown}>
+      <ScreenShownContext.Provider value={drawnInFull}>
         <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
       </ScreenShownContext.Provider>
     </div>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
@@ -85,19 +85,16 @@ function nearRows(top: number, height: number, rowHeight: number): readonly [num
  */
 function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: number; height: number; renderEntry: EntryRenderer; offset: number; scroll: HTMLElement | null }) {
   const [range, setRange] = useState(() => nearRows(-offset, initialHeight, height));
-  // While another screen covers this one, no row is drawn, and the rows it had stay the ones to draw when it is
-  // shown again at the place it keeps: the covered screen's own size and place (none) are not read.
+  // While another screen covers this one, no row is drawn.
   const shown = useScreenShown();
-  const shownNow = useRef(shown);
-  useLayoutEffect(() => {
-    shownNow.current = shown;
-  }, [shown]);
 
   useEffect(() => {
     if (scroll === null) return;
     const update = () => {
-      if (!shownNow.current) return;
-      const next = nearRows(scroll.scrollTop - offset, scroll.clientHeight || initialHeight, height);
+      // A covered screen is not displayed: it has no size, and the rows it had are the ones to draw when it is
+      // shown again at the place it keeps.
+      if (scroll.clientHeight === 0) return;
+      const next = nearRows(scroll.scrollTop - offset, scroll.clientHeight, height);
       setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
     };
     scroll.addEventListener('scroll', update, { passive: true });
