@@ -155,7 +155,7 @@ describe('a screen covered by another', () => {
     control.focus();
 
     act(() => navigator.open({ screen: 'report', report: 'sales' }));
-    // Once the screen put over it has been painted.
+    // Once the screen put over it has been painted and the page is idle.
     expect(await screen.findByText('dashboard covered')).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { hidden: true }).map((button) => button.textContent)).toEqual(['sales tapped 0']);
 

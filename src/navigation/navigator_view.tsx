@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../common_utils/when_idle';
+import { whenIdle } from '../common_utils/when_idle';
 import { useKeptScroll } from './kept_scroll';
 import type { Navigator, Screen } from './navigator';
 import { useScreenFocus } from './screen_focus';
@@ -30,14 +30,14 @@ function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: 
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useScreenFocus(layer, shown, opensApp);
   useKeptScroll(layer, shown);
-  // Its views let go once the screen put over it has been painted, not in the commit that shows that screen; shown
-  // again, they draw in that very commit.
+  // Its views let go once the screen put over it has been painted and the page is idle, never in the way of that
+  // screen's first figures; shown again, they draw in the very commit that shows it.
   const [drawnInFull, setDrawnInFull] = useState(shown);
   if (shown && !drawnInFull) setDrawnInFull(true);
   useEffect(() => {
     if (shown || !drawnInFull) return;
     let left = false;
-    void afterNextPaint().then(() => {
+    void whenIdle().then(() => {
       if (!left) setDrawnInFull(false);
     });
     return () => {
