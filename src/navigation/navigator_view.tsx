@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../common_utils/when_idle';
-import { useKeptScroll } from './kept_scroll';
 import type { Navigator, Screen } from './navigator';
 import { useScreenFocus } from './screen_focus';
 import { ScreenScrollContext } from './screen_scroll';
@@ -22,14 +21,13 @@ function keyOf(screen: Screen): number {
 /**
  * One screen's own scrolling layer. Below the top it is not displayed and inert, so the browser holds no styles
  * or layout for it (a layer only hidden would keep its last layout, and with it the elements its views have let
- * go), yet it keeps its state and its scroll position (kept_scroll.ts); its views give back what they can draw
- * again (see screen_shown.ts) and draw it when it is shown. Shown, it takes the focus (see screen_focus.ts),
- * unless it is the screen the app opened with, shown for the first time.
+ * go), yet it keeps its state, and the browser its scroll position; its views give back what they can draw again
+ * (see screen_shown.ts) and draw it when it is shown. Shown, it takes the focus (see screen_focus.ts), unless it
+ * is the screen the app opened with, shown for the first time.
  */
 function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: boolean; children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useScreenFocus(layer, shown, opensApp);
-  useKeptScroll(layer, shown);
   // Its views let go once the screen put over it has been painted and the page is idle, never in the way of that
   // screen's first figures; shown again, they draw in the very commit that shows it.
   const [drawnInFull, setDrawnInFull] = useState(shown);
