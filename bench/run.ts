@@ -6,6 +6,7 @@ import { startDemoServer } from '../demo-server/start_demo_server';
 import { serveApp } from '../scripts/serve_app';
 import { cachedRollupTimes, freshRollupTimes, rollupBranches } from './all_branches';
 import { attentionAnswerSizes, attentionCardMeasures } from './attention_card';
+import { branchHops, branchHopSamples, elementsGoalPerHop, heapGoalMBPerHop, slopePerHop, type HopSample } from './branch_hops';
 import { browserFloor } from './browser_floor';
 import { loadStepSizes } from './bundle_sizes';
 import { chartDrawTimes } from './chart_draw';
@@ -203,6 +204,23 @@ const chromiumMeasures = {
       drawingTaskMs: median(longTasks.map((run) => run.drawingMs)),
     };
   },
+  branchHops: async () => {
+    const { warmUp, hops } = await branchHopSamples(appUrl);
+    const heapMB = (samples: readonly HopSample[]) => samples.map((hop) => Math.round(hop.heapMB * 100) / 100);
+    const elements = (samples: readonly HopSample[]) => samples.map((hop) => hop.elements);
+    return {
+      hops: branchHops,
+      heapMBPerHop: Math.round(slopePerHop(hops.map((hop) => hop.heapMB)) * 1000) / 1000,
+      elementsPerHop: Math.round(slopePerHop(elements(hops)) * 10) / 10,
+      heapMBAfterEachHop: heapMB(hops),
+      elementsAfterEachHop: elements(hops),
+      // The first hops after signing in, walked back before the measured ones.
+      warmUpHeapMB: heapMB(warmUp),
+      warmUpElements: elements(warmUp),
+      heapGoalMBPerHop,
+      elementsGoalPerHop,
+    };
+  },
 };
 type ChromiumResults = { -readonly [Name in keyof typeof chromiumMeasures]?: Awaited<ReturnType<(typeof chromiumMeasures)[Name]>> };
 const chosen = (name: string) => only === undefined || only.includes(name);
@@ -236,7 +254,7 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(`bench/results/${portShift === 0 ? 'bench' : `bench-${portShift}`}.json`, `${JSON.stringify(results, null, 2)}\n`);
 console.log(JSON.stringify(results, null, 2));
 if (pdf) console.log(pdfVerdict(pdf));
-const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse, allBranches, attentionCard } = measured;
+const { longReport, cachedDashboard, cachedReport, sortAndSearch, tapDuringPreparation, longAmount, browserFloor: floor, lighthouse, allBranches, attentionCard, branchHops: hops } = measured;
 if (longReport) console.log(`long report: ${longReport.ratioToJsonParse} times JSON.parse (goal ${longReport.ratioGoal}), ${longReport.answerToFirstRowsLaidOut.ratioToJsonParse} times to the rows laid out, at most ${longReport.mostElementsInPage} elements (goal ${longReport.elementsGoal})`);
 if (cachedDashboard) console.log(`cached dashboard: totals ${cachedDashboard.tapOnBranchToCachedTotalsMs} ms after the tap (goal ${cachedDashboard.goalMs})`);
 if (cachedReport) console.log(`cached sales report: rows ${cachedReport.ratioToJsonParse} times JSON.parse (goal ${cachedReport.ratioGoal}), ${cachedReport.openSalesToCachedRowsLaidOut.ratioToJsonParse} times to the rows laid out`);
@@ -260,6 +278,13 @@ if (allBranches) console.log(`all branches (${allBranches.branches}): ${allBranc
 if (attentionCard) {
   const { products, lots, registerSessions, lastAnswerToCardDrawnMs: ms, goalMs } = attentionCard;
   console.log(`needs attention: ${products} products, ${lots} lots, ${registerSessions} register sessions: card drawn ${ms} ms after the last answer, ${ms <= goalMs ? 'within' : 'OVER'} its ${goalMs} ms goal`);
+}
+if (hops) {
+  console.log(
+    `${hops.hops} branch hops through the drawer: the heap grows ${hops.heapMBPerHop} MB a hop (goal ${hops.heapGoalMBPerHop}), the page ${hops.elementsPerHop} elements a hop (goal ${hops.elementsGoalPerHop}); ` +
+      `${hops.heapMBAfterEachHop[0]} → ${hops.heapMBAfterEachHop.at(-1)} MB, ${hops.elementsAfterEachHop[0]} → ${hops.elementsAfterEachHop.at(-1)} elements; ` +
+      `the warm-up's first hops from signing in: ${hops.warmUpHeapMB.join(' → ')} MB`,
+  );
 }
 for (const [name, size] of [['sign-in JavaScript', results.gzipKB.signInScreen], ['charts chunk', results.gzipKB.chartsChunk]] as const) {
   console.log(`${name}: ${size} KB gzip, ${size <= goalKB ? 'within' : 'OVER'} its ${goalKB} KB goal`);

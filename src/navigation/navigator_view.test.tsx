@@ -1,5 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locales } from '../locales/locales';
 
@@ -10,6 +11,8 @@ import { testServices } from '../test_support/test_services';
 import { Navigator, type Screen } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { Route } from './routes';
+import { useScreenShown } from './screen_shown';
+import { WhileShown } from './while_shown';
 
 async function showing(language: Language, route: Route) {
   const services = testServices('shop.test', await memorySession({ token: 't', tokenType: 'Bearer', branch: 1, language }), new ScriptedTransport(() => jsonAnswer(500, {})));
@@ -116,5 +119,50 @@ describe('drawing the stack', () => {
     expect(screen.getByText('dashboard second')).toBeDefined();
     expect(screen.getByText('sales third with back')).toBeDefined();
     expect(made.map((each) => each.drawings)).toEqual([2, 2]);
+  });
+});
+
+describe('a screen covered by another', () => {
+  /** A view with state of its own, which says whether its screen is on top, and a control it draws only then. */
+  function Held({ name }: { name: string }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <>
+        <p>{`${name} ${useScreenShown() ? 'on top' : 'covered'}`}</p>
+        <WhileShown>
+          <button type="button" onClick={() => setTaps((count) => count + 1)}>{`${name} tapped ${taps}`}</button>
+        </WhileShown>
+      </>
+    );
+  }
+
+  class HoldingScreen implements Screen {
+    readonly locale = locales.en;
+    readonly direction = 'ltr';
+    constructor(readonly route: Route) {}
+    render() {
+      return <Held name={this.route.screen === 'report' ? this.route.report : this.route.screen} />;
+    }
+  }
+
+  it('keeps its state but not what it draws only on top, and draws it again, focused, when it is back on top', async () => {
+    const navigator = new Navigator((route) => new HoldingScreen(route));
+    navigator.restart({ screen: 'dashboard', branchName: 'Doha' });
+    render(<NavigatorView navigator={navigator} />);
+    const control = screen.getByRole('button', { name: 'dashboard tapped 0' });
+    fireEvent.click(control);
+    fireEvent.click(control);
+    control.focus();
+
+    act(() => navigator.open({ screen: 'report', report: 'sales' }));
+    // Once the screen put over it has been painted and the page is idle.
+    expect(await screen.findByText('dashboard covered')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { hidden: true }).map((button) => button.textContent)).toEqual(['sales tapped 0']);
+
+    act(() => void navigator.pop());
+    expect(screen.getByText('dashboard on top')).toBeInTheDocument();
+    // Drawn anew, with the state it kept; the control that opened the screen above has the focus back.
+    const drawnAgain = screen.getByRole('button', { name: 'dashboard tapped 2' });
+    expect([drawnAgain === control, document.activeElement === drawnAgain]).toEqual([false, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../common_utils/when_idle';
 import type { Navigator, Screen } from './navigator';
 import { useScreenFocus } from './screen_focus';
 import { ScreenScrollContext } from './screen_scroll';
@@ -18,21 +19,37 @@ function keyOf(screen: Screen): number {
 }
 
 /**
- * One screen's own scrolling layer. Below the top it is invisible and inert, and the browser skips its
- * styles and layout altogether, yet it keeps its scroll position and everything in it. Shown, it takes the
- * focus (see screen_focus.ts), unless it is the screen the app opened with, shown for the first time.
+ * One screen's own scrolling layer. Below the top it is not displayed and inert, so the browser holds no styles
+ * or layout for it (a layer only hidden would keep its last layout, and with it the elements its views have let
+ * go), yet it keeps its state, and the browser its scroll position; its views give back what they can draw again
+ * (see screen_shown.ts) and draw it when it is shown. Shown, it takes the focus (see screen_focus.ts), unless it
+ * is the screen the app opened with, shown for the first time.
  */
 function ScreenLayer({ shown, opensApp, children }: { shown: boolean; opensApp: boolean; children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useScreenFocus(layer, shown, opensApp);
+  // Its views let go once the screen put over it has been painted and the page is idle, never in the way of that
+  // screen's first figures; shown again, they draw in the very commit that shows it.
+  const [drawnInFull, setDrawnInFull] = useState(shown);
+  if (shown && !drawnInFull) setDrawnInFull(true);
+  useEffect(() => {
+    if (shown || !drawnInFull) return;
+    let left = false;
+    void whenIdle().then(() => {
+      if (!left) setDrawnInFull(false);
+    });
+    return () => {
+      left = true;
+    };
+  }, [shown, drawnInFull]);
   return (
     <div
       ref={setLayer}
       inert={!shown}
       aria-hidden={!shown}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: shown ? 'block' : 'none' }}
     >
-      <ScreenShownContext.Provider value={shown}>
+      <ScreenShownContext.Provider value={drawnInFull}>
         <ScreenScrollContext.Provider value={layer}>{children}</ScreenScrollContext.Provider>
       </ScreenShownContext.Provider>
     </div>
@@ -48,7 +65,8 @@ const ScreenContent = observer(function ScreenContent({ screen }: { screen: Scre
 });
 
 /**
- * Every screen on the stack stays mounted, so one comes back exactly as it was left (scroll position, an open drawer).
+ * Every screen on the stack stays mounted, so one comes back exactly as it was left (scroll position, an open drawer),
+ * while those below the top hold only what they cannot draw again.
  * The page's `lang` and `dir` are the top screen's: a report keeps the language it was opened in.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {

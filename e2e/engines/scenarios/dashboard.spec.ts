@@ -40,3 +40,25 @@ test('the drawer opens at the leading edge with the reports and the settings; a 
   await expectSeen(driver, { role: 'heading', name: 'Expenses' }, 0);
   await expectSeen(driver, dashboard.drawerEntry('Expenses'));
 });
+
+test('a dashboard covered by a report holds no chart drawings, and comes back scrolled as it was left with its charts drawn again', async ({ driver }) => {
+  const dashboard = await openFirstDashboard(driver);
+  await expectSeen(driver, { css: 'path[stroke="#F7B8D2"]', within: dashboard.chart('Sale Summary') });
+  // Half way down, whatever the window's height.
+  const scrolled = await driver.evaluate(() => {
+    const layer = [...document.querySelectorAll('[aria-hidden="false"]')].at(-1);
+    layer?.scrollTo(0, Math.round((layer.scrollHeight - layer.clientHeight) / 2));
+    return layer?.scrollTop ?? 0;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await dashboard.openDrawer();
+  await driver.click(dashboard.drawerEntry('Expenses'));
+  await new ReportScreen(driver).expectTitle('Expenses');
+  // Let go once the report is drawn and the page is idle.
+  await expect.poll(() => driver.evaluate(() => document.querySelectorAll('[inert] [role="img"] svg').length)).toBe(0);
+
+  await driver.click({ role: 'button', name: 'Back' });
+  await expectSeen(driver, dashboard.drawerEntry('Expenses'));
+  expect(await driver.evaluate(() => [...document.querySelectorAll('[aria-hidden="false"]')].at(-1)?.scrollTop)).toBe(scrolled);
+  expect(await driver.evaluate(() => [...document.querySelectorAll('[aria-hidden="false"]')].at(-1)?.querySelectorAll('path[stroke="#F7B8D2"]').length)).toBeGreaterThan(0);
+});

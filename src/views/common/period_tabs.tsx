@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useState, type KeyboardEvent, type ReactNo
 import { periods, rangeLabel, type CustomRange, type PeriodSelection } from '../../common_utils/periods';
 import type { Texts } from '../../locales/texts';
 import { AppStyles } from '../../constants/app_styles';
+import { useScreenShown } from '../../navigation/screen_shown';
 import type { OverlayOpener } from '../../navigation/use_system_back';
 import { textStyle } from './text_style';
 import './period_tabs.css';
@@ -66,8 +67,8 @@ function moveFocus(event: KeyboardEvent<HTMLElement>): void {
 /**
  * Five equal tabs from the leading edge, the first with its leading corners rounded, then a calendar tab that
  * opens the range picker. Once a range is applied the calendar tab shows its dates on a row of its own, and
- * keeps them while the screen is open. A tap always selects, also the selected tab. Text too large for a row of
- * them wraps the tabs onto more rows.
+ * keeps them while the screen is open, also while another screen covers it and the tabs are not drawn. A tap
+ * always selects, also the selected tab. Text too large for a row of them wraps the tabs onto more rows.
  */
 export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodTabsProps) {
   const [lastRange, setLastRange] = useState<CustomRange | undefined>(typeof selected === 'string' ? undefined : selected);
@@ -75,6 +76,8 @@ export function PeriodTabs({ strings, selected, onSelect, openOverlay }: PeriodT
   const [opening, setOpening] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  const shown = useScreenShown();
+  if (!shown) return null;
   const rangeSelected = typeof selected !== 'string';
   const textOf = (isSelected: boolean) => textStyle(isSelected ? AppStyles.whiteText : AppStyles.themeDarkText);
   // One row of the five and the calendar tab, or of the five above the applied range, while 3.5 rem fit each.

@@ -1,6 +1,4 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { observer, Observer } from 'mobx-react-lite';
 import { useId, useMemo, useRef } from 'react';
@@ -15,10 +13,12 @@ import { textStyle } from '../common/text_style';
 import type { DashboardController } from '../../controllers/dashboard_controller';
 import type { ReportPageName, Route } from '../../navigation/routes';
 import type { OverlayOpener } from '../../navigation/use_system_back';
+import { WhileShown } from '../../navigation/while_shown';
 import type { Preferences } from '../../session/preferences';
 import { AfterTotals } from './widgets/after_totals';
 import { AttentionCard, type AttentionLineSource } from './widgets/attention_card';
 import { DashboardDrawer } from './widgets/drawer';
+import { MenuButton } from './widgets/menu_button';
 import type { SignedInAccount } from './widgets/drawer_header';
 import { PeriodTabs } from '../common/period_tabs';
 import { dashboardParts, type DashboardPartDefinition, type DashboardPartName, type DashboardPlace } from './dashboard_parts';
@@ -77,46 +77,48 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
   return (
     <ScreenDirection locale={locale}>
       <div ref={frame} style={{ minHeight: '100%', background: AppColors.white }}>
-        <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
-          <Toolbar>
-            <Observer>
-              {() => (
-                <IconButton
-                  edge="start"
-                  aria-label={strings.menu}
-                  aria-expanded={controller.drawerOpen}
-                  aria-controls={controller.drawerOpen ? drawerId : undefined}
-                  onClick={controller.openDrawer}
-                  sx={{ marginInlineEnd: 1 }}
-                >
-                  <MenuIcon sx={{ color: AppColors.theme }} />
-                </IconButton>
-              )}
-            </Observer>
-            <ScreenTitle style={AppStyles.themeColorTitle}>{strings.dashboard}</ScreenTitle>
-            <RefreshButton label={strings.refresh} onRefresh={refresh} />
-          </Toolbar>
-        </AppBar>
+        {/*
+          Covered by another screen, the dashboard keeps its controller, its charts' boxes, its tabs' state and its
+          drawer's panel, and lets go of the rest, which is drawn again from its figures when it is on top.
+        */}
+        <WhileShown>
+          <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>
+            <Toolbar>
+              <MenuButton controller={controller} label={strings.menu} drawerId={drawerId} />
+              <ScreenTitle style={AppStyles.themeColorTitle}>{strings.dashboard}</ScreenTitle>
+              <RefreshButton label={strings.refresh} onRefresh={refresh} />
+            </Toolbar>
+          </AppBar>
+        </WhileShown>
         <Observer>{() => <PullToRefresh refreshing={controller.refreshing} onRefresh={refresh} label={strings.refresh} />}</Observer>
         <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <AnswerAgeLine age={controller.age} strings={strings} />
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-            <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
-            <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
-              {branchName}
-            </span>
-          </div>
+          <WhileShown>
+            <AnswerAgeLine age={controller.age} strings={strings} />
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+              <span style={textStyle(AppStyles.blackBold)}>{strings.selectedBranch}</span>
+              <span data-testid="selected-branch-name" style={{ ...textStyle(AppStyles.themeDarkBold), flex: 1 }}>
+                {branchName}
+              </span>
+            </div>
+          </WhileShown>
           <Observer>
             {() => <PeriodTabs strings={strings} selected={controller.period} onSelect={(period) => void controller.selectPeriod(period)} openOverlay={openOverlay} />}
           </Observer>
-          <PartsAt place="top" controller={controller} strings={strings} onOpen={onOpen} />
-          <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
+          <WhileShown>
+            <PartsAt place="top" controller={controller} strings={strings} onOpen={onOpen} />
+            <div style={{ ...textStyle(AppStyles.blackTitle), minHeight: '1lh' }} aria-hidden />
+          </WhileShown>
           <AfterTotals controller={controller}>
-            <AttentionCard lines={attention} strings={strings} onOpen={onOpen} />
+            <WhileShown>
+              <AttentionCard lines={attention} strings={strings} onOpen={onOpen} />
+            </WhileShown>
+            {/* A chart lets go of its own drawing, and comes back at once. */}
             <PartsAt place="charts" controller={controller} strings={strings} onOpen={onOpen} />
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
-              <PartsAt place="lists" controller={controller} strings={strings} onOpen={onOpen} />
-            </div>
+            <WhileShown>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 10rem), 1fr))', gap: 10, alignItems: 'start' }}>
+                <PartsAt place="lists" controller={controller} strings={strings} onOpen={onOpen} />
+              </div>
+            </WhileShown>
           </AfterTotals>
         </main>
         <AfterTotals controller={controller}>

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNo
 import { afterNextPaint } from '../../common_utils/when_idle';
 import { remPixels } from '../../constants/app_styles';
 import { useScreenScroll } from '../../navigation/screen_scroll';
+import { useScreenShown } from '../../navigation/screen_shown';
 import './record_list.css';
 
 /** Where a list of rows of one height puts a row: the row's own element takes this class and style. */
@@ -84,11 +85,16 @@ function nearRows(top: number, height: number, rowHeight: number): readonly [num
  */
 function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: number; height: number; renderEntry: EntryRenderer; offset: number; scroll: HTMLElement | null }) {
   const [range, setRange] = useState(() => nearRows(-offset, initialHeight, height));
+  // While another screen covers this one, no row is drawn.
+  const shown = useScreenShown();
 
   useEffect(() => {
     if (scroll === null) return;
     const update = () => {
-      const next = nearRows(scroll.scrollTop - offset, scroll.clientHeight || initialHeight, height);
+      // A covered screen is not displayed: it has no size, and the rows it had are the ones to draw when it is
+      // shown again at the place it keeps.
+      if (scroll.clientHeight === 0) return;
+      const next = nearRows(scroll.scrollTop - offset, scroll.clientHeight, height);
       setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
     };
     scroll.addEventListener('scroll', update, { passive: true });
@@ -115,7 +121,7 @@ function FixedRowList({ count, height, renderEntry, offset, scroll }: { count: n
     };
   }, [count, beyondScreen]);
 
-  const [first, last] = [range[0], Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan))];
+  const [first, last] = [range[0], shown ? Math.min(count - 1, range[1] - (beyondScreen ? 0 : overscan)) : -1];
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     // The class (record_list.css) lays each row out and paints it on its own, so new texts in the rows
@@ -137,9 +143,11 @@ function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll
     scrollMargin: offset,
     initialRect: { width: 390, height: initialHeight },
   });
+  // While another screen covers this one, no entry is drawn; their measures are kept, and so is the list's height.
+  const shown = useScreenShown();
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {(shown ? virtualizer.getVirtualItems() : []).map((item) => (
         <div
           key={item.key}
           data-index={item.index}
@@ -156,7 +164,8 @@ function MeasuredList({ count, estimatedHeight, gap, renderEntry, offset, scroll
 
 /**
  * The entries of a report, in list order. The screen scrolls as one piece, but only the entries near
- * its visible part are in the page, so an answer of many thousands of records stays quick.
+ * its visible part are in the page, so an answer of many thousands of records stays quick; none while the
+ * screen is covered by another.
  */
 export function RecordList({ count, estimatedHeight: heightAtDefaultSize, fixedHeight = false, gap = 0, placeName, renderEntry }: RecordListProps) {
   const [scale, textSizeProbe] = useTextScale();

@@ -1,11 +1,16 @@
+import { useScreenShown } from '../../../navigation/screen_shown';
 import { Figure } from '../../common/figure';
 import { useLocale } from '../../common/locale_context';
 import { visuallyHidden } from '../../common/visually_hidden';
 import type { ChartTable } from './chart_tables';
 
-/** A chart's figures as a table that screen readers read and nobody sees, in the screen's language and direction. */
+/**
+ * A chart's figures as a table that screen readers read and nobody sees, in the screen's language and direction;
+ * none while another screen covers its own.
+ */
 export function ChartDataTable({ table }: { table: ChartTable }) {
   const { direction } = useLocale();
+  if (!useScreenShown()) return null;
   return (
     // A table takes the width of its content whatever its own is: the box around it is what is clipped.
     <div style={visuallyHidden}>

@@ -18,6 +18,7 @@ import type { TextKey } from '../../../reports/report_definition';
 import type { DashboardController } from '../../../controllers/dashboard_controller';
 import type { ReportPageName, Route } from '../../../navigation/routes';
 import { useSystemBack, type OverlayOpener } from '../../../navigation/use_system_back';
+import { WhileShown } from '../../../navigation/while_shown';
 import { reportPageNames, reportPages } from '../../../reports/report_pages';
 import type { Preferences } from '../../../session/preferences';
 import { textStyle } from '../../common/text_style';
@@ -150,10 +151,16 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
   return (
     <>
       <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
-        <DrawerMenu controller={controller} preferences={preferences} account={account} attention={attention} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
+        {/* Left open under a screen pushed from it, it keeps only its panel: the entries come back with the dashboard. */}
+        <WhileShown>
+          <DrawerMenu controller={controller} preferences={preferences} account={account} attention={attention} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
+        </WhileShown>
       </DrawerPanel>
-      <LanguageDialog open={dialog === 'language'} current={preferences.locale} onChoose={chooseLanguage} onDismiss={closeDialog} />
-      <LogoutDialog open={dialog === 'logout'} locale={preferences.locale} onConfirm={onLogOut} onDismiss={closeDialog} />
+      {/* Which dialog is open is kept here; the dialogs themselves are let go while the dashboard is covered. */}
+      <WhileShown>
+        <LanguageDialog open={dialog === 'language'} current={preferences.locale} onChoose={chooseLanguage} onDismiss={closeDialog} />
+        <LogoutDialog open={dialog === 'logout'} locale={preferences.locale} onConfirm={onLogOut} onDismiss={closeDialog} />
+      </WhileShown>
     </>
   );
 });
