@@ -32,7 +32,7 @@ const RollupHeader = observer(function RollupHeader({ report, strings }: Omit<Ro
 function BranchCell({ row, text, strings, onOpen }: { row: BranchRollupRow; text: string; strings: Texts; onOpen: () => void }) {
   return (
     <div role="cell" className="orv-cell orv-rollup-branch-cell orv-text-themeDarkBold">
-      <button type="button" className="orv-rollup-branch" onClick={onOpen} data-testid="rollup-branch">
+      <button type="button" className="orv-cell-button orv-rollup-branch" onClick={onOpen} data-testid="rollup-branch">
         <span className="orv-rollup-branch-name">{text}</span>
         {row.failed && (
           <>
