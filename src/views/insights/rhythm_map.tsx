@@ -10,6 +10,9 @@ import { EChartView } from '../dashboard/charts/echart_view';
 import { InsightTableView } from './insight_table';
 import { buildRhythmChartOption } from './rhythm_chart_option';
 
+/** ECharts' heat map and visual map, in a chunk of their own loaded with the map. */
+const loadHeatmapParts = () => import('./rhythm_echarts_parts');
+
 interface RhythmMapProps {
   readonly insights: SalesInsights;
   readonly measure: RhythmMeasure;
@@ -89,7 +92,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
             onKeyDown={onKeyDown}
             data-testid="rhythm-map"
           >
-            <EChartView option={option} height={260} label={table.caption} onItemClick={onItemClick} />
+            <EChartView option={option} height={260} label={table.caption} onItemClick={onItemClick} loadParts={loadHeatmapParts} />
           </div>
           <ChartDataTable table={table} />
         </>

@@ -14,23 +14,29 @@ interface EChartViewProps {
   readonly label: string;
   /** Called with the data item of a mark tapped or clicked. */
   readonly onItemClick?: (item: unknown) => void;
+  /**
+   * Registers on the shared core the chart types only this screen draws (a module of its own, loaded with its
+   * first chart), so the dashboard's charts chunk holds only what the dashboard draws.
+   */
+  readonly loadParts?: () => Promise<unknown>;
 }
 
 /** One chart, drawn as SVG; redrawn whenever its option changes, resized with its box. */
-export function EChartView({ option, height, label, onItemClick }: EChartViewProps) {
+export function EChartView({ option, height, label, onItemClick, loadParts }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const itemClick = useRef(onItemClick);
   useEffect(() => {
     itemClick.current = onItemClick;
   });
   const [chart, setChart] = useState<ECharts>();
+  const partsLoader = useRef(loadParts);
 
   useEffect(() => {
     let disposed = false;
     let created: ECharts | undefined;
     let observer: ResizeObserver | undefined;
     // Set up only after the next paint, so the screen's first frame (and its cached figures) come first.
-    void Promise.all([loadLibrary(), afterNextPaint()]).then(([{ echarts }]) => {
+    void Promise.all([loadLibrary(), partsLoader.current?.(), afterNextPaint()]).then(([{ echarts }]) => {
       if (disposed || box.current === null) return;
       created = echarts.init(box.current, undefined, { renderer: 'svg' });
       created.on('click', (params) => itemClick.current?.(params.data));
