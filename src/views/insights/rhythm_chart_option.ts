@@ -42,8 +42,9 @@ export function buildRhythmChartOption({ insights, measure, locale, selected }: 
       const place = weekday * hoursOfDay + hour;
       const value = drawnValue(insights, measure, place);
       largest = Math.max(largest, value);
-      // An empty cell is not drawn, so no colour of the scale stands for nothing.
-      if (value > 0) data.push({ value: [hour, row, value], ...(place === selected ? { itemStyle: { borderColor: selectedOutline, borderWidth: 2 } } : {}) });
+      // An empty cell is not drawn, so no colour of the scale stands for nothing. A cell is its values alone
+      // (ECharts reads such data fastest); only the outlined one is an item with a style of its own.
+      if (value > 0) data.push(place === selected ? { value: [hour, row, value], itemStyle: { borderColor: selectedOutline, borderWidth: 2 } } : [hour, row, value]);
     }
   });
   return {

@@ -63,7 +63,8 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
   };
   const firstCell = () => busiestOf(insights.grid, measure, gridPlaces(locale.weekStart)) ?? (weekdayOrder(locale.weekStart)[0] ?? 0) * hoursOfDay;
   const onItemClick = (item: unknown) => {
-    const value = item !== null && typeof item === 'object' && 'value' in item ? item.value : undefined;
+    // A cell's values, or the outlined cell's item holding them.
+    const value = Array.isArray(item) ? item : item !== null && typeof item === 'object' && 'value' in item ? item.value : undefined;
     if (!Array.isArray(value)) return;
     const [hour, row] = value;
     const weekday = weekdayOrder(locale.weekStart)[Number(row)];

@@ -1,4 +1,4 @@
-import { Figure } from '../../common/figure';
+import { figureDirection } from '../../common/figure';
 import { useLocale } from '../../common/locale_context';
 import { visuallyHidden } from '../../common/visually_hidden';
 import type { ChartTable } from './chart_tables';
@@ -25,8 +25,10 @@ export function ChartDataTable({ table }: { table: ChartTable }) {
             <tr key={row}>
               <th scope="row">{first}</th>
               {rest.map((cell, column) => (
-                <td key={column}>
-                  <Figure>{cell}</Figure>
+                // The cell holds the figure alone, so it takes the figure's direction itself: one element a cell,
+                // as a heat map's table has one for every hour of the week.
+                <td key={column} dir={figureDirection}>
+                  {cell}
                 </td>
               ))}
             </tr>
