@@ -94,6 +94,8 @@ export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<Sales
   const payments = { cash: new DecimalTotal(), card: new DecimalTotal(), credit: new DecimalTotal(), online: new DecimalTotal() };
   let [unreadable, withoutTime] = [0, 0];
   let largest: number | string | undefined;
+  // The largest sale's amount as a float: only an amount at least as large is compared exactly.
+  let largestFloat = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < records.length; index += 1) {
     const sale = records[index];
     if (sale === undefined) continue;
@@ -124,7 +126,11 @@ export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<Sales
         day?.total.add(amount, units);
         hour?.total.add(amount, units);
         cell?.total.add(amount, units);
-        if (largest === undefined || isLarger(amount, largest)) largest = amount;
+        const float = Number(amount);
+        if (largest === undefined || float > largestFloat || (float === largestFloat && isLarger(amount, largest))) {
+          largest = amount;
+          largestFloat = float;
+        }
       }
     }
     if (endsSlice(index)) yield;
