@@ -6,7 +6,7 @@ import { locales } from '../../locales/locales';
 import { sales } from '../../reports/sales';
 import { salesInsightsSteps } from '../../reports/sales_insights';
 import { hourBarColor, hourBarHeights } from './hour_bars';
-import { buildRhythmChartOption, rhythmScale, selectedOutline } from './rhythm_chart_option';
+import { buildRhythmChartOption, rhythmScale, selectedOutline, tappedCell } from './rhythm_chart_option';
 
 function insightsOf(data: readonly Record<string, unknown>[]) {
   if (sales.source.kind !== 'request') throw new Error('the sales report asks its back office');
@@ -53,6 +53,17 @@ describe('the heat map of the week', () => {
     const option = buildRhythmChartOption({ insights, measure: 'count', locale: locales.en, selected: 21 }) as unknown as HeatOption;
     const outlined = option.series[0].data.filter((cell) => 'itemStyle' in cell);
     expect(outlined.map(cellValues)).toEqual([[21, 0, 2]]);
+  });
+
+  it.each([
+    // a bare cell and the outlined cell's item; rows count from the language's first weekday
+    [[9, 6, 10], 0, 6 * 24 + 9],
+    [{ value: [21, 1, 2], itemStyle: {} }, 6, 0 * 24 + 21],
+    [[21, 0, 6.5], 6, 6 * 24 + 21],
+    [{ name: 'Sunday' }, 0, undefined],
+    [null, 0, undefined],
+  ] as const)('a tap on %j (week from %i) names the cell %s', (item, weekStart, place) => {
+    expect(tappedCell(item, weekStart)).toBe(place);
   });
 });
 

@@ -70,3 +70,15 @@ export function buildRhythmChartOption({ insights, measure, locale, selected }: 
     series: [{ type: 'heatmap', data, itemStyle: { borderColor: AppColors.white, borderWidth: 1 }, emphasis: { disabled: true } }],
   };
 }
+
+/**
+ * The place in the grid (`weekday * 24 + hour`) of a cell the map gives for a tap: its values, or the outlined
+ * cell's item holding them; undefined for anything else.
+ */
+export function tappedCell(item: unknown, weekStart: number): number | undefined {
+  const value = Array.isArray(item) ? item : item !== null && typeof item === 'object' && 'value' in item ? item.value : undefined;
+  if (!Array.isArray(value)) return undefined;
+  const [hour, row] = value;
+  const weekday = weekdayOrder(weekStart)[Number(row)];
+  return weekday !== undefined && typeof hour === 'number' ? weekday * hoursOfDay + hour : undefined;
+}

@@ -8,7 +8,7 @@ import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
 import { EChartView } from '../dashboard/charts/echart_view';
 import { InsightTableView } from './insight_table';
-import { buildRhythmChartOption } from './rhythm_chart_option';
+import { buildRhythmChartOption, tappedCell } from './rhythm_chart_option';
 
 /** ECharts' heat map and visual map, in a chunk of their own loaded with the map. */
 const loadHeatmapParts = () => import('./rhythm_echarts_parts');
@@ -63,12 +63,8 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
   };
   const firstCell = () => busiestOf(insights.grid, measure, gridPlaces(locale.weekStart)) ?? (weekdayOrder(locale.weekStart)[0] ?? 0) * hoursOfDay;
   const onItemClick = (item: unknown) => {
-    // A cell's values, or the outlined cell's item holding them.
-    const value = Array.isArray(item) ? item : item !== null && typeof item === 'object' && 'value' in item ? item.value : undefined;
-    if (!Array.isArray(value)) return;
-    const [hour, row] = value;
-    const weekday = weekdayOrder(locale.weekStart)[Number(row)];
-    if (weekday !== undefined && typeof hour === 'number') setSelected(weekday * hoursOfDay + hour);
+    const place = tappedCell(item, locale.weekStart);
+    if (place !== undefined) setSelected(place);
   };
   const selectedText =
     selected === undefined
