@@ -13,9 +13,11 @@ export class DecimalTotal {
   private sum = '0';
   private waiting: unknown[] = [];
 
-  /** `value` must be a number or a decimal text (see `decimalValue`). */
-  add(value: number | string): void {
-    const units = fastUnits(value);
+  /**
+   * `value` must be a number or a decimal text (see `decimalValue`); `units` its `fastUnits`, which a value
+   * added to several sums has worked out once.
+   */
+  add(value: number | string, units: number | undefined = fastUnits(value)): void {
     if (units !== undefined && Number.isSafeInteger(this.units + units)) {
       this.units += units;
       return;

@@ -67,8 +67,12 @@ export function workWhenIdle(results: readonly SlicedResult<unknown>[]): () => v
   };
 }
 
-/** How long one task of work wanted soon runs before it lets input and drawing in: well within one frame. */
-const taskBudgetMs = 8;
+/**
+ * How long one task of work wanted soon runs before it lets input and drawing in: about one frame, so that a
+ * frame comes between every two tasks and no more; shorter tasks spend a good part of the work drawing the frames
+ * between them, and the longest task stays well within the 50 ms that input may wait.
+ */
+const taskBudgetMs = 16;
 
 /**
  * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen

@@ -125,10 +125,16 @@ export function parseIsoDate(text: string): Date | undefined {
  * calendar is the slow part of reading a long report, whose rows are drawn only a few at a time.
  */
 export class LaterDate {
-  private date?: Date;
+  // Set in the constructor rather than declared as class fields: one is made for every record of a long answer,
+  // and the build defines declared fields one property call at a time.
+  declare readonly text: string;
+  private declare date: Date | undefined;
 
   /** `text` must be one that `isIsoDate` accepts. */
-  constructor(readonly text: string) {}
+  constructor(text: string) {
+    this.text = text;
+    this.date = undefined;
+  }
 
   get value(): Date {
     this.date ??= parseIsoDate(this.text) ?? new Date(Number.NaN);
@@ -142,9 +148,12 @@ export interface WallClock {
   readonly hour: number | undefined;
 }
 
+/** Each month's shift in the weekday sum below; one table, as the weekday is worked out once per sale. */
+const monthShifts: readonly number[] = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
+
 /** The weekday of a day of the proleptic Gregorian calendar, 0 for Sunday, in integer arithmetic (as JavaScript's calendar counts it). */
 function weekdayOf(year: number, month: number, day: number): number {
-  const monthShift = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4][month - 1] ?? 0;
+  const monthShift = monthShifts[month - 1] ?? 0;
   const y = month < 3 ? year - 1 : year;
   return (((y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + monthShift + day) % 7) + 7) % 7;
 }
@@ -156,6 +165,7 @@ function weekdayOf(year: number, month: number, day: number): number {
  * common "yyyy-MM-dd HH:mm:ss" form is read from its digits without a Date.
  */
 export function wallClockOf(text: string): WallClock | undefined {
+  if (isPlainDateTime(text)) return { weekday: weekdayOf(digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)), hour: digitsAt(text, 11, 13) };
   const fields = isoDateFields(text);
   if (fields === undefined) return undefined;
   if (fields.offset !== undefined) {

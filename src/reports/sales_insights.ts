@@ -1,4 +1,4 @@
-import { decimalValue, isNumberText, subtractDecimals } from '../common_utils/decimal_math';
+import { decimalValue, fastUnits, isNumberText, subtractDecimals } from '../common_utils/decimal_math';
 import { DecimalTotal } from '../common_utils/decimal_total';
 import { dividedAmount, percentShare } from '../common_utils/decimal_ratio';
 import { endsSlice, type Steps } from '../common_utils/sliced_work';
@@ -66,9 +66,11 @@ const isReadable = (value: number | string | undefined): boolean => typeof value
 
 /** Whether the decimal `a` is larger than `b`; floats only order them where they differ, as rounding to a float keeps the order. */
 function isLarger(a: number | string, b: number | string): boolean {
-  const [left, right] = [Number(a), Number(b)];
+  const left = Number(a);
+  const right = Number(b);
   if (left !== right) return left > right;
-  const [x, y] = [decimalValue(a), decimalValue(b)];
+  const x = decimalValue(a);
+  const y = decimalValue(b);
   return x !== undefined && y !== undefined && x !== y && !subtractDecimals(x, y).startsWith('-');
 }
 
@@ -92,6 +94,8 @@ export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<Sales
   const payments = { cash: new DecimalTotal(), card: new DecimalTotal(), credit: new DecimalTotal(), online: new DecimalTotal() };
   let [unreadable, withoutTime] = [0, 0];
   let largest: number | string | undefined;
+  // The largest sale's amount as a float: only an amount at least as large is compared exactly.
+  let largestFloat = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < records.length; index += 1) {
     const sale = records[index];
     if (sale === undefined) continue;
@@ -108,17 +112,25 @@ export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<Sales
     else withoutTime += 1;
     if (!readable) unreadable += 1;
     else {
-      for (const kind of paymentKinds) {
+      // An indexed loop: it runs for every sale, much of it before the engine has optimised it.
+      for (let place = 0; place < paymentKinds.length; place += 1) {
+        const kind = paymentKinds[place] as PaymentKind; // within the bounds of paymentKinds
         const paid = sale[paymentFields[kind]];
         if (!isNoValue(paid)) payments[kind].add(paid);
       }
       if (!isNoValue(sale.discount_amount)) discount.add(sale.discount_amount);
       if (!isNoValue(amount)) {
-        total.add(amount);
-        day?.total.add(amount);
-        hour?.total.add(amount);
-        cell?.total.add(amount);
-        if (largest === undefined || isLarger(amount, largest)) largest = amount;
+        // Added to four sums: its ten-thousandths are worked out once.
+        const units = fastUnits(amount);
+        total.add(amount, units);
+        day?.total.add(amount, units);
+        hour?.total.add(amount, units);
+        cell?.total.add(amount, units);
+        const float = Number(amount);
+        if (largest === undefined || float > largestFloat || (float === largestFloat && isLarger(amount, largest))) {
+          largest = amount;
+          largestFloat = float;
+        }
       }
     }
     if (endsSlice(index)) yield;

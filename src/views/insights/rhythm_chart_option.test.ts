@@ -6,7 +6,7 @@ import { locales } from '../../locales/locales';
 import { sales } from '../../reports/sales';
 import { salesInsightsSteps } from '../../reports/sales_insights';
 import { hourBarColor, hourBarHeights } from './hour_bars';
-import { buildRhythmChartOption, rhythmScale, selectedOutline } from './rhythm_chart_option';
+import { buildRhythmChartOption, rhythmScale, selectedOutline, tappedCell } from './rhythm_chart_option';
 
 function insightsOf(data: readonly Record<string, unknown>[]) {
   if (sales.source.kind !== 'request') throw new Error('the sales report asks its back office');
@@ -24,8 +24,13 @@ const insights = insightsOf([
 interface HeatOption {
   readonly xAxis: { readonly inverse: boolean };
   readonly yAxis: { readonly data: readonly string[]; readonly position: string };
-  readonly series: readonly [{ readonly data: readonly { readonly value: readonly number[]; readonly itemStyle?: { readonly borderColor: string } }[] }];
+  readonly series: readonly [{ readonly data: readonly HeatCell[] }];
 }
+
+/** A cell of the heat map: its values, or (the outlined cell) an item holding them. */
+type HeatCell = readonly number[] | { readonly value: readonly number[]; readonly itemStyle: { readonly borderColor: string } };
+
+const cellValues = (cell: HeatCell) => ('value' in cell ? cell.value : cell);
 
 describe('the heat map of the week', () => {
   it.each([...rhythmScale, hourBarColor, selectedOutline])('draws %s at 3:1 or more against the white card', (colour) => {
@@ -39,14 +44,26 @@ describe('the heat map of the week', () => {
   ] as const)('in %s runs %j…, draws only the cells with sales %j', (code, firstDays, cells, inverse, position) => {
     const option = buildRhythmChartOption({ insights, measure: 'total', locale: locales[code], selected: undefined }) as unknown as HeatOption;
     expect(option.yAxis.data.slice(0, 2)).toEqual(firstDays);
-    expect(option.series[0].data.map((cell) => cell.value)).toEqual(expect.arrayContaining(cells.map((cell) => [...cell])));
+    expect(option.series[0].data.map(cellValues)).toEqual(expect.arrayContaining(cells.map((cell) => [...cell])));
     expect(option.series[0].data).toHaveLength(2);
     expect([option.xAxis.inverse, option.yAxis.position]).toEqual([inverse, position]);
   });
 
   it('outlines the cell whose value is shown, by number of sales', () => {
     const option = buildRhythmChartOption({ insights, measure: 'count', locale: locales.en, selected: 21 }) as unknown as HeatOption;
-    expect(option.series[0].data.find((cell) => cell.itemStyle)?.value).toEqual([21, 0, 2]);
+    const outlined = option.series[0].data.filter((cell) => 'itemStyle' in cell);
+    expect(outlined.map(cellValues)).toEqual([[21, 0, 2]]);
+  });
+
+  it.each([
+    // a bare cell and the outlined cell's item; rows count from the language's first weekday
+    [[9, 6, 10], 0, 6 * 24 + 9],
+    [{ value: [21, 1, 2], itemStyle: {} }, 6, 0 * 24 + 21],
+    [[21, 0, 6.5], 6, 6 * 24 + 21],
+    [{ name: 'Sunday' }, 0, undefined],
+    [null, 0, undefined],
+  ] as const)('a tap on %j (week from %i) names the cell %s', (item, weekStart, place) => {
+    expect(tappedCell(item, weekStart)).toBe(place);
   });
 });
 

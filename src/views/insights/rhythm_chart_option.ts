@@ -42,8 +42,9 @@ export function buildRhythmChartOption({ insights, measure, locale, selected }: 
       const place = weekday * hoursOfDay + hour;
       const value = drawnValue(insights, measure, place);
       largest = Math.max(largest, value);
-      // An empty cell is not drawn, so no colour of the scale stands for nothing.
-      if (value > 0) data.push({ value: [hour, row, value], ...(place === selected ? { itemStyle: { borderColor: selectedOutline, borderWidth: 2 } } : {}) });
+      // An empty cell is not drawn, so no colour of the scale stands for nothing. A cell is its values alone
+      // (ECharts reads such data fastest); only the outlined one is an item with a style of its own.
+      if (value > 0) data.push(place === selected ? { value: [hour, row, value], itemStyle: { borderColor: selectedOutline, borderWidth: 2 } } : [hour, row, value]);
     }
   });
   return {
@@ -68,4 +69,16 @@ export function buildRhythmChartOption({ insights, measure, locale, selected }: 
     visualMap: { show: false, type: 'continuous', dimension: 2, min: largest > 0 ? Math.min(1, largest) : 0, max: Math.max(largest, 1), inRange: { color: [...rhythmScale] } },
     series: [{ type: 'heatmap', data, itemStyle: { borderColor: AppColors.white, borderWidth: 1 }, emphasis: { disabled: true } }],
   };
+}
+
+/**
+ * The place in the grid (`weekday * 24 + hour`) of a cell the map gives for a tap: its values, or the outlined
+ * cell's item holding them; undefined for anything else.
+ */
+export function tappedCell(item: unknown, weekStart: number): number | undefined {
+  const value = Array.isArray(item) ? item : item !== null && typeof item === 'object' && 'value' in item ? item.value : undefined;
+  if (!Array.isArray(value)) return undefined;
+  const [hour, row] = value;
+  const weekday = weekdayOrder(weekStart)[Number(row)];
+  return weekday !== undefined && typeof hour === 'number' ? weekday * hoursOfDay + hour : undefined;
 }

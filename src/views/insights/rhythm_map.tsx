@@ -8,7 +8,10 @@ import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
 import { EChartView } from '../dashboard/charts/echart_view';
 import { InsightTableView } from './insight_table';
-import { buildRhythmChartOption } from './rhythm_chart_option';
+import { buildRhythmChartOption, tappedCell } from './rhythm_chart_option';
+
+/** ECharts' heat map and visual map, in a chunk of their own loaded with the map. */
+const loadHeatmapParts = () => import('./rhythm_echarts_parts');
 
 interface RhythmMapProps {
   readonly insights: SalesInsights;
@@ -60,11 +63,8 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
   };
   const firstCell = () => busiestOf(insights.grid, measure, gridPlaces(locale.weekStart)) ?? (weekdayOrder(locale.weekStart)[0] ?? 0) * hoursOfDay;
   const onItemClick = (item: unknown) => {
-    const value = item !== null && typeof item === 'object' && 'value' in item ? item.value : undefined;
-    if (!Array.isArray(value)) return;
-    const [hour, row] = value;
-    const weekday = weekdayOrder(locale.weekStart)[Number(row)];
-    if (weekday !== undefined && typeof hour === 'number') setSelected(weekday * hoursOfDay + hour);
+    const place = tappedCell(item, locale.weekStart);
+    if (place !== undefined) setSelected(place);
   };
   const selectedText =
     selected === undefined
@@ -89,7 +89,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
             onKeyDown={onKeyDown}
             data-testid="rhythm-map"
           >
-            <EChartView option={option} height={260} label={table.caption} onItemClick={onItemClick} />
+            <EChartView option={option} height={260} label={table.caption} onItemClick={onItemClick} loadParts={loadHeatmapParts} />
           </div>
           <ChartDataTable table={table} />
         </>

@@ -4,6 +4,8 @@ import { locales } from '../../locales/locales';
 import type { SalesBar } from '../../reports/branch_rollup_rows';
 import { echarts } from '../dashboard/charts/echarts_setup';
 import { buildRollupChartOption, rollupChartTable } from './rollup_chart_option';
+// The bar chart on the shared core, as the roll-up's chart loads it.
+import './rollup_echarts_parts';
 
 const bars: SalesBar[] = [
   { name: 'Msheireb Branch', sales: '1719.5', share: '61.8' },

@@ -1,5 +1,5 @@
 import { useScreenShown } from '../../../navigation/screen_shown';
-import { Figure } from '../../common/figure';
+import { figureDirection } from '../../common/figure';
 import { useLocale } from '../../common/locale_context';
 import { visuallyHidden } from '../../common/visually_hidden';
 import type { ChartTable } from './chart_tables';
@@ -30,8 +30,10 @@ export function ChartDataTable({ table }: { table: ChartTable }) {
             <tr key={row}>
               <th scope="row">{first}</th>
               {rest.map((cell, column) => (
-                <td key={column}>
-                  <Figure>{cell}</Figure>
+                // The cell holds the figure alone, so it takes the figure's direction itself: one element a cell,
+                // as a heat map's table has one for every hour of the week.
+                <td key={column} dir={figureDirection}>
+                  {cell}
                 </td>
               ))}
             </tr>

@@ -21,6 +21,11 @@ interface EChartViewProps {
   readonly label: string;
   /** Called with the data item of a mark tapped or clicked. */
   readonly onItemClick?: (item: unknown) => void;
+  /**
+   * Registers on the shared core the chart types only this screen draws (a module of its own, loaded with its
+   * first chart), so the dashboard's charts chunk holds only what the dashboard draws.
+   */
+  readonly loadParts?: () => Promise<unknown>;
 }
 
 /**
@@ -28,7 +33,7 @@ interface EChartViewProps {
  * its own, its instance and drawing are let go and only the empty box keeps its place; back on top, it is drawn
  * again before the next frame.
  */
-export function EChartView({ option, height, label, onItemClick }: EChartViewProps) {
+export function EChartView({ option, height, label, onItemClick, loadParts }: EChartViewProps) {
   const shown = useScreenShown();
   const box = useRef<HTMLDivElement>(null);
   const itemClick = useRef(onItemClick);
@@ -42,6 +47,7 @@ export function EChartView({ option, height, label, onItemClick }: EChartViewPro
   useLayoutEffect(() => {
     latest.current = option;
   });
+  const partsLoader = useRef(loadParts);
 
   useLayoutEffect(() => {
     if (!shown) return;
@@ -61,7 +67,7 @@ export function EChartView({ option, height, label, onItemClick }: EChartViewPro
     // Drawn before, it comes back with its screen; the first time, it is set up only after the next paint, so the
     // screen's first frame (and its cached figures) come first.
     if (drawn.current.once && loaded !== undefined) draw(loaded);
-    else void Promise.all([loadLibrary(), afterNextPaint()]).then(([arrived]) => draw(arrived));
+    else void Promise.all([loadLibrary(), partsLoader.current?.(), afterNextPaint()]).then(([arrived]) => draw(arrived));
     return () => {
       disposed = true;
       observer?.disconnect();
