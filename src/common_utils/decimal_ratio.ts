@@ -27,17 +27,17 @@ function tenthsText(tenths: bigint): string {
 }
 
 /**
- * The share `part` is of `whole`, in percent to one decimal ("12.5"), worked out exactly from the decimal
- * amounts (halves away from zero); undefined when either is no number or the whole is zero.
+ * What share of `whole` `part` is, in percent to one decimal worked out exactly from the decimal amounts (halves
+ * away from zero), as a decimal text ("38.2"); undefined when either is no number or the whole is zero or less:
+ * there is no share of nothing.
  */
 export function percentShare(part: unknown, whole: unknown): string | undefined {
-  const [share, all] = [decimalValue(part), decimalValue(whole)];
-  if (share === undefined || all === undefined) return undefined;
-  const scale = Math.max(fractionLength(share), fractionLength(all));
-  const [shareUnits, allUnits] = [scaledInteger(share, scale), scaledInteger(all, scale)];
-  if (shareUnits === undefined || allUnits === undefined || allUnits === 0n) return undefined;
-  const tenths = roundedQuotient(shareUnits * 1000n * (allUnits < 0n ? -1n : 1n), allUnits < 0n ? -allUnits : allUnits);
-  return tenthsText(tenths);
+  const [piece, all] = [decimalValue(part), decimalValue(whole)];
+  if (piece === undefined || all === undefined) return undefined;
+  const scale = Math.max(fractionLength(piece), fractionLength(all));
+  const [pieceUnits, allUnits] = [scaledInteger(piece, scale), scaledInteger(all, scale)];
+  if (pieceUnits === undefined || allUnits === undefined || allUnits <= 0n) return undefined;
+  return tenthsText(roundedQuotient(pieceUnits * 1000n, allUnits));
 }
 
 /** The amount divided by a positive whole count, to `decimals` places (halves away from zero), as a plain decimal text. */

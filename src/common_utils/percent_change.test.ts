@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeValue, percentChange, percentShare } from './percent_change';
+import { changeValue, percentChange } from './percent_change';
 
 describe('percentChange', () => {
   it.each<[unknown, unknown, string | undefined, string | undefined]>([
@@ -39,27 +39,7 @@ describe('percentChange', () => {
   });
 });
 
-describe('percentShare', () => {
-  it.each<[unknown, unknown, string | undefined]>([
-    // part, whole, share
-    ['382', '1000', '38.2'],
-    // 1/3 and 2/3 from the exact fraction; a half of a tenth away from zero.
-    ['1', '3', '33.3'],
-    ['2', '3', '66.7'],
-    ['1.0005', '1000', '0.1'],
-    ['1000', '1000', '100.0'],
-    ['0', '1000', '0.0'],
-    ['-50', '1000', '-5.0'],
-    [250.5, '1002', '25.0'],
-    // No share of nothing, nor of a whole that is no number.
-    ['10', '0', undefined],
-    ['10', '-10', undefined],
-    ['10', 'n/a', undefined],
-    [undefined, '10', undefined],
-  ])('%j of %j is %s', (part, whole, share) => {
-    expect(percentShare(part, whole)).toBe(share);
-  });
-
+describe('changeValue', () => {
   it.each([
     ['112.4', '100', '12.4'],
     ['97', '100', '-3.0'],

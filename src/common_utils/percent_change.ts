@@ -29,21 +29,6 @@ export function percentChange(current: unknown, previous: unknown): PercentChang
   return tenths > 0n ? { text: `+${figure}`, direction: 'up' } : { text: `-${figure}`, direction: 'down' };
 }
 
-/**
- * What share of `whole` `part` is, in percent to one decimal worked out exactly from the decimal amounts (halves
- * away from zero), as a decimal text ("38.2"); undefined when either is no number or the whole is zero or less.
- */
-export function percentShare(part: unknown, whole: unknown): string | undefined {
-  const [piece, all] = [decimalValue(part), decimalValue(whole)];
-  if (piece === undefined || all === undefined) return undefined;
-  const scale = Math.max(fractionLength(piece), fractionLength(all));
-  const [pieceUnits, allUnits] = [scaledInteger(piece, scale), scaledInteger(all, scale)];
-  if (pieceUnits === undefined || allUnits === undefined || allUnits <= 0n) return undefined;
-  const tenths = roundedQuotient(pieceUnits * 1000n, allUnits);
-  const size = tenths < 0n ? -tenths : tenths;
-  return `${tenths < 0n ? '-' : ''}${size / 10n}.${size % 10n}`;
-}
-
 /** The signed decimal of a change ("12.4", "-3.0"), for ordering changes by how far they went. */
 export function changeValue(change: PercentChange): string {
   return change.text.replace(/^\+/, '').replace(/%$/, '');

@@ -1,5 +1,6 @@
 import { decimalValue, subtractDecimals, sumDecimals } from '../common_utils/decimal_math';
-import { changeValue, percentChange, percentShare } from '../common_utils/percent_change';
+import { percentShare } from '../common_utils/decimal_ratio';
+import { changeValue, percentChange } from '../common_utils/percent_change';
 import type { DashboardTotals } from '../model/dashboard_answers';
 
 /** What one branch shows on the roll-up: its dashboard totals (cached or fresh), those of the days before, and how its last request went. */
