@@ -3,6 +3,7 @@ import { pointsMoved } from '../common_utils/decimal_ratio';
 import { formatValue } from '../common_utils/value_formats';
 import type { Locale } from '../locales/locale';
 import type { TextKey, Texts } from '../locales/texts';
+import type { FigureTable } from './figure_table';
 import { busiestOf, gridPlaces, hoursOfDay, paymentKinds, weekdayOrder, type PaymentKind, type RhythmMeasure, type SalesBucket, type SalesInsights } from './sales_insights';
 
 /** The weekdays' names by number, 0 Sunday to 6 Saturday. */
@@ -10,12 +11,6 @@ export const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursda
 
 const paymentLabels = { cash: 'cash', card: 'card', credit: 'credit', online: 'onlineSale' } as const satisfies Record<PaymentKind, TextKey>;
 
-/** A table of the screen's figures, as screen readers, the "Show as table" view and the documents show it. */
-export interface InsightTable {
-  readonly caption: string;
-  readonly headers: readonly string[];
-  readonly rows: readonly (readonly string[])[];
-}
 
 const twoDigits = (hour: number): string => String(hour).padStart(2, '0');
 
@@ -96,7 +91,7 @@ export function busiestLines(insights: SalesInsights, measure: RhythmMeasure, lo
 }
 
 /** The week's grid as a table: a row for each weekday in the language's order, a column for each hour. */
-export function gridTable(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart'>): InsightTable {
+export function gridTable(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart'>): FigureTable {
   const strings = locale.texts;
   return {
     caption: `${strings.weekRhythm}: ${measure === 'count' ? strings.salesCount : strings.rhythmTotal}`,
@@ -106,7 +101,7 @@ export function gridTable(insights: SalesInsights, measure: RhythmMeasure, local
 }
 
 /** The hours of the period as a table: each hour, its number of sales and its total. */
-export function hoursTable(insights: SalesInsights, strings: Texts): InsightTable {
+export function hoursTable(insights: SalesInsights, strings: Texts): FigureTable {
   return {
     caption: strings.byHour,
     headers: [strings.hourHeader, strings.salesCount, strings.rhythmTotal],
@@ -115,7 +110,7 @@ export function hoursTable(insights: SalesInsights, strings: Texts): InsightTabl
 }
 
 /** How customers paid, as a table. */
-export function paymentsTable(insights: SalesInsights, before: SalesInsights | undefined, strings: Texts): InsightTable {
+export function paymentsTable(insights: SalesInsights, before: SalesInsights | undefined, strings: Texts): FigureTable {
   return {
     caption: strings.howCustomersPay,
     headers: [strings.paymentHeader, strings.amountLabel, strings.share, strings.comparedWithBefore],
@@ -124,7 +119,7 @@ export function paymentsTable(insights: SalesInsights, before: SalesInsights | u
 }
 
 /** The figures of the period, as a table. */
-export function figuresTable(insights: SalesInsights, before: SalesInsights | undefined, strings: Texts): InsightTable {
+export function figuresTable(insights: SalesInsights, before: SalesInsights | undefined, strings: Texts): FigureTable {
   return {
     caption: strings.salesInsights,
     headers: [strings.typeHeader, strings.amountLabel, strings.comparedWithBefore],

@@ -4,7 +4,8 @@ import type { CsvSection } from '../documents/csv/csv_section';
 import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { Locale } from '../locales/locale';
 import { pluralForm } from '../locales/plural_text';
-import { busiestLines, figuresTable, hourLabel, hoursTable, paymentsTable, weekdayKeys, type InsightTable } from './insight_tables';
+import { busiestLines, figuresTable, hourLabel, hoursTable, paymentsTable, weekdayKeys } from './insight_tables';
+import type { FigureTable } from './figure_table';
 import { hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from './sales_insights';
 
 /** What the documents are made of: the insights shown, those of the days before, and the measure chosen. */
@@ -26,7 +27,7 @@ export function honestNotes(insights: SalesInsights, locale: Locale): string[] {
 }
 
 /** The grid with a row for each hour and a column for each weekday: a page is narrower than 25 columns. */
-function hourRowsGrid(insights: SalesInsights, measure: RhythmMeasure, locale: Locale, amount: (total: string) => string): InsightTable {
+function hourRowsGrid(insights: SalesInsights, measure: RhythmMeasure, locale: Locale, amount: (total: string) => string): FigureTable {
   const strings = locale.texts;
   const days = weekdayOrder(locale.weekStart);
   return {
@@ -42,7 +43,7 @@ function hourRowsGrid(insights: SalesInsights, measure: RhythmMeasure, locale: L
   };
 }
 
-const tableBlock = (table: InsightTable): PdfBlock => ({ kind: 'table', headers: table.headers, rows: table.rows });
+const tableBlock = (table: FigureTable): PdfBlock => ({ kind: 'table', headers: table.headers, rows: table.rows });
 
 /**
  * The sections of the whole screen's document: the figures and the payments with the total and what it could not

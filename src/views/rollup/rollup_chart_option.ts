@@ -4,7 +4,7 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Texts } from '../../locales/texts';
 import type { SalesBar } from '../../reports/branch_rollup_rows';
-import type { ChartTable } from '../dashboard/charts/chart_tables';
+import type { FigureTable } from '../../reports/figure_table';
 import { chartTextStyle } from '../dashboard/charts/chart_text';
 
 /** Room for each bar and its name. */
@@ -44,7 +44,7 @@ export function buildRollupChartOption(strings: Texts, direction: 'ltr' | 'rtl',
 }
 
 /** The chart as a table for screen readers: each branch, its sales and its share. */
-export function rollupChartTable(strings: Texts, bars: readonly SalesBar[]): ChartTable {
+export function rollupChartTable(strings: Texts, bars: readonly SalesBar[]): FigureTable {
   return {
     caption: strings.rollupSalesChart,
     headers: [strings.rollupBranch, strings.totalSale, strings.share],

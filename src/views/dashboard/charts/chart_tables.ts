@@ -1,17 +1,12 @@
 import { formatCurrencyAmount } from '../../../common_utils/value_formats';
 import type { Texts } from '../../../locales/texts';
+import type { FigureTable } from '../../../reports/figure_table';
 import type { MonthlySales, ServiceTypeSales } from '../../../model/dashboard_answers';
 import { sliceValue } from './service_type_chart_option';
 
-/** A chart's figures as a table, for those who cannot see the chart: its title, its column headers, its rows. */
-export interface ChartTable {
-  readonly caption: string;
-  readonly headers: readonly string[];
-  readonly rows: readonly (readonly string[])[];
-}
 
 /** The monthly sales chart as a table: each month in the screen's language and its sales. */
-export function salesChartTable(strings: Texts, points: readonly MonthlySales[] = []): ChartTable {
+export function salesChartTable(strings: Texts, points: readonly MonthlySales[] = []): FigureTable {
   return {
     caption: strings.saleSummary,
     headers: [strings.month, strings.saleSeries],
@@ -20,7 +15,7 @@ export function salesChartTable(strings: Texts, points: readonly MonthlySales[] 
 }
 
 /** The service-type pie as a table: each type's sales and its share of them all, to the tenth of a percent. */
-export function serviceTypeChartTable(strings: Texts, serviceTypes: readonly ServiceTypeSales[] = []): ChartTable {
+export function serviceTypeChartTable(strings: Texts, serviceTypes: readonly ServiceTypeSales[] = []): FigureTable {
   const values = serviceTypes.map(sliceValue);
   const sum = values.reduce((total, value) => total + value, 0);
   return {
