@@ -284,7 +284,7 @@ export const ar = {
   averageSale: 'متوسط البيع',
   largestSale: 'أكبر عملية بيع',
   discountGiven: 'الخصم الممنوح',
-  discountShareOfTotal: '{share}% من الإجمالي',
+  discountShareOfTotal: '{share} من الإجمالي',
   weekRhythm: 'إيقاع الأسبوع',
   byHour: 'حسب الساعة',
   howCustomersPay: 'كيف يدفع العملاء',

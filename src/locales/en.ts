@@ -219,7 +219,7 @@ export const en = {
   averageSale: 'Average sale',
   largestSale: 'Largest sale',
   discountGiven: 'Discount given',
-  discountShareOfTotal: '{share}% of the total',
+  discountShareOfTotal: '{share} of the total',
   weekRhythm: "The week's rhythm",
   byHour: 'By hour',
   howCustomersPay: 'How customers pay',

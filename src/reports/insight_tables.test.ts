@@ -86,7 +86,7 @@ describe('changes against the days before', () => {
       ['totalSale', 'QAR 300.00', '+50.0%', true, undefined],
       ['averageSale', 'QAR 100.00', '0.0%', true, undefined],
       ['largestSale', 'QAR 150.00', '+50.0%', true, undefined],
-      ['discountGiven', 'QAR 4.00', '+100.0%', false, '1.3% of the total'],
+      ['discountGiven', 'QAR 4.00', '+100.0%', false, '1.3 % of the total'],
     ]);
   });
 
@@ -96,10 +96,10 @@ describe('changes against the days before', () => {
 
   it('moves the payment shares in points', () => {
     expect(paymentLines(now, before).map(({ kind, amount, share, moved }) => [kind, amount, share, moved])).toEqual([
-      ['cash', 'QAR 250.00', '83.3%', '+33.3'],
-      ['card', 'QAR 50.00', '16.7%', '-33.3'],
-      ['credit', 'QAR 0.00', '0.0%', '0.0'],
-      ['online', 'QAR 0.00', '0.0%', '0.0'],
+      ['cash', 'QAR 250.00', '83.3 %', '+33.3'],
+      ['card', 'QAR 50.00', '16.7 %', '-33.3'],
+      ['credit', 'QAR 0.00', '0.0 %', '0.0'],
+      ['online', 'QAR 0.00', '0.0 %', '0.0'],
     ]);
   });
 });

@@ -52,7 +52,7 @@ export function insightFigures(now: SalesInsights, before: SalesInsights | undef
       value: amount(now.discount),
       change: changeOf(now.discount, before?.discount),
       riseIsGood: false,
-      ...(discountShare === undefined ? {} : { note: strings.discountShareOfTotal.replace('{share}', discountShare) }),
+      ...(discountShare === undefined ? {} : { note: strings.discountShareOfTotal.replace('{share}', formatValue('percentShare', discountShare)) }),
     },
   ];
 }
@@ -72,7 +72,7 @@ export function paymentLines(now: SalesInsights, before: SalesInsights | undefin
   return paymentKinds.map((kind) => {
     const { amount, share } = now.payments[kind];
     const earlier = before?.payments[kind].share;
-    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? '–' : `${share}%`, moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
+    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? '–' : formatValue('percentShare', share), moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
   });
 }
 
