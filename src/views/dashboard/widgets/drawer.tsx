@@ -150,12 +150,15 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
 
   return (
     <>
-      <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
-        {/* Left open under a screen pushed from it, it keeps only its panel: the entries come back with the dashboard. */}
-        <WhileShown>
+      {/* Left open under a screen pushed from it, it keeps only its being open: the panel, with its entries, comes
+          back with the dashboard, already open. Its focus trap goes with it: kept, it would hold the entry focused
+          last and the menu button it gives the focus back to, with all the elements and components around them,
+          long after they were let go. */}
+      <WhileShown>
+        <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
           <DrawerMenu controller={controller} preferences={preferences} account={account} attention={attention} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
-        </WhileShown>
-      </DrawerPanel>
+        </DrawerPanel>
+      </WhileShown>
       {/* Which dialog is open is kept here; the dialogs themselves are let go while the dashboard is covered. */}
       <WhileShown>
         <LanguageDialog open={dialog === 'language'} current={preferences.locale} onChoose={chooseLanguage} onDismiss={closeDialog} />
