@@ -45,7 +45,7 @@ interface DashboardDrawerProps {
   readonly account: SignedInAccount;
   /** The id of the drawer's panel, which the menu button names as what it opens. */
   readonly paperId: string;
-  /** The dashboard's own element, whose content the open drawer hides from screen readers; the drawer is its last element, so it hides with its screen and keeps its direction. */
+  /** The dashboard's own element, whose content the open drawer hides from screen readers; the drawer is drawn as its last child, so it hides with its screen and keeps its direction. */
   readonly container: () => HTMLElement | null;
   readonly openOverlay: OverlayOpener;
   /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
