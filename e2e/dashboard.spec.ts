@@ -109,3 +109,16 @@ test('logout returns to sign-in, and a reload stays there', async ({ page }) => 
   await page.reload();
   await signIn.expectShown();
 });
+
+test('the open drawer is all screen readers are given of the dashboard, which they get back when it closes', async ({ page }) => {
+  const { dashboard } = await openDashboardOfFirstBranch(page);
+  await expect(dashboard.tab('Today')).toBeVisible();
+  await dashboard.openDrawer();
+  await expect(dashboard.drawerEntry('Select Branch')).toBeVisible();
+  await expect(dashboard.screen().getByRole('tab')).toHaveCount(0);
+  await expect(dashboard.screen().getByRole('main')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dashboard.drawer()).toBeHidden();
+  await expect(dashboard.tab('Today')).toBeVisible();
+  await expect(dashboard.screen().getByRole('main')).toHaveCount(1);
+});

@@ -4,13 +4,13 @@ import { BranchSelectionPage } from './pages/branch_selection_page';
 import { openDashboard } from './support/open_dashboard';
 import { branchNames } from './support/sign_in';
 
-/** What the screens below the top hold of their charts' drawings, figures and branch cards. */
+/** What the screens below the top hold of their charts' drawings, figures, branch cards and drawers' panels. */
 const heldBelow = (page: Page) =>
   page.evaluate(() => {
     const layers = [...document.querySelectorAll('[aria-hidden="false"]')].at(-1)?.parentElement?.children ?? [];
     const below = [...layers].slice(0, -1);
     const count = (selector: string) => below.reduce((sum, layer) => sum + layer.querySelectorAll(selector).length, 0);
-    return { screens: below.length, chartDrawings: count('[role="img"] svg'), totals: count('[data-testid^="total-"]'), branchCards: count('[role="listitem"]') };
+    return { screens: below.length, chartDrawings: count('[role="img"] svg'), totals: count('[data-testid^="total-"]'), branchCards: count('[role="listitem"]'), drawerPanels: count('.MuiDrawer-paper') };
   });
 
 test('dashboards left below by hops through the drawer hold no charts nor figures, and come back drawn, scrolled and focused as they were', async ({ page }) => {
@@ -26,8 +26,9 @@ test('dashboards left below by hops through the drawer hold no charts nor figure
     await dashboard.expectShown(branch);
     await expect(dashboard.screen().locator('svg path[stroke="#F7B8D2"]').first()).toBeVisible();
   }
-  // The first branch selection, three dashboards and three more branch selections lie below the top one, all with nothing of what they draw again.
-  expect(await heldBelow(page)).toEqual({ screens: 7, chartDrawings: 0, totals: 0, branchCards: 0 });
+  // The first branch selection, three dashboards and three more branch selections lie below the top one, all with
+  // nothing of what they draw again: the dashboards' drawers are still open, but their panels are drawn again.
+  expect(await heldBelow(page)).toEqual({ screens: 7, chartDrawings: 0, totals: 0, branchCards: 0, drawerPanels: 0 });
 
   // Back through the screens above, one at a time, to the first dashboard as it was left: each dashboard on the
   // way comes back with the drawer it was left by open, which the next back closes.
@@ -43,6 +44,12 @@ test('dashboards left below by hops through the drawer hold no charts nor figure
     await expect(dashboard.drawer()).toBeHidden();
   }
   await expect(dashboard.drawerEntry('Select Branch')).toBeFocused();
+  // The panel drawn again keeps the focus within it, around and around its entries.
+  for (let step = 0; step < 24; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dashboard.drawer().evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+  }
+  await dashboard.drawerEntry('Select Branch').focus();
   await expect(dashboard.total('total_sales')).toHaveText(totalSales);
   await expect(dashboard.screen().locator('svg path[stroke="#F7B8D2"]').first()).toBeVisible();
   expect(await dashboard.screen().evaluate((layer) => layer.scrollTop)).toBe(300);

@@ -78,8 +78,8 @@ const DashboardView = observer(function DashboardView({ controller, preferences,
     <ScreenDirection locale={locale}>
       <div ref={frame} style={{ minHeight: '100%', background: AppColors.white }}>
         {/*
-          Covered by another screen, the dashboard keeps its controller, its charts' boxes, its tabs' state and its
-          drawer's panel, and lets go of the rest, which is drawn again from its figures when it is on top.
+          Covered by another screen, the dashboard keeps its controller, its charts' boxes, its tabs' state and
+          whether its drawer is open, and lets go of the rest, which is drawn again from its figures when it is on top.
         */}
         <WhileShown>
           <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white }}>

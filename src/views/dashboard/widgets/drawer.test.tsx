@@ -22,13 +22,15 @@ async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?:
   const services = testServices('shop.test', await memorySession(stored), new ScriptedTransport(() => jsonAnswer(200, { data: [] })));
   const page = new DashboardPage(services, 'Doha');
   services.navigator.replaceAll(page);
+  // The dashboard's frame, whose last element the drawer is, as in the app.
+  const frame = document.body.appendChild(document.createElement('div'));
   render(
     <DashboardDrawer
       controller={page.controller}
       preferences={services.preferences}
       account={page.account}
       paperId="drawer"
-      container={() => document.body}
+      container={() => frame}
       openOverlay={page.openOverlay}
       isOnTop={() => true}
       attention={[]}
@@ -36,6 +38,7 @@ async function openDrawer(language: 'English' | 'Arabic', signedIn: { username?:
       onReportPressed={(report) => page.reportPressed(report)}
       onLogOut={() => page.logOut()}
     />,
+    { container: frame },
   );
   act(() => page.controller.openDrawer());
   return { services, page, user: userEvent.setup() };

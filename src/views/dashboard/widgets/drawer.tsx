@@ -45,7 +45,7 @@ interface DashboardDrawerProps {
   readonly account: SignedInAccount;
   /** The id of the drawer's panel, which the menu button names as what it opens. */
   readonly paperId: string;
-  /** The dashboard's own element: the drawer is drawn inside it, so it hides with its screen and keeps its direction. */
+  /** The dashboard's own element, whose content the open drawer hides from screen readers; the drawer is drawn as its last child, so it hides with its screen and keeps its direction. */
   readonly container: () => HTMLElement | null;
   readonly openOverlay: OverlayOpener;
   /** Whether the dashboard is the screen on top: an open drawer keeps the focus within it only then. */
@@ -115,6 +115,10 @@ interface DrawerPanelProps extends Pick<DashboardDrawerProps, 'controller' | 'pa
  * top, and the dialogs beside it are not.
  */
 const DrawerPanel = observer(function DrawerPanel({ controller, paperId, container, isOnTop, label, children }: DrawerPanelProps) {
+  // Drawn again already open (its dashboard shown again), it leaves the focus to the screen, which gives it back
+  // to the entry focused last; opened by the user, it takes the focus itself.
+  const [drawnAgainOpen, setDrawnAgainOpen] = useState(controller.drawerOpen);
+  if (drawnAgainOpen && !controller.drawerOpen) setDrawnAgainOpen(false);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -125,7 +129,10 @@ const DrawerPanel = observer(function DrawerPanel({ controller, paperId, contain
       container={container}
       // Its entries are made when it opens, not with the dashboard, which then shows its figures sooner.
       // Left open under a screen pushed from it, it must not pull the focus back into the hidden dashboard.
-      ModalProps={{ disableEnforceFocus: !isOnTop() }}
+      // Drawn in place, as the dashboard's last element, rather than through a portal into it: React listens to
+      // every kind of event on each element a portal is put in, for as long as that element lives, and the
+      // dashboards kept on the stack would each keep such a set.
+      ModalProps={{ disableEnforceFocus: !isOnTop(), disableAutoFocus: drawnAgainOpen, disablePortal: true }}
       slotProps={{ paper: { id: paperId, 'aria-label': label, sx: { width: 300, maxWidth: '85vw', bgcolor: AppColors.white } } }}
     >
       {children}
@@ -150,12 +157,15 @@ export const DashboardDrawer = observer(function DashboardDrawer({ controller, p
 
   return (
     <>
-      <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
-        {/* Left open under a screen pushed from it, it keeps only its panel: the entries come back with the dashboard. */}
-        <WhileShown>
+      {/* Left open under a screen pushed from it, it keeps only its being open: the panel, with its entries, comes
+          back with the dashboard, already open. Its focus trap goes with it: kept, it would hold the entry focused
+          last and the menu button it gives the focus back to, with all the elements and components around them,
+          long after they were let go. */}
+      <WhileShown>
+        <DrawerPanel controller={controller} paperId={paperId} container={container} isOnTop={isOnTop} label={strings.dashboard}>
           <DrawerMenu controller={controller} preferences={preferences} account={account} attention={attention} onOpen={onOpen} onReportPressed={onReportPressed} onDialog={setDialog} />
-        </WhileShown>
-      </DrawerPanel>
+        </DrawerPanel>
+      </WhileShown>
       {/* Which dialog is open is kept here; the dialogs themselves are let go while the dashboard is covered. */}
       <WhileShown>
         <LanguageDialog open={dialog === 'language'} current={preferences.locale} onChoose={chooseLanguage} onDismiss={closeDialog} />
