@@ -9,7 +9,7 @@ export const branchHops = 20;
  * Hops made, and walked back, before the measured ones: the first ones also pay for what is done once (code
  * compiled and optimised as it first runs), which is no part of what each hop keeps.
  */
-export const warmUpHops = 3;
+const warmUpHops = 3;
 /** Per hop, once the stack has grown by a branch selection and a dashboard. */
 export const heapGoalMBPerHop = 0.25;
 export const elementsGoalPerHop = 40;

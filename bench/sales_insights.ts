@@ -6,7 +6,7 @@ export const insightsRows = 10_000;
 export const insightsLongTaskRows = 50_000;
 
 /** A sales answer of `rows` records spread over every hour of every weekday, with every payment kind. */
-export function spreadSalesBody(rows: number): string {
+function spreadSalesBody(rows: number): string {
   const data = Array.from({ length: rows }, (_, index) => ({
     // 1 to 28 December 2026: four of each weekday; the hour steps through all 24.
     transaction_date: `2026-12-${String((index % 28) + 1).padStart(2, '0')} ${String((index * 7) % 24).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}:00`,

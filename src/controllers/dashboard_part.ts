@@ -2,11 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormFields } from '../api/form_encoding';
 import type { AppServices } from '../app_services';
 import { selectedDays, type PeriodSelection } from '../common_utils/periods';
-import { previousRange } from '../common_utils/previous_range';
 import { daysQuery } from '../reports/days_query';
 import { branchQuery } from './query/branch_query';
 import type { QueryRequest } from './query/fetch_response';
-import { requestRecords } from './query/fetch_response';
+import { PeriodRequests, recordsBefore, type AskedPeriod } from './query/period_requests';
 import { ScreenQuery } from './query/screen_query';
 
 /** What a dashboard part asks its back office for the selected period: the request half of its definition (see src/views/dashboard/dashboard_parts.tsx). */
@@ -36,17 +35,11 @@ export interface DashboardPartEntry {
   readonly request: DashboardPartRequest<unknown>;
 }
 
-/** The selection a request was built for, and the day it was built on. */
-interface Asked {
-  readonly selection: PeriodSelection;
-  readonly today: Date;
-}
-
 /** One dashboard part's figures: its query, and the figures of the days before when it is compared. */
 export class DashboardPart<T> {
   readonly query: ScreenQuery<T>;
   /** What the figures shown were asked for. */
-  private shownAsked: Asked | undefined;
+  private shownAsked: AskedPeriod | undefined;
   /** The figures of the days before, and the figures shown that they were asked for. */
   private comparison: { readonly of: T; readonly previous: T } | undefined = undefined;
 
@@ -60,16 +53,12 @@ export class DashboardPart<T> {
     period: () => PeriodSelection,
     private readonly branch: () => FormFields = () => branchQuery(services.session),
   ) {
-    const askedFor = new WeakMap<QueryRequest<T>, Asked>();
-    const built = (): QueryRequest<T> => {
-      const asked = { selection: period(), today: new Date() };
+    const requests = new PeriodRequests<T>((asked): QueryRequest<T> => {
       const own = request.query ? request.query(asked.today) : daysQuery(selectedDays(asked.selection, asked.today));
-      const sent: QueryRequest<T> = { path: request.endpoint, query: { ...this.branch(), ...own }, failureMessage: request.beside === true ? undefined : 'requestFailed', fromJson: request.read };
-      askedFor.set(sent, asked);
-      return sent;
-    };
+      return { path: request.endpoint, query: { ...this.branch(), ...own }, failureMessage: request.beside === true ? undefined : 'requestFailed', fromJson: request.read };
+    }, period);
     // The dashboard shows every answer it asked for: a tab tapped while one is on its way changes the requests after it.
-    this.query = new ScreenQuery<T>({ request: built, keepsEveryAnswer: true, onShown: (_, sent) => (this.shownAsked = askedFor.get(sent)) }, services);
+    this.query = new ScreenQuery<T>({ request: requests.next, keepsEveryAnswer: true, onShown: (_, sent) => (this.shownAsked = requests.askedOf(sent)) }, services);
     makeObservable<DashboardPart<T>, 'comparison'>(this, { comparison: observable.ref });
   }
 
@@ -89,10 +78,8 @@ export class DashboardPart<T> {
   /** Asks for the figures of the days before those shown, until `signal` cancels the load it follows. */
   async compareWithBefore(signal: AbortSignal): Promise<void> {
     const { figures, shownAsked, request } = this;
-    const range = request.compared === true && shownAsked ? previousRange(shownAsked.selection, shownAsked.today) : undefined;
-    if (figures === undefined || range === undefined) return;
-    const query = { ...this.branch(), ...range };
-    const { records } = await requestRecords(this.query.api, this.services.session, { path: request.endpoint, query, fromJson: request.read, signal });
+    if (figures === undefined || shownAsked === undefined || request.compared !== true) return;
+    const records = await recordsBefore(this.query.api, this.services.session, { path: request.endpoint, branch: this.branch(), fromJson: request.read }, shownAsked, signal);
     // Shown only while the figures it was asked for are still those shown.
     if (records === undefined || this.figures !== figures) return;
     runInAction(() => {

@@ -1,22 +1,16 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import type { AppServices } from '../app_services';
 import type { PeriodSelection } from '../common_utils/periods';
-import { previousRange } from '../common_utils/previous_range';
 import { SlicedResult, workSoon } from '../common_utils/sliced_work';
 import type { RequestSource } from '../reports/report_definition';
 import { sales, type SaleRecord } from '../reports/sales';
 import { salesInsightsSteps, workMarks, type RhythmMeasure, type SalesInsights } from '../reports/sales_insights';
 import { branchQuery } from './query/branch_query';
 import { BusyCount } from './query/busy_count';
-import { requestRecords, type QueryRequest } from './query/fetch_response';
+import type { QueryRequest } from './query/fetch_response';
+import { PeriodRequests, recordsBefore, type AskedPeriod } from './query/period_requests';
 import { ScreenQuery } from './query/screen_query';
 import { firstPeriod, reportAsked } from './report_controller';
-
-/** The selection a request was built for, and the day it was built on. */
-interface Asked {
-  readonly selection: PeriodSelection;
-  readonly today: Date;
-}
 
 /** The sales report's request: the insights ask exactly what it asks, so one cached answer serves both screens. */
 function salesSource(): RequestSource<SaleRecord> {
@@ -59,14 +53,11 @@ export class SalesInsightsController {
 
   constructor(private readonly services: AppServices) {
     const source = salesSource();
-    const askedFor = new WeakMap<QueryRequest<readonly SaleRecord[]>, Asked>();
-    const request = (): QueryRequest<readonly SaleRecord[]> => {
-      const asked = { selection: this.period, today: new Date() };
-      const sent = { ...reportAsked(source, asked.selection, services.session, asked.today), failureMessage: source.failureMessage, fromJson: (json: unknown) => source.read(json) };
-      askedFor.set(sent, asked);
-      return sent;
-    };
-    this.query = new ScreenQuery({ request, onShown: (records, sent) => this.shown(records, askedFor.get(sent)) }, services);
+    const requests = new PeriodRequests<readonly SaleRecord[]>(
+      (asked): QueryRequest<readonly SaleRecord[]> => ({ ...reportAsked(source, asked.selection, services.session, asked.today), failureMessage: source.failureMessage, fromJson: (json: unknown) => source.read(json) }),
+      () => this.period,
+    );
+    this.query = new ScreenQuery({ request: requests.next, onShown: (records, sent) => this.shown(records, requests.askedOf(sent)) }, services);
     makeObservable<SalesInsightsController, 'shown' | 'show' | 'compared'>(this, {
       period: observable.ref,
       measure: observable,
@@ -129,7 +120,7 @@ export class SalesInsightsController {
   }
 
   /** New sales are shown: their insights are worked out, then those of the days before. */
-  private shown(records: readonly SaleRecord[], asked: Asked | undefined): void {
+  private shown(records: readonly SaleRecord[], asked: AskedPeriod | undefined): void {
     this.stopWork();
     this.comparing.abort();
     this.working = true;
@@ -146,16 +137,13 @@ export class SalesInsightsController {
   }
 
   /** Asks for the sales of as many days just before, without a notice: a comparison that cannot be had is not shown. */
-  private async compare(records: readonly SaleRecord[], asked: Asked): Promise<void> {
-    const range = previousRange(asked.selection, asked.today);
-    if (range === undefined) return;
+  private async compare(records: readonly SaleRecord[], asked: AskedPeriod): Promise<void> {
     const comparing = new AbortController();
     this.comparing = comparing;
     const source = salesSource();
-    const query = { ...branchQuery(this.services.session), ...range };
-    const before = await requestRecords(this.query.api, this.services.session, { path: source.endpoint, query, fromJson: (json: unknown) => source.read(json), signal: comparing.signal });
-    if (before.records === undefined || comparing.signal.aborted || this.query.records !== records) return;
-    const stop = worked(before.records, (insights) => {
+    const before = await recordsBefore(this.query.api, this.services.session, { path: source.endpoint, branch: branchQuery(this.services.session), fromJson: (json: unknown) => source.read(json) }, asked, comparing.signal);
+    if (before === undefined || comparing.signal.aborted || this.query.records !== records) return;
+    const stop = worked(before, (insights) => {
       if (!comparing.signal.aborted && this.query.records === records) this.compared(insights);
     });
     comparing.signal.addEventListener('abort', stop);

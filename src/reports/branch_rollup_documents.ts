@@ -14,7 +14,7 @@ import { documentSections, type ReportOnScreen } from './report_document';
 import type { PageDocument } from './report_pages';
 
 /** The label of each sum, the dashboard cards' own. */
-export const rollupSumLabels: Readonly<Record<RollupField, TextKey>> = {
+const rollupSumLabels: Readonly<Record<RollupField, TextKey>> = {
   total_sales: 'totalSale',
   total_expenses: 'totalExpenses',
   cash_in_hand: 'cashInHand',

@@ -18,7 +18,7 @@ export interface InsightsShown {
 const shareSubject = 'Sales insights';
 
 /** What the screen says of the sales it could not place or add, in the language of `locale`. */
-export function honestNotes(insights: SalesInsights, locale: Locale): string[] {
+function honestNotes(insights: SalesInsights, locale: Locale): string[] {
   const strings = locale.texts;
   return [
     ...(insights.withoutTime > 0 ? [pluralForm(strings.salesWithoutTime, insights.withoutTime, locale)] : []),

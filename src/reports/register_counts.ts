@@ -20,7 +20,7 @@ export interface RegisterCounts {
 }
 
 /** Whether the register was opened on a day before today and has not been closed. */
-export function isLeftOpen(register: RegisterOpening, today: Date): boolean {
+function isLeftOpen(register: RegisterOpening, today: Date): boolean {
   // The opening day is worked out for the registers still open alone: the calendar is the slow part.
   if (register.closed_date !== undefined) return false;
   const opened = register.open_date?.value;

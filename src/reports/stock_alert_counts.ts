@@ -2,7 +2,7 @@ import { decimalValue } from '../common_utils/decimal_math';
 import type { StockAlertRecord } from './stock_alerts';
 
 /** How many names of low products the dashboard writes out. */
-export const namedLowProducts = 3;
+const namedLowProducts = 3;
 
 /** What the stock alert answer says needs the owner: every product it lists is at or below its alert level. */
 export interface StockAlertCounts {
@@ -15,7 +15,7 @@ export interface StockAlertCounts {
 }
 
 /** Whether a product's stock reads as zero or less; a stock that is no number is not counted as none. */
-export function hasNoneLeft(alert: StockAlertRecord): boolean {
+function hasNoneLeft(alert: StockAlertRecord): boolean {
   const stock = decimalValue(alert.stock);
   return stock !== undefined && (stock === '0' || stock.startsWith('-'));
 }

@@ -8,8 +8,8 @@ export interface ExpiringLot {
 }
 
 /** The days ahead within which a lot is said to expire soon, and very soon. */
-export const expiryHorizonDays = 30;
-export const expirySoonDays = 7;
+const expiryHorizonDays = 30;
+const expirySoonDays = 7;
 
 /** What the stock expiry answer says needs the owner, counted by calendar days on the device's calendar. */
 export interface StockExpiryCounts {
@@ -24,7 +24,7 @@ export interface StockExpiryCounts {
 }
 
 /** How many calendar days from `today` to the lot's expiry day (negative once expired); undefined without a date. */
-export function daysToExpiry(lot: ExpiringLot, today: Date): number | undefined {
+function daysToExpiry(lot: ExpiringLot, today: Date): number | undefined {
   const date = lot.exp_date?.value;
   if (date === undefined || Number.isNaN(date.getTime())) return undefined;
   return dayNumber(date) - dayNumber(today);

@@ -16,7 +16,7 @@ export const rhythmScale = ['#5B7FA8', '#2F5F93', '#163F6B', '#0A2340'] as const
 export const selectedOutline = AppColors.black;
 
 /** A cell's value by the measure, as the map draws it: only its colour hangs on it, the figures shown are exact. */
-export const drawnValue = (insights: SalesInsights, measure: RhythmMeasure, place: number): number => {
+const drawnValue = (insights: SalesInsights, measure: RhythmMeasure, place: number): number => {
   const bucket = insights.grid[place];
   return bucket === undefined ? 0 : measure === 'count' ? bucket.count : Number(bucket.total);
 };
