@@ -26,7 +26,7 @@ describe('the busiest cell, day and hour in words', () => {
   it.each([
     ['en', 'total', ['Busiest: Thursday 20:00–21:00', 'Busiest day: Thursday', 'Busiest hour: 20:00–21:00']],
     ['en', 'count', ['Busiest: Saturday 09:00–10:00', 'Busiest day: Saturday', 'Busiest hour: 09:00–10:00']],
-    ['ar', 'total', ['الأكثر ازدحاما: الخميس 20:00–21:00', 'اليوم الأكثر ازدحاما: الخميس', 'الساعة الأكثر ازدحاما: 20:00–21:00']],
+    ['ar', 'total', ['الأكثر ازدحاما: الخميس 20:00\u200E–\u200E21:00', 'اليوم الأكثر ازدحاما: الخميس', 'الساعة الأكثر ازدحاما: 20:00\u200E–\u200E21:00']],
   ] as const)('in %s by %s', (code, measure, lines) => {
     expect(busiestLines(week, measure, locales[code])).toEqual(lines);
   });
@@ -92,6 +92,10 @@ describe('changes against the days before', () => {
 
   it('has no change without the days before', () => {
     expect(insightFigures(now, undefined, locales.en.texts).every((figure) => figure.change === undefined)).toBe(true);
+  });
+
+  it('gives the bar of each payment kind its share as a plain percent', () => {
+    expect(paymentLines(now, before).map(({ percent }) => percent)).toEqual(['83.3', '16.7', '0.0', '0.0']);
   });
 
   it('moves the payment shares in points', () => {

@@ -17,8 +17,11 @@ const twoDigits = (hour: number): string => String(hour).padStart(2, '0');
 /** An hour in 24-hour form: "20:00". */
 export const hourLabel = (hour: number): string => `${twoDigits(hour)}:00`;
 
-/** The hour from its start to the next: "20:00–21:00". */
-export const hourSpan = (hour: number): string => `${hourLabel(hour)}–${hourLabel(hour + 1)}`;
+/**
+ * The hour from its start to the next: "20:00–21:00". In right-to-left text, a dash between two times would be
+ * read as right to left and put the later hour first; marks on either side of it keep the span in its order.
+ */
+export const hourSpan = (hour: number, direction: Locale['direction']): string => `${hourLabel(hour)}${direction === 'rtl' ? '\u200E–\u200E' : '–'}${hourLabel(hour + 1)}`;
 
 /** A bucket's value by the measure: an amount, or a count. */
 export function measured(bucket: SalesBucket | undefined, measure: RhythmMeasure): string {
@@ -62,8 +65,10 @@ export interface PaymentLine {
   readonly kind: PaymentKind;
   readonly label: TextKey;
   readonly amount: string;
-  /** "42.5%", or "–" when the total is zero. */
+  /** "42.5 %", or "–" when the total is zero. */
   readonly share: string;
+  /** The share as a plain decimal ("42.5"), which its bar is drawn to; undefined when the total is zero. */
+  readonly percent: string | undefined;
   /** "+2.5", "-0.3" or "0.0": the share's move; undefined without the days before. */
   readonly moved: string | undefined;
 }
@@ -72,21 +77,21 @@ export function paymentLines(now: SalesInsights, before: SalesInsights | undefin
   return paymentKinds.map((kind) => {
     const { amount, share } = now.payments[kind];
     const earlier = before?.payments[kind].share;
-    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? '–' : formatValue('percentShare', share), moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
+    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? '–' : formatValue('percentShare', share), percent: share, moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
   });
 }
 
 /** The busiest cell, day and hour in words, by the measure; none for a period without sales. */
-export function busiestLines(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart'>): string[] {
+export function busiestLines(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart' | 'direction'>): string[] {
   const strings = locale.texts;
   const days = weekdayOrder(locale.weekStart);
   const cell = busiestOf(insights.grid, measure, gridPlaces(locale.weekStart));
   const day = busiestOf(insights.days, measure, days);
   const hour = busiestOf(insights.hours, measure, Array.from({ length: hoursOfDay }, (_, index) => index));
   return [
-    ...(cell === undefined ? [] : [strings.busiestCell.replace('{day}', strings[weekdayKeys[Math.floor(cell / hoursOfDay)] ?? 'sunday']).replace('{hours}', hourSpan(cell % hoursOfDay))]),
+    ...(cell === undefined ? [] : [strings.busiestCell.replace('{day}', strings[weekdayKeys[Math.floor(cell / hoursOfDay)] ?? 'sunday']).replace('{hours}', hourSpan(cell % hoursOfDay, locale.direction))]),
     ...(day === undefined ? [] : [strings.busiestDay.replace('{day}', strings[weekdayKeys[day] ?? 'sunday'])]),
-    ...(hour === undefined ? [] : [strings.busiestHour.replace('{hours}', hourSpan(hour))]),
+    ...(hour === undefined ? [] : [strings.busiestHour.replace('{hours}', hourSpan(hour, locale.direction))]),
   ];
 }
 
@@ -101,11 +106,11 @@ export function gridTable(insights: SalesInsights, measure: RhythmMeasure, local
 }
 
 /** The hours of the period as a table: each hour, its number of sales and its total. */
-export function hoursTable(insights: SalesInsights, strings: Texts): FigureTable {
+export function hoursTable(insights: SalesInsights, { texts: strings, direction }: Pick<Locale, 'texts' | 'direction'>): FigureTable {
   return {
     caption: strings.byHour,
     headers: [strings.hourHeader, strings.salesCount, strings.rhythmTotal],
-    rows: insights.hours.map((bucket, hour) => [hourSpan(hour), measured(bucket, 'count'), measured(bucket, 'total')]),
+    rows: insights.hours.map((bucket, hour) => [hourSpan(hour, direction), measured(bucket, 'count'), measured(bucket, 'total')]),
   };
 }
 

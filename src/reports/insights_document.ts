@@ -55,7 +55,7 @@ export function insightsSections({ insights, previous, measure }: InsightsShown,
   const notes = [...busiestLines(insights, measure, locale), ...honestNotes(insights, locale)];
   const look = { ...(locale.direction === 'rtl' ? { rightToLeft: true } : {}), ...(locale.documentFont === 'report' ? {} : { font: locale.documentFont }) };
   const grid = hourRowsGrid(insights, measure, locale, (total) => formatValue('documentAmount', total));
-  const hours = hoursTable(insights, strings);
+  const hours = hoursTable(insights, locale);
   return [
     {
       title: strings.salesInsights,

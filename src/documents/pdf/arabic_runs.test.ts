@@ -29,6 +29,9 @@ describe('visualRuns', () => {
     ['Cola كولا', 'rtl', ['كولا', ' Cola']],
     // Figures are drawn as written in either direction.
     ['-12.50', 'rtl', ['-12.50']],
+    // Marks that keep an hour's span in its order steer the reordering and are not drawn.
+    ['الخميس 20:00\u200E–\u200E21:00', 'rtl', ['20:00–21:00 ', 'الخميس']],
+    ['20:00\u200E–\u200E21:00', 'rtl', ['20:00–21:00']],
   ] as const)('lays %j out read %s as %j', (text, direction, runs) => {
     expect(visualRuns(text, bidi, direction).map((run) => run.text)).toEqual(runs);
   });

@@ -11,6 +11,8 @@ export interface TextRun {
 
 const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const space = /\s/;
+/** The marks that only steer the bidirectional order: used up by the reordering, and no font draws them. */
+const directionMarks = /[\u200E\u200F]/g;
 
 export const hasArabic = (text: string): boolean => arabicLetter.test(text);
 
@@ -22,7 +24,7 @@ export const hasArabic = (text: string): boolean => arabicLetter.test(text);
  * A text without Arabic letters (a figure, a code, a Latin name) is one run as written, in either direction.
  */
 export function visualRuns(text: string, bidi: Bidi, direction: TextDirection): TextRun[] {
-  if (!hasArabic(text)) return [{ text, arabic: false }];
+  if (!hasArabic(text)) return [{ text: text.replace(directionMarks, ''), arabic: false }];
   const embedding = bidi.getEmbeddingLevels(text, direction);
   // Brackets inside right-to-left runs face the other way; the font engine does not turn them itself.
   const mirrored = bidi.getMirroredCharactersMap(text, embedding.levels);
@@ -33,7 +35,7 @@ export function visualRuns(text: string, bidi: Bidi, direction: TextDirection): 
     if (indices.length === 0) return;
     const rightToLeft = key.startsWith('r');
     const ordered = rightToLeft ? [...indices].reverse() : indices;
-    const run = ordered.map((index) => mirrored.get(index) ?? text[index]).join('');
+    const run = ordered.map((index) => mirrored.get(index) ?? text[index]).join('').replace(directionMarks, '');
     const last = runs.at(-1);
     if (!hasArabic(run) && last !== undefined && !last.arabic) runs[runs.length - 1] = { text: last.text + run, arabic: false };
     else runs.push({ text: run, arabic: hasArabic(run) });

@@ -22,7 +22,7 @@ export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure):
  * the table for screen readers. Drawn by the page itself: 24 boxes need no chart library.
  */
 export function HourBars({ insights, measure, locale, asTable }: { insights: SalesInsights; measure: RhythmMeasure; locale: Locale; asTable: boolean }) {
-  const table = hoursTable(insights, locale.texts);
+  const table = hoursTable(insights, locale);
   if (asTable) return <InsightTableView table={table} />;
   const heights = hourBarHeights(insights, measure);
   return (

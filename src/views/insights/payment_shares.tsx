@@ -11,7 +11,7 @@ import { visuallyHidden } from '../common/visually_hidden';
 export function PaymentShares({ insights, previous, strings }: { insights: SalesInsights; previous: SalesInsights | undefined; strings: Texts }) {
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {paymentLines(insights, previous).map(({ kind, label, amount, share, moved }) => (
+      {paymentLines(insights, previous).map(({ kind, label, amount, share, percent, moved }) => (
         <li key={kind} data-testid={`payment-${kind}`} style={{ padding: '6px 0' }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 6, ...textStyle(AppStyles.blackBold) }}>
             <span>{strings[label]}</span>
@@ -33,7 +33,7 @@ export function PaymentShares({ insights, previous, strings }: { insights: Sales
           </div>
           {/* The share as a bar; its figure above says the same, so the bar is not read out. */}
           <div aria-hidden style={{ height: 8, borderRadius: 4, background: AppColors.tableHeaderFill, marginTop: 4 }}>
-            <div style={{ height: '100%', borderRadius: 4, background: AppColors.theme, width: share === '–' ? 0 : `clamp(0%, ${share}, 100%)` }} />
+            <div style={{ height: '100%', borderRadius: 4, background: AppColors.theme, width: percent === undefined ? 0 : `clamp(0%, ${percent}%, 100%)` }} />
           </div>
         </li>
       ))}

@@ -71,7 +71,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
       ? undefined
       : strings.cellValue
           .replace('{day}', strings[weekdayKeys[Math.floor(selected / hoursOfDay)] ?? 'sunday'])
-          .replace('{hours}', hourSpan(selected % hoursOfDay))
+          .replace('{hours}', hourSpan(selected % hoursOfDay, locale.direction))
           .replace('{value}', measured(insights.grid[selected], measure));
   return (
     <>

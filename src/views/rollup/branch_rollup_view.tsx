@@ -48,6 +48,8 @@ export default function BranchRollupView({ controller, locale, onBack, openOverl
       locale={locale}
       title={strings.allBranches}
       onBack={onBack}
+      // While any branch is being asked: until then its figures are not in the sums.
+      loading={() => controller.refreshing}
       period={{ selected: () => controller.period, onSelect: (period) => void controller.selectPeriod(period), openOverlay }}
       refresh={{ refreshing: () => controller.refreshing, onRefresh: () => void controller.refresh(), age: () => controller.age }}
       sortMenu={<RollupSortMenu report={report} strings={strings} />}

@@ -3,6 +3,7 @@ import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { touchTargetPx } from '../../../constants/app_theme';
+import { figureDirection } from '../../common/figure';
 import { textStyle } from '../../common/text_style';
 import { visuallyHidden } from '../../common/visually_hidden';
 
@@ -52,10 +53,12 @@ export function SideMenuItem({ icon, label, action, onPress, badge }: SideMenuIt
             borderRadius: 999,
             background: AppColors.failure,
             textAlign: 'center',
-            direction: 'ltr',
           }}
         >
-          <span aria-hidden>{badge.count}</span>
+          {/* The figure's direction on the figure alone: the badge's own must stay the screen's, which places it at the trailing end. */}
+          <span aria-hidden dir={figureDirection}>
+            {badge.count}
+          </span>
           <span style={visuallyHidden}>{badge.label}</span>
         </span>
       )}
