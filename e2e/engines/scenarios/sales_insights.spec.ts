@@ -33,7 +33,7 @@ test('a tap on the total sale card opens the sales insights in Arabic, the week 
   const dashboard: DashboardScreen = await openFirstDashboard(driver);
   await dashboard.chooseLanguage('العربية');
   await driver.click({ role: 'button', name: /إجمالي البيع/ });
-  await expectInsights(driver, { title: 'رؤى المبيعات', year: 'سنة', table: 'عرض كجدول', firstDay: 'السبت', busiest: /^الأكثر ازدحاما: \S+ \d\d:00–\d\d:00$/ });
+  await expectInsights(driver, { title: 'رؤى المبيعات', year: 'سنة', table: 'عرض كجدول', firstDay: 'السبت', busiest: /^الأكثر ازدحاما: \S+ \d\d:00\u200E?–\u200E?\d\d:00$/ });
   expect(await driver.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
   await shot('sales-insights-ar');
 });
