@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { workMarks } from '../src/reports/sales_insights';
+import { filledHeatCells } from '../e2e/support/heat_map_cells';
 import { markNextFrame, measureInFreshPages, openSalesOnLateAnswer } from './chromium_runs';
 
 export const insightsRows = 10_000;
@@ -21,8 +22,8 @@ function spreadSalesBody(rows: number): string {
 }
 
 // The first sales answer's arrival, and the frame after the screen's first rows (the sales report) or every figure
-// and chart of the insights stand in the page: the figures, the payments and the hours' bars are drawn in one
-// commit, and the heat map (a mark for each of the 168 hours of the week) after it, last.
+// and chart of the insights stand in the page: the figures, the payments, the hours' bars and the heat map (a
+// filled cell for each of the 168 hours of the week, every one of which has sales here).
 const recorder = (drawn: string) => `
   window.screenTimes = {};
   new PerformanceObserver((list) => {
@@ -39,7 +40,7 @@ const recorder = (drawn: string) => `
 
 const reportDrawn = `document.querySelector('[role="cell"]')`;
 const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
-  && document.querySelectorAll('[data-testid="rhythm-map"] svg path').length >= 168`;
+  && (${filledHeatCells.toString()})('[data-testid="rhythm-map"] canvas') >= 168`;
 
 /** From the answer's arrival to the frame that shows the screen drawn. */
 async function answerToDrawn(page: Page): Promise<number> {
@@ -61,7 +62,10 @@ interface TraceEvent {
 
 /** What a trace says of the insights' work: its longest main-thread task, and the task that draws what it gave. */
 export interface WorkTasks {
-  /** The longest task that ran wholly within the work, from its start mark to its end mark, in ms. */
+  /**
+   * The longest task of the work, in ms: each task that ran wholly between its start mark and its end mark, and
+   * the task that holds the start mark from the mark on (its first slice is worked in the task that asked for it).
+   */
   readonly longestMs: number;
   /** The task that holds the end mark: the insights shown and drawn, in ms. */
   readonly drawingMs: number;
@@ -77,8 +81,10 @@ function workTasks(trace: Buffer): WorkTasks {
   const holding = (at: number) => tasks.find((task) => task.ts <= at && task.ts + (task.dur ?? 0) >= at);
   const mainThread = holding(start.ts)?.tid;
   const during = tasks.filter((task) => task.tid === mainThread && task.ts > start.ts && task.ts + (task.dur ?? 0) <= end.ts);
-  if (during.length === 0) throw new Error('no main-thread task found during the insights work');
-  return { longestMs: Math.max(...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts)?.dur ?? Number.NaN) / 1000 };
+  const first = holding(start.ts);
+  if (first === undefined) throw new Error('no main-thread task holds the start of the insights work');
+  const firstPartMs = (first.ts + (first.dur ?? 0) - start.ts) / 1000;
+  return { longestMs: Math.max(firstPartMs, ...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts)?.dur ?? Number.NaN) / 1000 };
 }
 
 export interface InsightsMeasure {

@@ -31,8 +31,8 @@ test('opened from the drawer, the insights show the figures, the week as a heat 
   await insights.expectShown();
   await expect(insights.figure('totalSale')).toHaveText(/^QAR [\d,]+\.\d\d$/);
   await expect(insights.screen().getByText(/^Busiest: (Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday) \d\d:00–\d\d:00$/)).toBeVisible();
-  // A mark for each hour of the week with sales: more than the axes' lines.
-  await expect.poll(() => insights.heatMap().locator('svg path').count()).toBeGreaterThan(100);
+  // A filled cell for each hour of the week with sales.
+  await expect.poll(() => insights.filledCells()).toBeGreaterThan(100);
 
   // The cell's value is read with the keyboard, not only from its colour.
   await insights.heatMap().focus();

@@ -111,9 +111,16 @@ describe('workSoon', () => {
     expect(result).toBe(new SlicedResult(() => summed(count)).value);
   });
 
+  it('gives work that fits in one task at once, in the caller\'s task', () => {
+    const done = vi.fn();
+    workSoon(slices(1_000).result, done);
+    expect(done).toHaveBeenCalledWith(new SlicedResult(() => summed(1_000)).value);
+  });
+
   it('gives nothing once stopped', async () => {
     const done = vi.fn();
-    const stop = workSoon(slices(100_000).result, done);
+    // More than one task's budget of work: the rest is left to later tasks, which the stop cancels.
+    const stop = workSoon(slices(200_000_000).result, done);
     stop();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(done).not.toHaveBeenCalled();

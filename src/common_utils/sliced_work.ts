@@ -76,8 +76,10 @@ const taskBudgetMs = 16;
 
 /**
  * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen
- * is waiting for: input and drawing come in between tasks. `done` gets the result in a task of its own, so what
- * it sets off (drawing the figures) does not lengthen the last slice's; the function returned stops it.
+ * is waiting for: input and drawing come in between tasks. The first task is the caller's own: work that fits in
+ * it is done at once, and `done` draws what it gives in the same frame as whatever asked for it. Longer work gets
+ * its result in a task of its own, so what `done` sets off (drawing the figures) does not lengthen the last
+ * slice's. The function returned stops it.
  */
 export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): () => void {
   let stopped = false;
@@ -88,20 +90,28 @@ export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): 
     channel?.port1.close();
   };
   const next = () => (channel ? channel.port2.postMessage(null) : setTimeout(run, 0));
-  function run() {
-    if (stopped) return;
-    if (result.advance()) {
-      stop();
-      done(result.value);
-      return;
-    }
+  /** Works slices for a task's budget; true once the result is ready. */
+  const slices = (): boolean => {
     const end = performance.now() + taskBudgetMs;
     while (performance.now() < end) {
-      if (result.advance()) break;
+      if (result.advance()) return true;
     }
-    next();
+    return false;
+  };
+  const finish = () => {
+    stop();
+    done(result.value);
+  };
+  function run() {
+    if (stopped) return;
+    if (result.advance()) finish();
+    else {
+      slices();
+      next();
+    }
   }
   if (channel) channel.port1.onmessage = run;
-  next();
+  if (slices()) finish();
+  else next();
   return stop;
 }

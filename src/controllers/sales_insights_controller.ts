@@ -2,6 +2,7 @@ import { action, makeObservable, observable, when } from 'mobx';
 import type { AppServices } from '../app_services';
 import type { PeriodSelection } from '../common_utils/periods';
 import { SlicedResult, workSoon } from '../common_utils/sliced_work';
+import { afterNextPaint } from '../common_utils/when_idle';
 import type { RequestSource } from '../reports/report_definition';
 import { sales, type SaleRecord } from '../reports/sales';
 import { salesInsightsSteps, workMarks, type RhythmMeasure, type SalesInsights } from '../reports/sales_insights';
@@ -140,6 +141,9 @@ export class SalesInsightsController {
   private async compare(records: readonly SaleRecord[], asked: AskedPeriod): Promise<void> {
     const comparing = new AbortController();
     this.comparing = comparing;
+    // Asked once the insights are painted: sending a request takes a few milliseconds of the frame that shows them.
+    await afterNextPaint();
+    if (comparing.signal.aborted) return;
     const source = salesSource();
     const before = await recordsBefore(this.query.api, this.services.session, { path: source.endpoint, branch: branchQuery(this.services.session), fromJson: (json: unknown) => source.read(json) }, asked, comparing.signal);
     if (before === undefined || comparing.signal.aborted || this.query.records !== records) return;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
@@ -22,7 +23,7 @@ export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure):
  * the table for screen readers. Drawn by the page itself: 24 boxes need no chart library.
  */
 export function HourBars({ insights, measure, locale, asTable }: { insights: SalesInsights; measure: RhythmMeasure; locale: Locale; asTable: boolean }) {
-  const table = hoursTable(insights, locale);
+  const table = useMemo(() => hoursTable(insights, locale), [insights, locale]);
   if (asTable) return <InsightTableView table={table} />;
   const heights = hourBarHeights(insights, measure);
   return (

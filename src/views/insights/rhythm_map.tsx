@@ -2,16 +2,13 @@ import { Fragment, useMemo, useState, type KeyboardEvent } from 'react';
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
 import { pluralForm } from '../../locales/plural_text';
-import { busiestLines, gridTable, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
+import { busiestLines, gridTable, hourLabel, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
 import { busiestOf, gridPlaces, hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
-import { EChartView } from '../dashboard/charts/echart_view';
 import { InsightTableView } from './insight_table';
-import { buildRhythmChartOption, tappedCell } from './rhythm_chart_option';
-
-/** ECharts' heat map and visual map, in a chunk of their own loaded with the map. */
-const loadHeatmapParts = () => import('./rhythm_echarts_parts');
+import { RhythmCanvas } from './rhythm_canvas';
+import { rhythmRows } from './rhythm_cells';
 
 interface RhythmMapProps {
   readonly insights: SalesInsights;
@@ -42,16 +39,22 @@ function movedCell(place: number, rows: number, columns: number, weekStart: numb
   return (days[nextRow] ?? 0) * hoursOfDay + hour;
 }
 
+/** The hours named under the grid: every sixth, each over its six columns, so they stay apart at any text size. */
+const labelledHours = Array.from({ length: hoursOfDay / 6 }, (_, index) => index * 6);
+
 /**
  * The week's rhythm: the heat map of the weekdays by the hours (or its table), the busiest cell, day and hour
  * in words, and what the grid leaves out. A cell's value shows under the map when it is tapped, or chosen with
  * the arrow keys once the map has the focus, so the colour is never the only way to read it.
+ *
+ * The map is drawn by the page: its cells on a canvas, the hours from the leading side, and its labels as text,
+ * which takes the user's text size.
  */
 export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps) {
   const strings = locale.texts;
   const [selected, setSelected] = useState<number | undefined>(undefined);
-  const option = useMemo(() => buildRhythmChartOption({ insights, measure, locale, selected }), [insights, measure, locale, selected]);
-  const table = gridTable(insights, measure, locale);
+  const rows = useMemo(() => rhythmRows(insights, measure, locale.weekStart), [insights, measure, locale.weekStart]);
+  const table = useMemo(() => gridTable(insights, measure, locale), [insights, measure, locale]);
   const busiest = busiestLines(insights, measure, locale);
   const forward = locale.direction === 'rtl' ? -1 : 1;
   const keyMoves: Readonly<Record<string, readonly [number, number]>> = { ArrowUp: [-1, 0], ArrowDown: [1, 0], ArrowRight: [0, forward], ArrowLeft: [0, -forward] };
@@ -62,10 +65,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
     setSelected((place) => movedCell(place ?? 0, move[0], move[1], locale.weekStart));
   };
   const firstCell = () => busiestOf(insights.grid, measure, gridPlaces(locale.weekStart)) ?? (weekdayOrder(locale.weekStart)[0] ?? 0) * hoursOfDay;
-  const onItemClick = (item: unknown) => {
-    const place = tappedCell(item, locale.weekStart);
-    if (place !== undefined) setSelected(place);
-  };
+  const labelText = textStyle(AppStyles.blackTextSmall);
   const selectedText =
     selected === undefined
       ? undefined
@@ -80,7 +80,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
       ) : (
         <>
           <div
-            dir="ltr"
+            dir={locale.direction}
             tabIndex={0}
             role="group"
             aria-label={table.caption}
@@ -89,7 +89,19 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
             onKeyDown={onKeyDown}
             data-testid="rhythm-map"
           >
-            <EChartView option={option} height={260} label={table.caption} onItemClick={onItemClick} loadParts={loadHeatmapParts} />
+            <div role="img" aria-label={table.caption} className="orv-rhythm">
+              {rows.map(({ weekday }) => (
+                <div key={weekday} className="orv-rhythm-day" style={labelText}>
+                  {strings[weekdayKeys[weekday] ?? 'sunday']}
+                </div>
+              ))}
+              <RhythmCanvas rows={rows} selected={selected} direction={locale.direction} onTap={setSelected} />
+              <div className="orv-rhythm-hours" style={labelText}>
+                {labelledHours.map((hour) => (
+                  <div key={hour}>{hourLabel(hour).slice(0, 2)}</div>
+                ))}
+              </div>
+            </div>
           </div>
           <ChartDataTable table={table} />
         </>
