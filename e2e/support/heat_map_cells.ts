@@ -8,14 +8,13 @@ export function filledHeatCells(target: Element | string): number {
   if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0) return 0;
   const context = canvas.getContext('2d');
   if (context === null) return 0;
-  const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
   let filled = 0;
   for (let row = 0; row < 7; row += 1) {
+    // The line of pixels through the middle of the row's cells.
+    const line = context.getImageData(0, Math.floor(((row + 0.5) * canvas.height) / 7), canvas.width, 1).data;
     for (let column = 0; column < 24; column += 1) {
-      const x = Math.floor(((column + 0.5) * canvas.width) / 24);
-      const y = Math.floor(((row + 0.5) * canvas.height) / 7);
-      const at = (y * canvas.width + x) * 4;
-      const [red, green, blue, alpha] = [pixels[at], pixels[at + 1], pixels[at + 2], pixels[at + 3]];
+      const at = Math.floor(((column + 0.5) * canvas.width) / 24) * 4;
+      const [red, green, blue, alpha] = [line[at], line[at + 1], line[at + 2], line[at + 3]];
       // #E8E8E8 is the empty cells' fill; every colour of the scale is a blue.
       if (alpha === 255 && !(red === 232 && green === 232 && blue === 232)) filled += 1;
     }

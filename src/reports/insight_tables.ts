@@ -95,11 +95,14 @@ export function busiestLines(insights: SalesInsights, measure: RhythmMeasure, lo
   ];
 }
 
+/** What the week's grid shows, as its table's caption and the map's name. */
+export const gridCaption = (measure: RhythmMeasure, strings: Texts): string => `${strings.weekRhythm}: ${measure === 'count' ? strings.salesCount : strings.rhythmTotal}`;
+
 /** The week's grid as a table: a row for each weekday in the language's order, a column for each hour. */
 export function gridTable(insights: SalesInsights, measure: RhythmMeasure, locale: Pick<Locale, 'texts' | 'weekStart'>): FigureTable {
   const strings = locale.texts;
   return {
-    caption: `${strings.weekRhythm}: ${measure === 'count' ? strings.salesCount : strings.rhythmTotal}`,
+    caption: gridCaption(measure, strings),
     headers: [strings.dayHeader, ...Array.from({ length: hoursOfDay }, (_, hour) => hourLabel(hour))],
     rows: weekdayOrder(locale.weekStart).map((weekday) => [strings[weekdayKeys[weekday] ?? 'sunday'], ...Array.from({ length: hoursOfDay }, (_, hour) => measured(insights.grid[weekday * hoursOfDay + hour], measure))]),
   };

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
@@ -23,12 +23,13 @@ export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure):
  * the table for screen readers. Drawn by the page itself: 24 boxes need no chart library.
  */
 export function HourBars({ insights, measure, locale, asTable }: { insights: SalesInsights; measure: RhythmMeasure; locale: Locale; asTable: boolean }) {
-  const table = useMemo(() => hoursTable(insights, locale), [insights, locale]);
-  if (asTable) return <InsightTableView table={table} />;
+  // The hours' table is made when it is read: shown as a table, or for screen readers after the paint.
+  const table = useCallback(() => hoursTable(insights, locale), [insights, locale]);
+  if (asTable) return <InsightTableView table={table()} />;
   const heights = hourBarHeights(insights, measure);
   return (
     <>
-      <div role="img" aria-label={table.caption} data-testid="hour-bars" dir={locale.direction}>
+      <div role="img" aria-label={locale.texts.byHour} data-testid="hour-bars" dir={locale.direction}>
         <div aria-hidden style={{ display: 'flex', alignItems: 'flex-end', gap: 2, height: 140, borderBottom: `1px solid ${AppColors.grey}` }}>
           {heights.map((height, hour) => (
             <div key={hour} style={{ flex: 1, height: `${height}%`, minHeight: height > 0 ? 2 : 0, background: hourBarColor, borderRadius: '2px 2px 0 0' }} />

@@ -45,7 +45,8 @@ describe('the heat map of the week', () => {
   it.each([
     // the language's week from the top; the busiest cell in the darkest colour, the others by their share
     ['Sunday', 0, [[0, 21, 'rgb(10 35 64)'], [6, 9, cssColour(rhythmColour(0.5))]], 'count'],
-    ['Saturday', 6, [[0, 9, 'rgb(10 35 64)'], [1, 21, cssColour(rhythmColour(0.65))]], 'total'],
+    // (6.5 of 10 drawn in the palette's nearest step, 42 of 64)
+    ['Saturday', 6, [[0, 9, 'rgb(10 35 64)'], [1, 21, cssColour(rhythmColour(42 / 64))]], 'total'],
   ] as const)('with the week from %s draws only the cells with sales', (_, weekStart, cells, measure) => {
     const rows = rhythmRows(insights, measure, weekStart);
     expect(rows.map((row) => row.weekday)).toEqual(Array.from({ length: 7 }, (__, place) => (weekStart + place) % 7));

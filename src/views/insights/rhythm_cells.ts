@@ -28,6 +28,12 @@ export function rhythmColour(share: number): Rgb {
 /** A colour as CSS writes it. */
 export const cssColour = ({ red, green, blue }: Rgb): string => `rgb(${Math.round(red)} ${Math.round(green)} ${Math.round(blue)})`;
 
+/** How many steps of the scale cells are drawn in, besides its lightest: more than the eye tells apart. */
+const paletteSteps = 64;
+
+/** The scale's colours at each step, worked out once: the cells' fills are looked up, not blended, as they are drawn. */
+const palette = Array.from({ length: paletteSteps + 1 }, (_, step) => cssColour(rhythmColour(step / paletteSteps)));
+
 /** A cell of the drawn grid: its place (`weekday * 24 + hour`) and its fill; none for a cell without sales. */
 export interface RhythmCell {
   readonly place: number;
@@ -56,7 +62,7 @@ export function rhythmRows(insights: SalesInsights, measure: RhythmMeasure, week
     cells: Array.from({ length: hoursOfDay }, (_, hour) => {
       const place = weekday * hoursOfDay + hour;
       const value = values[place] ?? 0;
-      return { place, fill: value > 0 ? cssColour(rhythmColour(value / largest)) : undefined };
+      return { place, fill: value > 0 ? palette[Math.round((value / largest) * paletteSteps)] : undefined };
     }),
   }));
 }

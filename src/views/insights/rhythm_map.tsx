@@ -1,8 +1,8 @@
-import { Fragment, useMemo, useState, type KeyboardEvent } from 'react';
+import { Fragment, useCallback, useMemo, useState, type KeyboardEvent } from 'react';
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
 import { pluralForm } from '../../locales/plural_text';
-import { busiestLines, gridTable, hourLabel, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
+import { busiestLines, gridCaption, gridTable, hourLabel, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
 import { busiestOf, gridPlaces, hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
@@ -54,7 +54,9 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
   const strings = locale.texts;
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const rows = useMemo(() => rhythmRows(insights, measure, locale.weekStart), [insights, measure, locale.weekStart]);
-  const table = useMemo(() => gridTable(insights, measure, locale), [insights, measure, locale]);
+  // The grid's table (168 figures) is made when it is read: shown as a table, or for screen readers after the paint.
+  const table = useCallback(() => gridTable(insights, measure, locale), [insights, measure, locale]);
+  const caption = gridCaption(measure, strings);
   const busiest = busiestLines(insights, measure, locale);
   const forward = locale.direction === 'rtl' ? -1 : 1;
   const keyMoves: Readonly<Record<string, readonly [number, number]>> = { ArrowUp: [-1, 0], ArrowDown: [1, 0], ArrowRight: [0, forward], ArrowLeft: [0, -forward] };
@@ -76,20 +78,20 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
   return (
     <>
       {asTable ? (
-        <InsightTableView table={table} />
+        <InsightTableView table={table()} />
       ) : (
         <>
           <div
             dir={locale.direction}
             tabIndex={0}
             role="group"
-            aria-label={table.caption}
+            aria-label={caption}
             aria-describedby="orv-rhythm-cell"
             onFocus={() => setSelected((place) => place ?? firstCell())}
             onKeyDown={onKeyDown}
             data-testid="rhythm-map"
           >
-            <div role="img" aria-label={table.caption} className="orv-rhythm">
+            <div role="img" aria-label={caption} className="orv-rhythm">
               {rows.map(({ weekday }) => (
                 <div key={weekday} className="orv-rhythm-day" style={labelText}>
                   {strings[weekdayKeys[weekday] ?? 'sunday']}

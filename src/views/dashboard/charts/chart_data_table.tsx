@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useScreenShown } from '../../../navigation/screen_shown';
 import type { FigureTable } from '../../../reports/figure_table';
 import { FigureTableView } from '../../common/figure_table_view';
@@ -6,10 +7,12 @@ import { visuallyHidden } from '../../common/visually_hidden';
 
 /**
  * A chart's figures as a table that screen readers read and nobody sees, in the screen's language and direction;
- * none while another screen covers its own. New figures reach it once the chart drawn with them is painted.
+ * none while another screen covers its own. New figures reach it once the chart drawn with them is painted; a
+ * table given as the function that makes it (a long one) is made only then.
  */
-export function ChartDataTable({ table }: { table: FigureTable }) {
-  const shownTable = useAfterPaint(table);
+export function ChartDataTable({ table }: { table: FigureTable | (() => FigureTable) }) {
+  const shown = useAfterPaint(table);
+  const shownTable = useMemo(() => (typeof shown === 'function' ? shown() : shown), [shown]);
   if (!useScreenShown()) return null;
   return (
     // A table takes the width of its content whatever its own is: the box around it is what is clipped. Each
