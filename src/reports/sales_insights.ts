@@ -95,26 +95,21 @@ class Largest {
   }
 }
 
-/** The sales that fall in one place of the week (or in none): how many, and the sum of their amounts. */
+/** The sales that fall in one place of the week (or in none), or in several together: how many, and the sum of their amounts. */
 class Tally {
   count = 0;
   readonly total = new DecimalTotal();
+  /** Adds the sales of `other`. */
+  join(other: Tally): void {
+    this.count += other.count;
+    this.total.addTotal(other.total);
+  }
   bucket(): SalesBucket {
     return { count: this.count, total: this.total.value };
   }
 }
 
 const tallies = (length: number): Tally[] => Array.from({ length }, () => new Tally());
-
-/** The sales of the tallies together. */
-function joined(parts: readonly Tally[]): Tally {
-  const together = new Tally();
-  for (const part of parts) {
-    together.count += part.count;
-    together.total.addTotal(part.total);
-  }
-  return together;
-}
 
 /**
  * The running figures of one pass over the sales. Each sale is counted, and its amount added, in one place only:
@@ -171,9 +166,14 @@ class SalesPass {
   }
 
   insights(sales: number): SalesInsights {
-    const days = this.untimed.map((dateOnly, weekday) => joined([...this.cells.slice(weekday * hoursOfDay, (weekday + 1) * hoursOfDay), dateOnly]));
-    const hours = Array.from({ length: hoursOfDay }, (_, hour) => joined(this.cells.filter((_, place) => place % hoursOfDay === hour)));
-    const total = joined([...days, this.undated]).total.value;
+    const [days, hours, period] = [tallies(weekdays), tallies(hoursOfDay), new Tally()];
+    this.cells.forEach((cell, place) => {
+      days[Math.floor(place / hoursOfDay)]?.join(cell);
+      hours[place % hoursOfDay]?.join(cell);
+    });
+    this.untimed.forEach((dateOnly, weekday) => days[weekday]?.join(dateOnly));
+    for (const day of [...days, this.undated]) period.join(day);
+    const total = period.total.value;
     const discount = this.discount.value;
     const payment = (paid: DecimalTotal): PaymentShare => ({ amount: paid.value, share: percentShare(paid.value, total) });
     return {
