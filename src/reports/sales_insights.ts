@@ -113,8 +113,8 @@ const tallies = (length: number): Tally[] => Array.from({ length }, () => new Ta
 
 /**
  * The running figures of one pass over the sales. Each sale is counted, and its amount added, in one place only:
- * its cell of the week's grid, its day when it has no time, or apart when it has no date; the days, the hours
- * and the period are the sums of those places.
+ * its cell of the week's grid, its day when it has no time, or apart (no date, or none the week has a place for);
+ * the days, the hours and the period are the sums of those places.
  */
 class SalesPass {
   private readonly cells = tallies(weekdays * hoursOfDay);
@@ -131,8 +131,9 @@ class SalesPass {
   /** Each amount is read once, into a local, and its ten-thousandths worked out once. */
   add(sale: SaleRecord): void {
     const clock = sale.transaction_date && wallClockOf(sale.transaction_date.text);
-    const tally = clock === undefined ? this.undated : clock.hour === undefined ? this.untimed[clock.weekday] : this.cells[clock.weekday * hoursOfDay + clock.hour];
-    if (tally) tally.count += 1;
+    const placed = clock && (clock.hour === undefined ? this.untimed[clock.weekday] : this.cells[clock.weekday * hoursOfDay + clock.hour]);
+    const tally = placed ?? this.undated;
+    tally.count += 1;
     const amount = sale.total_amount;
     const cash = sale.total_cash;
     const card = sale.total_card;
@@ -156,7 +157,7 @@ class SalesPass {
       this.unreadable += 1;
       return;
     }
-    tally?.total.add(amount, amountUnits);
+    tally.total.add(amount, amountUnits);
     this.largest.offer(amount, amountUnits);
     this.cash.add(cash, cashUnits);
     this.card.add(card, cardUnits);
