@@ -9,7 +9,9 @@ const batchLength = 512;
  * stays a safe integer; the others a batch at a time. Time linear in the amounts; no step adds more than a batch.
  */
 export class DecimalTotal {
-  private units = 0;
+  // -0, the zero the engine holds as a float from the start: a sum that grows past its small integers then
+  // changes no representation, which would throw away the optimised code of `add` (-0 + x is x, and is written "0").
+  private units = -0;
   private sum = '0';
   private waiting: unknown[] = [];
 
