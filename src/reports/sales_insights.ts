@@ -166,6 +166,7 @@ class SalesPass {
     this.discount.add(discount, discountUnits);
   }
 
+  /** The figures once every sale is added; `sales` is how many the answer held. */
   insights(sales: number): SalesInsights {
     const [days, hours, period] = [tallies(weekdays), tallies(hoursOfDay), new Tally()];
     this.cells.forEach((cell, place) => {
