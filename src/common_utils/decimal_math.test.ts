@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decimalValue, isIntegerText, isNumberText, maxNumberTextLength, multiplyDecimals, subtractDecimals, sumDecimals } from './decimal_math';
+import { decimalValue, fastUnits, isIntegerText, isNumberText, maxNumberTextLength, multiplyDecimals, subtractDecimals, sumDecimals, unitsText } from './decimal_math';
 
 const million = 1_000_000;
 /** The most digits a number may have, with room for a point or a sign. */
@@ -167,5 +167,99 @@ describe('multiplyDecimals and subtractDecimals', () => {
     ['an empty text', () => subtractDecimals('1', '')],
   ])('refuse %s as an operand', (_, compute) => {
     expect(compute).toThrow(RangeError);
+  });
+});
+
+describe('fastUnits and unitsText', () => {
+  it.each<[unknown, number | undefined]>([
+    ['123.4500', 1_234_500],
+    ['-0.5', -5_000],
+    ['0', 0],
+    ['-0', 0],
+    ['12', 120_000],
+    ['0.0001', 1],
+    ['00000000012', 120_000],
+    ['99999999999.9999', 999_999_999_999_999],
+    ['-99999999999.9999', -999_999_999_999_999],
+    [100.25, 1_002_500],
+    [0.1, 1_000],
+    [-2.5, -25_000],
+    [60, 600_000],
+    // a number of ten-thousandths just within the bound, and one past it where a double no longer tells two
+    // amounts of four decimals apart (the nearest ten-thousandths would make it 549755813888.0031)
+    [549_755_813_887.9999, 5_497_558_138_879_999],
+    [549_755_813_888.003, undefined],
+    // what the general reading takes: blanks, exponents, signs, points alone, other digits, too many digits
+    ['1e3', undefined],
+    ['  12 ', undefined],
+    ['12 ', undefined],
+    ['12\n', undefined],
+    ['', undefined],
+    ['-', undefined],
+    ['+5', undefined],
+    ['--5', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['1.2.3', undefined],
+    ['1,5', undefined],
+    // the characters just before and after the digits
+    ['1/2', undefined],
+    ['12:30', undefined],
+    ['1.2/3', undefined],
+    ['1.2:', undefined],
+    ['٣', undefined],
+    ['١٢.٥', undefined],
+    ['0x10', undefined],
+    ['NaN', undefined],
+    ['1.00005', undefined],
+    ['123456789012', undefined],
+    ['12345678901234567890.05', undefined],
+    [0.00001, undefined],
+    [1e21, undefined],
+    [Number.MAX_SAFE_INTEGER, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%j is %j ten-thousandths', (value, units) => {
+    expect(fastUnits(value)).toBe(units);
+  });
+
+  it.each([
+    [0, '0'],
+    [-0, '0'],
+    [1_002_500, '100.25'],
+    [-5_000, '-0.5'],
+    [1, '0.0001'],
+    [-1, '-0.0001'],
+    [-10_000, '-1'],
+    [Number.MAX_SAFE_INTEGER, '900719925474.0991'],
+    [-Number.MAX_SAFE_INTEGER, '-900719925474.0991'],
+  ])('%i ten-thousandths are written %s', (units, text) => {
+    expect(unitsText(units)).toBe(text);
+  });
+
+  const agreesWithDecimalValue = (value: unknown) => {
+    const units = fastUnits(value);
+    if (units !== undefined) expect(unitsText(units)).toBe(decimalValue(value));
+  };
+
+  it('reads a text exactly when it has the common form, to the amount the general reading gives', () => {
+    const common = /^-?\d{1,11}(?:\.\d{1,4})?$/;
+    const piece = fc.constantFrom('0', '1', '5', '9', '00', '123', '4500', '99999999', '-', '.', 'e', 'E', '+', ' ', '/', ':', '٣');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join('')), (text) => {
+        expect(fastUnits(text) !== undefined).toBe(common.test(text));
+        agreesWithDecimalValue(text);
+      }),
+      { numRuns: 2_000, seed: 2701 },
+    );
+  });
+
+  it('reads a number exactly as its shortest text, near the bound too', () => {
+    const nearBound = fc.integer({ min: 5_497_558_138_000_000, max: 5_497_558_138_990_000 }).map((units) => units / 10_000);
+    const anyUnits = fc.integer({ min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER }).map((units) => units / 10_000);
+    fc.assert(fc.property(fc.oneof(nearBound, anyUnits, fc.double({ noNaN: true })), agreesWithDecimalValue), { numRuns: 5_000, seed: 2702 });
   });
 });

@@ -232,18 +232,64 @@ export function decimalValue(value: unknown): string | undefined {
 // ordinary numbers, which is exact while the sum stays below 2^53 units; the rest go through the limbs.
 export const fastScale = 4;
 const fastUnit = 10 ** fastScale;
-const fastText = /^-?\d{1,11}(?:\.\d{1,4})?$/;
+/** The most digits before the point of a text read as ten-thousandths: with four decimals, under 10^15 units, well within 2^53. */
+const fastWholeDigits = 11;
+/**
+ * Below it, doubles lie less than a ten-thousandth apart, so at most one amount of four decimals rounds to a
+ * given double: when one does, it is the number's shortest text, the amount as the server wrote it. Above it
+ * two may, and the ten-thousandths nearest the double need not be the ones written. Its units are safe integers.
+ */
+const fastNumberBound = 2 ** 39;
+const [codeOfZero, codeOfNine, codeOfMinus, codeOfPoint] = [48, 57, 45, 46];
+
+/**
+ * The ten-thousandths of a text written as an optional "-", 1 to 11 ASCII digits and optionally a point and 1
+ * to 4 digits, nothing around it; undefined for any other text (which the general reading takes). One pass
+ * over its characters, without a pattern or a piece of text made.
+ */
+function fastTextUnits(text: string): number | undefined {
+  const negative = text.charCodeAt(0) === codeOfMinus;
+  const wholeStart = negative ? 1 : 0;
+  let index = wholeStart;
+  let units = 0;
+  for (; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < codeOfZero || code > codeOfNine) break;
+    if (index - wholeStart === fastWholeDigits) return undefined;
+    units = units * 10 + (code - codeOfZero);
+  }
+  if (index === wholeStart) return undefined;
+  let decimals = 0;
+  if (index < text.length) {
+    if (text.charCodeAt(index) !== codeOfPoint) return undefined;
+    for (index += 1; index < text.length; index += 1) {
+      const code = text.charCodeAt(index);
+      if (code < codeOfZero || code > codeOfNine || decimals === fastScale) return undefined;
+      units = units * 10 + (code - codeOfZero);
+      decimals += 1;
+    }
+    if (decimals === 0) return undefined;
+  }
+  for (; decimals < fastScale; decimals += 1) units *= 10;
+  // 0 - 0 is 0: "-0" is no negative zero.
+  return negative ? 0 - units : units;
+}
 
 /** The amount in whole ten-thousandths (10^-fastScale), when that is exact; undefined otherwise. */
 export function fastUnits(value: unknown): number | undefined {
   if (typeof value === 'number') {
     const units = Math.round(value * fastUnit);
-    return Number.isSafeInteger(units) && units / fastUnit === value ? units : undefined;
+    return Math.abs(value) < fastNumberBound && units / fastUnit === value ? units : undefined;
   }
-  if (typeof value !== 'string' || !fastText.test(value)) return undefined;
-  const [whole = '', fraction = ''] = value.split('.');
-  const magnitude = Number(whole.replace('-', '') + fraction.padEnd(fastScale, '0'));
-  return whole.startsWith('-') ? -magnitude : magnitude;
+  return typeof value === 'string' ? fastTextUnits(value) : undefined;
+}
+
+/** The plain decimal text of a safe integer count of ten-thousandths (as decimalValue writes it). */
+export function unitsText(units: number): string {
+  const magnitude = Math.abs(units);
+  const fraction = magnitude % fastUnit;
+  const whole = `${units < 0 ? '-' : ''}${(magnitude - fraction) / fastUnit}`;
+  return fraction === 0 ? whole : `${whole}.${withoutTrailingZeros(String(fraction).padStart(fastScale, '0'))}`;
 }
 
 /** An exact sum, and how many of the values it was given were left out. */

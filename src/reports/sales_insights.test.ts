@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { maxNumberTextLength, sumDecimals } from '../common_utils/decimal_math';
 import { SlicedResult } from '../common_utils/sliced_work';
 import { busiestOf, gridPlaces, salesInsightsSteps, weekdayOrder, type SalesBucket, type SalesInsights } from './sales_insights';
 import { sales, type SaleRecord } from './sales';
@@ -61,6 +63,13 @@ describe('the figures of the period', () => {
     // equal as floats, yet the second is larger
     [['9007199254740993', '9007199254740992'], { total: '18014398509481985', average: '9007199254740992.5', largest: '9007199254740993', unreadable: 0 }],
     [[], { total: '0', average: undefined, largest: undefined, unreadable: 0 }],
+    // the first of equal amounts, however written
+    [[100.25, '100.2500', '100.25'], { total: '300.75', average: '100.25', largest: 100.25, unreadable: 0 }],
+    [['100.2500', 100.25], { total: '200.5', average: '100.25', largest: '100.2500', unreadable: 0 }],
+    [[5, '5.00001', 5.000001], { total: '15.000011', average: '5', largest: '5.00001', unreadable: 0 }],
+    [['-0', -1, ' '], { total: '-1', average: '-0.33', largest: '-0', unreadable: 0 }],
+    // digits past the longest number read are no number
+    [['9'.repeat(maxNumberTextLength + 1), 2], { total: '2', average: '2', largest: 2, unreadable: 1 }],
   ])('%j give %j', (amounts, figures) => {
     const insights = insightsOf(amounts.map((total_amount) => ({ transaction_date: '2026-12-03 10:00:00', total_amount })));
     expect({ total: insights.total, average: insights.average, largest: insights.largest, unreadable: insights.unreadable }).toEqual(figures);
@@ -87,6 +96,30 @@ describe('the figures of the period', () => {
   ])('payments %j of a total %s are shared %j', (payments, total, shares) => {
     const insights = insightsOf([{ transaction_date: '2026-12-03 10:00:00', total_amount: total, ...payments }]);
     expect(Object.fromEntries(Object.entries(insights.payments).map(([kind, { share }]) => [kind, share]))).toEqual(shares);
+  });
+});
+
+describe('the sums of the grid, the days, the hours and the period', () => {
+  const dates = ['2026-12-03 10:15:00', '2026-12-03 23:00:00', '2026-12-05 10:00:00', '2026-12-06T07:30:00', '2026-12-03', '2026-12-06', undefined];
+  const amounts = [100.25, 0.1, -3, 0.00001, '2.5000', '0.2', '-0.5', '12345678901234567890.05', '1e2', ' 7 ', '', 'n/a', undefined];
+  const sale = fc.record({ date: fc.constantFrom(...dates), amount: fc.constantFrom(...amounts), cash: fc.constantFrom(...amounts) });
+
+  it('adds each sale exactly where it falls, as one exact sum of those sales would', () => {
+    fc.assert(
+      fc.property(fc.array(sale, { maxLength: 40 }), (drawn) => {
+        const insights = insightsOf(drawn.map(({ date, amount, cash }) => ({ transaction_date: date, total_amount: amount, total_cash: cash })));
+        const readable = drawn.filter(({ amount, cash }) => amount !== 'n/a' && cash !== 'n/a');
+        const clocks = readable.map(({ date }) => (date === undefined ? undefined : { weekday: new Date(`${date.slice(0, 10)}T12:00:00Z`).getUTCDay(), hour: date.length > 10 ? Number(date.slice(11, 13)) : undefined }));
+        const sumWhere = (keep: (index: number) => boolean) => sumDecimals(readable.filter((_, index) => keep(index)).map(({ amount }) => amount)).sum;
+        expect(insights.total).toBe(sumWhere(() => true));
+        expect(insights.payments.cash.amount).toBe(sumDecimals(readable.map(({ cash }) => cash)).sum);
+        expect(insights.unreadable).toBe(drawn.length - readable.length);
+        expect(insights.days.map((day) => day.total)).toEqual(Array.from({ length: 7 }, (_, weekday) => sumWhere((index) => clocks[index]?.weekday === weekday)));
+        expect(insights.hours.map((hour) => hour.total)).toEqual(Array.from({ length: 24 }, (_, hour) => sumWhere((index) => clocks[index]?.hour === hour)));
+        expect(insights.grid.map((cell) => cell.total)).toEqual(Array.from({ length: 7 * 24 }, (_, place) => sumWhere((index) => clocks[index]?.hour !== undefined && cell(clocks[index]?.weekday ?? -1, clocks[index]?.hour ?? -1) === place)));
+      }),
+      { numRuns: 200, seed: 2703 },
+    );
   });
 });
 

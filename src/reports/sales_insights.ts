@@ -10,8 +10,6 @@ export type PaymentKind = 'cash' | 'card' | 'credit' | 'online';
 
 export const paymentKinds: readonly PaymentKind[] = ['cash', 'card', 'credit', 'online'];
 
-const paymentFields = { cash: 'total_cash', card: 'total_card', credit: 'total_credit', online: 'total_online' } as const satisfies Record<PaymentKind, keyof SaleRecord>;
-
 /** Where the work on a period's sales starts and ends on the page's timeline, for profilers and the bench. */
 export const workMarks = { start: 'sales-insights-work-start', end: 'sales-insights-work-end' } as const;
 
@@ -55,14 +53,12 @@ export interface SalesInsights {
   readonly hours: readonly SalesBucket[];
 }
 
-/** A value that adds nothing: missing, or a text of blanks (as sums take it). */
-const isNoValue = (value: number | string | undefined): value is undefined | string => value === undefined || (typeof value === 'string' && value.trim() === '');
-
-/** A decimal text in its common form, checked at once before the general reading. */
-const plainDecimal = /^-?\d+(?:\.\d+)?$/;
-
-/** Whether an amount can be added: a number, a decimal text, or nothing at all. */
-const isReadable = (value: number | string | undefined): boolean => typeof value === 'number' || value === undefined || plainDecimal.test(value) || isNoValue(value) || isNumberText(value);
+/**
+ * Whether an amount can be added, given its `fastUnits`: a number, a decimal text, or no value (missing, or a
+ * text of blanks). Most are known by their units at once.
+ */
+const isAddable = (value: number | string | undefined, units: number | undefined): boolean =>
+  units !== undefined || typeof value !== 'string' || isNumberText(value) || value.trim() === '';
 
 /** Whether the decimal `a` is larger than `b`; floats only order them where they differ, as rounding to a float keeps the order. */
 function isLarger(a: number | string, b: number | string): boolean {
@@ -74,9 +70,40 @@ function isLarger(a: number | string, b: number | string): boolean {
   return x !== undefined && y !== undefined && x !== y && !subtractDecimals(x, y).startsWith('-');
 }
 
+/** The largest of the amounts offered, as received: the first of equals. */
+class Largest {
+  amount: number | string | undefined;
+  private units: number | undefined;
+  // The largest amount as a float: only an amount at least as large is compared exactly.
+  private float = Number.NEGATIVE_INFINITY;
+
+  /** `units` are the amount's `fastUnits`: two amounts that have them are compared by them alone. */
+  offer(amount: number | string | undefined, units: number | undefined): void {
+    if (units !== undefined && this.units !== undefined) {
+      if (units > this.units) this.take(amount, units, Number(amount));
+      return;
+    }
+    if (amount === undefined || (typeof amount === 'string' && amount.trim() === '')) return;
+    const float = Number(amount);
+    if (this.amount === undefined || float > this.float || (float === this.float && isLarger(amount, this.amount))) this.take(amount, units, float);
+  }
+
+  private take(amount: number | string | undefined, units: number | undefined, float: number): void {
+    this.amount = amount;
+    this.units = units;
+    this.float = float;
+  }
+}
+
+/** The sales that fall in one place of the week (or in none), or in several together: how many, and the sum of their amounts. */
 class Tally {
   count = 0;
   readonly total = new DecimalTotal();
+  /** Adds the sales of `other`. */
+  join(other: Tally): void {
+    this.count += other.count;
+    this.total.addTotal(other.total);
+  }
   bucket(): SalesBucket {
     return { count: this.count, total: this.total.value };
   }
@@ -85,76 +112,101 @@ class Tally {
 const tallies = (length: number): Tally[] => Array.from({ length }, () => new Tally());
 
 /**
+ * The running figures of one pass over the sales. Each sale is counted, and its amount added, in one place only:
+ * its cell of the week's grid, its day when it has no time, or apart (no date, or none the week has a place for);
+ * the days, the hours and the period are the sums of those places.
+ */
+class SalesPass {
+  private readonly cells = tallies(weekdays * hoursOfDay);
+  private readonly untimed = tallies(weekdays);
+  private readonly undated = new Tally();
+  private readonly cash = new DecimalTotal();
+  private readonly card = new DecimalTotal();
+  private readonly credit = new DecimalTotal();
+  private readonly online = new DecimalTotal();
+  private readonly discount = new DecimalTotal();
+  private readonly largest = new Largest();
+  private unreadable = 0;
+
+  /** Each amount is read once, into a local, and its ten-thousandths worked out once. */
+  add(sale: SaleRecord): void {
+    const clock = sale.transaction_date && wallClockOf(sale.transaction_date.text);
+    const placed = clock && (clock.hour === undefined ? this.untimed[clock.weekday] : this.cells[clock.weekday * hoursOfDay + clock.hour]);
+    const tally = placed ?? this.undated;
+    tally.count += 1;
+    const amount = sale.total_amount;
+    const cash = sale.total_cash;
+    const card = sale.total_card;
+    const credit = sale.total_credit;
+    const online = sale.total_online;
+    const discount = sale.discount_amount;
+    const amountUnits = fastUnits(amount);
+    const cashUnits = fastUnits(cash);
+    const cardUnits = fastUnits(card);
+    const creditUnits = fastUnits(credit);
+    const onlineUnits = fastUnits(online);
+    const discountUnits = fastUnits(discount);
+    if (
+      !isAddable(amount, amountUnits) ||
+      !isAddable(cash, cashUnits) ||
+      !isAddable(card, cardUnits) ||
+      !isAddable(credit, creditUnits) ||
+      !isAddable(online, onlineUnits) ||
+      !isAddable(discount, discountUnits)
+    ) {
+      this.unreadable += 1;
+      return;
+    }
+    tally.total.add(amount, amountUnits);
+    this.largest.offer(amount, amountUnits);
+    this.cash.add(cash, cashUnits);
+    this.card.add(card, cardUnits);
+    this.credit.add(credit, creditUnits);
+    this.online.add(online, onlineUnits);
+    this.discount.add(discount, discountUnits);
+  }
+
+  /** The figures once every sale is added; `sales` is how many the answer held. */
+  insights(sales: number): SalesInsights {
+    const [days, hours, period] = [tallies(weekdays), tallies(hoursOfDay), new Tally()];
+    this.cells.forEach((cell, place) => {
+      days[Math.floor(place / hoursOfDay)]?.join(cell);
+      hours[place % hoursOfDay]?.join(cell);
+    });
+    this.untimed.forEach((dateOnly, weekday) => days[weekday]?.join(dateOnly));
+    for (const day of [...days, this.undated]) period.join(day);
+    const total = period.total.value;
+    const discount = this.discount.value;
+    const payment = (paid: DecimalTotal): PaymentShare => ({ amount: paid.value, share: percentShare(paid.value, total) });
+    return {
+      sales,
+      unreadable: this.unreadable,
+      withoutTime: this.untimed.reduce((count, day) => count + day.count, this.undated.count),
+      total,
+      average: dividedAmount(total, sales - this.unreadable, 2),
+      largest: this.largest.amount,
+      discount,
+      discountShare: percentShare(discount, total),
+      payments: { cash: payment(this.cash), card: payment(this.card), credit: payment(this.credit), online: payment(this.online) },
+      grid: this.cells.map((cell) => cell.bucket()),
+      days: days.map((day) => day.bucket()),
+      hours: hours.map((hour) => hour.bucket()),
+    };
+  }
+}
+
+/**
  * The figures of the sales, worked in one pass over them a slice at a time (see sliced_work.ts): time linear in
  * the sales, every sum exact. The weekday and hour are those of `transaction_date` as the app reads every date.
  */
 export function* salesInsightsSteps(records: readonly SaleRecord[]): Steps<SalesInsights> {
-  const [grid, days, hours] = [tallies(weekdays * hoursOfDay), tallies(weekdays), tallies(hoursOfDay)];
-  const [total, discount] = [new DecimalTotal(), new DecimalTotal()];
-  const payments = { cash: new DecimalTotal(), card: new DecimalTotal(), credit: new DecimalTotal(), online: new DecimalTotal() };
-  let [unreadable, withoutTime] = [0, 0];
-  let largest: number | string | undefined;
-  // The largest sale's amount as a float: only an amount at least as large is compared exactly.
-  let largestFloat = Number.NEGATIVE_INFINITY;
+  const pass = new SalesPass();
   for (let index = 0; index < records.length; index += 1) {
     const sale = records[index];
-    if (sale === undefined) continue;
-    const amount = sale.total_amount;
-    const readable =
-      isReadable(amount) && isReadable(sale.discount_amount) && isReadable(sale.total_cash) && isReadable(sale.total_card) && isReadable(sale.total_credit) && isReadable(sale.total_online);
-    const clock = sale.transaction_date && wallClockOf(sale.transaction_date.text);
-    const day = clock && days[clock.weekday];
-    const hour = clock?.hour === undefined ? undefined : hours[clock.hour];
-    const cell = clock?.hour === undefined ? undefined : grid[clock.weekday * hoursOfDay + clock.hour];
-    if (day) day.count += 1;
-    if (hour) hour.count += 1;
-    if (cell) cell.count += 1;
-    else withoutTime += 1;
-    if (!readable) unreadable += 1;
-    else {
-      // An indexed loop: it runs for every sale, much of it before the engine has optimised it.
-      for (let place = 0; place < paymentKinds.length; place += 1) {
-        const kind = paymentKinds[place] as PaymentKind; // within the bounds of paymentKinds
-        const paid = sale[paymentFields[kind]];
-        if (!isNoValue(paid)) payments[kind].add(paid);
-      }
-      if (!isNoValue(sale.discount_amount)) discount.add(sale.discount_amount);
-      if (!isNoValue(amount)) {
-        // Added to four sums: its ten-thousandths are worked out once.
-        const units = fastUnits(amount);
-        total.add(amount, units);
-        day?.total.add(amount, units);
-        hour?.total.add(amount, units);
-        cell?.total.add(amount, units);
-        const float = Number(amount);
-        if (largest === undefined || float > largestFloat || (float === largestFloat && isLarger(amount, largest))) {
-          largest = amount;
-          largestFloat = float;
-        }
-      }
-    }
+    if (sale !== undefined) pass.add(sale);
     if (endsSlice(index)) yield;
   }
-  const sum = total.value;
-  const discountSum = discount.value;
-  const payment = (kind: PaymentKind): PaymentShare => {
-    const paid = payments[kind].value;
-    return { amount: paid, share: percentShare(paid, sum) };
-  };
-  return {
-    sales: records.length,
-    unreadable,
-    withoutTime,
-    total: sum,
-    average: dividedAmount(sum, records.length - unreadable, 2),
-    largest,
-    discount: discountSum,
-    discountShare: percentShare(discountSum, sum),
-    payments: { cash: payment('cash'), card: payment('card'), credit: payment('credit'), online: payment('online') },
-    grid: grid.map((tally) => tally.bucket()),
-    days: days.map((tally) => tally.bucket()),
-    hours: hours.map((tally) => tally.bucket()),
-  };
+  return pass.insights(records.length);
 }
 
 /** What the week's grid and the hours show of each bucket: the sales total, or the number of sales. */
