@@ -38,6 +38,16 @@ describe('field readers', () => {
     expect(later.value.getTime()).toBe(Date.UTC(2024, 4, 31, 14, 30, 15));
   });
 
+  it.each(['2026-12-01 07:12:00', '2026-12-01T07:12:00', '2024-02-29 23:59:59', '2026-12-01', '2026-12-01 07:12', '2026-12-01 07:12:00.250', '2026-12-01T07:12:00+03:00'])(
+    'read %j as a later date holding it',
+    (dateText) => {
+      const later = laterDate(dateText, 'at');
+      expect(later).toBeInstanceOf(LaterDate);
+      expect(later.text).toBe(dateText);
+      expect(later.value.getTime()).toBe(isoDate(dateText, 'at').getTime());
+    },
+  );
+
   it('read each record of a list in order', () => {
     expect(listOf((item) => integer(item, 'item'))([1, 2], 'list')).toEqual([1, 2]);
   });
@@ -80,6 +90,12 @@ describe('field readers', () => {
     [() => integer('4', 'id'), '"id": expected an integer, got string'],
     [() => text(null, 'name'), '"name": expected a text, got null'],
     [() => laterDate('yesterday', 'exp_date'), '"exp_date": expected an ISO 8601 date, got "yesterday"'],
+    [() => laterDate('2026-02-30 10:00:00', 'at'), '"at": expected an ISO 8601 date, got "2026-02-30 10:00:00"'],
+    [() => laterDate('2026-12-01 24:00:00', 'at'), '"at": expected an ISO 8601 date, got "2026-12-01 24:00:00"'],
+    [() => laterDate('2026-12-01 07:12:0', 'at'), '"at": expected an ISO 8601 date, got "2026-12-01 07:12:0"'],
+    [() => laterDate('٢٠٢٦-12-01 07:12:00', 'at'), '"at": expected an ISO 8601 date, got "٢٠٢٦-12-01 07:12:00"'],
+    [() => laterDate(20261201, 'at'), '"at": expected a text, got number'],
+    [() => laterDate({}, 'at'), '"at": expected a text, got object'],
   ])('name the field and what it held', (read, message) => {
     expect(read).toThrow(message);
   });

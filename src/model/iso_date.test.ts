@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIsoDate, isPlainDateTime, LaterDate, parseIsoDate } from './iso_date';
+import { isIsoDate, isPlainDateTime, LaterDate, parseIsoDate, wallClockOf } from './iso_date';
 
 describe('parseIsoDate', () => {
   it.each([
@@ -76,8 +76,101 @@ describe('isPlainDateTime', () => {
     ['٢٠٢٤-05-31 14:30:15', false],
     ['2024-05-31 23:60:00', false],
     ['2024-05-31_14:30:15', false],
+    ['0000-01-01 00:00:00', true],
+    ['0000-02-29 12:00:00', true],
+    ['1900-02-29 12:00:00', false],
+    ['2000-02-29 12:00:00', true],
+    ['2100-02-29 12:00:00', false],
+    ['2026-02-28 10:00:00', true],
+    ['2026-02-30 10:00:00', false],
+    ['2026-04-30 10:00:00', true],
+    ['2026-06-31 10:00:00', false],
+    ['2026-09-31 10:00:00', false],
+    ['2026-11-31 10:00:00', false],
+    ['2026-12-32 10:00:00', false],
+    ['2026-00-10 10:00:00', false],
+    ['2026-12-01 24:00:00', false],
+    ['2026-12-01 23:59:60', false],
+    ['2026-12-01 07:12:00Z', false],
+    ['2026-12-01t07:12:00', false],
+    ['2026/12/01 07:12:00', false],
+    ['2026-12-01 07-12-00', false],
+    ['2026-12-01  7:12:00', false],
+    ['2026-1２-01 07:12:00', false],
+    ['2026-12-01 0٧:12:00', false],
+    ['2026-12-01 07:12:0', false],
+    ['2026-12-01 07:12:0:', false],
+    ['', false],
+    ['2026', false],
   ])('takes %j for the back office form: %s', (text, plain) => {
     expect(isPlainDateTime(text)).toBe(plain);
+    if (plain) expect(isIsoDate(text)).toBe(true);
+  });
+});
+
+/** The weekday JavaScript's calendar gives a local day (years below 100 included); undefined for a day past the month. */
+function localWeekday(year: number, month: number, day: number): number | undefined {
+  const date = new Date(2000, 0, 1, 12);
+  date.setFullYear(year, month - 1, day);
+  return date.getDate() === day ? date.getDay() : undefined;
+}
+
+const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
+
+describe('wallClockOf', () => {
+  it.each<[string, number, number | undefined]>([
+    ['2026-12-01 07:12:00', 2, 7],
+    ['2026-12-01T23:59:59', 2, 23],
+    ['2024-02-29 00:00:00', 4, 0],
+    ['2000-02-29 13:00:00', 2, 13],
+    ['0000-03-01 10:00:00', 3, 10],
+    ['0000-01-01 10:00:00', 6, 10],
+    ['9999-12-31 23:00:00', 5, 23],
+    ['2024-05-31', 5, undefined],
+    ['2024-05-31T14:30', 5, 14],
+    ['2024-05-31 14:30:15.250', 5, 14],
+  ])('reads %j as weekday %i and hour %s', (text, weekday, hour) => {
+    expect(wallClockOf(text)).toEqual({ weekday, hour });
+  });
+
+  it('gives every day of years around centuries and leap days the weekday JavaScript gives it, and none to a day past the month', () => {
+    for (const year of [0, 1, 4, 99, 100, 1899, 1900, 1999, 2000, 2023, 2024, 2099, 2100, 2400]) {
+      for (let month = 1; month <= 12; month += 1) {
+        for (let day = 1; day <= 31; day += 1) {
+          const text = `${pad(year, 4)}-${pad(month)}-${pad(day)} ${pad(day % 24)}:30:00`;
+          const weekday = localWeekday(year, month, day);
+          expect(wallClockOf(text), text).toEqual(weekday === undefined ? undefined : { weekday, hour: day % 24 });
+        }
+      }
+    }
+  });
+
+  it.each(['Asia/Qatar', 'America/New_York'])('reads a date-time with a zone in the device zone, %s', (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      for (const text of ['2024-05-31T23:30:00Z', '2024-05-31 01:30:15.5+03:00', '2024-12-31T22:00:00-0430']) {
+        const date = new Date(parseIsoDate(text)?.getTime() ?? Number.NaN);
+        expect(wallClockOf(text), text).toEqual({ weekday: date.getDay(), hour: date.getHours() });
+      }
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
+  });
+
+  it.each(['2026-02-30 10:00:00', '2026-12-01 24:00:00', '2023-02-29 08:00:00', '2026-13-01 10:00:00', '2026-12-01 1a:00:00', '2024-05-31Z', 'yesterday', ''])(
+    'names no day for %j',
+    (text) => {
+      expect(wallClockOf(text)).toBeUndefined();
+    },
+  );
+
+  it('hands out one frozen clock for each weekday and hour', () => {
+    const clock = wallClockOf('2026-12-01 07:12:00');
+    expect(wallClockOf('2026-12-08T07:59:59')).toBe(clock);
+    expect(Object.isFrozen(clock)).toBe(true);
+    expect(wallClockOf('2026-12-01 08:12:00')).not.toBe(clock);
   });
 });
 

@@ -45,21 +45,57 @@ function digitsAt(text: string, start: number, end: number): number {
   return value;
 }
 
-/**
- * "yyyy-MM-dd HH:mm:ss" (or with a "T") with a month, a day, hours, minutes and seconds in their ranges: one
- * expression without captures, which the engine runs as machine code from its first use, where a check written
- * a character at a time in script runs slowly until the engine has optimised it, well into a long answer.
- */
-const plainDateTime = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])[ T](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const dash = 0x2d;
+const colon = 0x3a;
+const space = 0x20;
+const letterT = 0x54;
+
+/** The two-digit number at `at` of `text`; -1 when either is no ASCII digit. */
+function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - zeroCode;
+  const units = text.charCodeAt(at + 1) - zeroCode;
+  return tens >= 0 && tens <= 9 && units >= 0 && units <= 9 ? tens * 10 + units : -1;
+}
+
+/** Each month's shift in the weekday sum below. */
+const monthShifts: readonly number[] = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
+
+/** The weekday of a day of the proleptic Gregorian calendar (years 0 to 9999), 0 for Sunday, as JavaScript's calendar counts it. */
+function weekdayOf(year: number, month: number, day: number): number {
+  // Counted 400 years later, a whole number of weeks on: the same weekday, and every quotient positive, so
+  // truncating is flooring.
+  const y = (month < 3 ? year - 1 : year) + 400;
+  return (y + ((y / 4) | 0) - ((y / 100) | 0) + ((y / 400) | 0) + (monthShifts[month - 1] ?? 0) + day) % 7;
+}
+
+const hoursOfDay = 24;
 
 /**
- * Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form, the form of every row: it runs once
- * for every record of a long answer, so only a day past the 28th has its month looked up.
+ * The weekday and hour of a real date and time in "yyyy-MM-dd HH:mm:ss" form (or with a "T"), the form of every
+ * row, as `weekday * 24 + hour`; -1 for any other text. It runs for every record of a long answer, when it is
+ * read and again when its sales are summed up, much of it before the engine has optimised it: each character is
+ * read once, in a few calls, and only a day past the 28th has its month's length looked up.
  */
+function plainWeekHour(text: string): number {
+  if (text.length !== 19) return -1;
+  const between = text.charCodeAt(10);
+  if (text.charCodeAt(4) !== dash || text.charCodeAt(7) !== dash || (between !== space && between !== letterT) || text.charCodeAt(13) !== colon || text.charCodeAt(16) !== colon) return -1;
+  const century = twoDigitsAt(text, 0);
+  const yearOfCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return -1;
+  const year = century * 100 + yearOfCentury;
+  if (day > 28 && day > daysInMonth(year, month)) return -1;
+  return weekdayOf(year, month, day) * hoursOfDay + hour;
+}
+
+/** Whether the text is a real date and time in "yyyy-MM-dd HH:mm:ss" form (or with a "T"), the form of every row. */
 export function isPlainDateTime(text: string): boolean {
-  if (!plainDateTime.test(text)) return false;
-  const day = digitsAt(text, 8, 10);
-  return day <= 28 || day <= daysInMonth(digitsAt(text, 0, 4), digitsAt(text, 5, 7));
+  return plainWeekHour(text) >= 0;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" read without a capturing expression. */
@@ -148,29 +184,27 @@ export interface WallClock {
   readonly hour: number | undefined;
 }
 
-/** Each month's shift in the weekday sum below; one table, as the weekday is worked out once per sale. */
-const monthShifts: readonly number[] = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
+const wallClock = (weekday: number, hour: number | undefined): WallClock => Object.freeze({ weekday, hour });
 
-/** The weekday of a day of the proleptic Gregorian calendar, 0 for Sunday, in integer arithmetic (as JavaScript's calendar counts it). */
-function weekdayOf(year: number, month: number, day: number): number {
-  const monthShift = monthShifts[month - 1] ?? 0;
-  const y = month < 3 ? year - 1 : year;
-  return (((y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + monthShift + day) % 7) + 7) % 7;
-}
+// Every weekday and hour, made once and handed out by wallClockOf, which runs once per sale of a long answer.
+const clocksOfHours: readonly WallClock[] = Array.from({ length: 7 * hoursOfDay }, (_, index) => wallClock(Math.floor(index / hoursOfDay), index % hoursOfDay));
+const clocksOfDays: readonly WallClock[] = Array.from({ length: 7 }, (_, weekday) => wallClock(weekday, undefined));
 
 /**
  * The weekday and hour a text names, read as every date of the app is (see `parseIsoDate`): a date-time without
  * a zone as the local wall-clock time the back office wrote, one with a zone in the device's zone; a date alone
- * has its day and no hour. Undefined for a text that names no date. Runs once per sale of a long answer, so the
- * common "yyyy-MM-dd HH:mm:ss" form is read from its digits without a Date.
+ * has its day and no hour. Undefined for a text that names no date. The common "yyyy-MM-dd HH:mm:ss" form is read
+ * from its digits, without a Date. The result is shared: one of 175, made once.
  */
 export function wallClockOf(text: string): WallClock | undefined {
-  if (isPlainDateTime(text)) return { weekday: weekdayOf(digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)), hour: digitsAt(text, 11, 13) };
+  const weekHour = plainWeekHour(text);
+  if (weekHour >= 0) return clocksOfHours[weekHour];
   const fields = isoDateFields(text);
   if (fields === undefined) return undefined;
   if (fields.offset !== undefined) {
     const date = dateOf(fields);
-    return { weekday: date.getDay(), hour: date.getHours() };
+    return clocksOfHours[date.getDay() * hoursOfDay + date.getHours()];
   }
-  return { weekday: weekdayOf(fields.year, fields.month, fields.day), hour: text.length > 10 ? fields.hour : undefined };
+  const weekday = weekdayOf(fields.year, fields.month, fields.day);
+  return text.length > 10 ? clocksOfHours[weekday * hoursOfDay + fields.hour] : clocksOfDays[weekday];
 }
