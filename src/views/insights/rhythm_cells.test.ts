@@ -5,7 +5,7 @@ import { AppColors } from '../../constants/app_colors';
 import { sales } from '../../reports/sales';
 import { salesInsightsSteps } from '../../reports/sales_insights';
 import { hourBarColor, hourBarHeights } from './hour_bars';
-import { cssColour, emptyCellFill, rhythmColour, rhythmRows, selectedOutline } from './rhythm_cells';
+import { cellAt, cellBox, cssColour, emptyCellFill, rhythmColour, rhythmRows, selectedOutline } from './rhythm_cells';
 
 function insightsOf(data: readonly Record<string, unknown>[]) {
   if (sales.source.kind !== 'request') throw new Error('the sales report asks its back office');
@@ -56,6 +56,41 @@ describe('the heat map of the week', () => {
 
   it('draws no cell for a week without sales', () => {
     expect(filled(rhythmRows(insightsOf([]), 'total', 0))).toEqual([]);
+  });
+});
+
+describe('the heat map\'s cells on the canvas', () => {
+  // 24 cells of 10 px and 23 gaps of 1 px; 7 rows of 20 px and 6 gaps.
+  const size = { width: 263, height: 146, rows: 7 };
+
+  it.each([
+    // the hours from the leading side: the left left to right, the right right to left
+    ['ltr', 0, 0, { x: 0, y: 0 }],
+    ['ltr', 6, 23, { x: 253, y: 126 }],
+    ['rtl', 0, 0, { x: 253, y: 0 }],
+    ['rtl', 2, 23, { x: 0, y: 42 }],
+  ] as const)('%s: row %i, hour %i is drawn at %j', (direction, row, hour, at) => {
+    expect(cellBox({ ...size, direction }, row, hour)).toEqual({ ...at, width: 10, height: 20 });
+  });
+
+  it.each([
+    ['ltr', 5, 5, { row: 0, hour: 0 }],
+    ['ltr', 262, 145, { row: 6, hour: 23 }],
+    ['rtl', 5, 5, { row: 0, hour: 23 }],
+    ['rtl', 258, 64, { row: 3, hour: 0 }],
+    ['ltr', -1, 5, undefined],
+    ['rtl', 5, 146, undefined],
+  ] as const)('%s: a tap at %i, %i lands on %j', (direction, x, y, cell) => {
+    expect(cellAt({ ...size, direction }, x, y)).toEqual(cell);
+  });
+
+  it('finds every cell it draws where it drew it', () => {
+    for (const direction of ['ltr', 'rtl'] as const)
+      for (let row = 0; row < 7; row += 1)
+        for (let hour = 0; hour < 24; hour += 1) {
+          const box = cellBox({ ...size, direction }, row, hour);
+          expect(cellAt({ ...size, direction }, box.x + box.width / 2, box.y + box.height / 2)).toEqual({ row, hour });
+        }
   });
 });
 
