@@ -68,12 +68,12 @@ export function workWhenIdle(results: readonly SlicedResult<unknown>[]): () => v
 }
 
 /**
- * How long one task of work wanted soon runs before it lets input and drawing in: about a frame and a half, so
- * that a frame comes between every two tasks and no more, and the work on a usual answer (10,000 sales on a slow
- * phone) fits in the first; shorter tasks spend a good part of the work drawing the frames between them, and the
- * longest task stays well within the 50 ms that input may wait.
+ * How long one task of work wanted soon runs before it lets input and drawing in: about one frame, so that a
+ * frame comes between every two tasks and no more; shorter tasks spend a good part of the work drawing the frames
+ * between them, and the longest task stays well within the 50 ms that input may wait (with 24 ms, the longest on
+ * 50,000 sales reached it).
  */
-const taskBudgetMs = 24;
+const taskBudgetMs = 16;
 
 /**
  * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen
