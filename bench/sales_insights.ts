@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { workMarks } from '../src/reports/sales_insights';
-import { filledHeatCells } from '../e2e/support/heat_map_cells';
 import { markNextFrame, measureInFreshPages, openSalesOnLateAnswer } from './chromium_runs';
 
 export const insightsRows = 10_000;
@@ -22,8 +21,9 @@ function spreadSalesBody(rows: number): string {
 }
 
 // The first sales answer's arrival, and the frame after the screen's first rows (the sales report) or every figure
-// and chart of the insights stand in the page: the figures, the payments, the hours' bars and the heat map (a
-// filled cell for each of the 168 hours of the week, every one of which has sales here).
+// and chart of the insights stand in the page: the figures, the payments, the hours' bars and the heat map (its
+// canvas drawn with a filled cell for each of the 168 hours of the week, every one of which has sales here; the
+// e2e tests read its pixels, which the measure would wait for).
 const recorder = (drawn: string) => `
   window.screenTimes = {};
   new PerformanceObserver((list) => {
@@ -40,7 +40,7 @@ const recorder = (drawn: string) => `
 
 const reportDrawn = `document.querySelector('[role="cell"]')`;
 const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
-  && (${filledHeatCells.toString()})('[data-testid="rhythm-map"] canvas') >= 168`;
+  && document.querySelector('[data-testid="rhythm-map"] canvas[data-filled="168"]')`;
 
 /** From the answer's arrival to the frame that shows the screen drawn. */
 async function answerToDrawn(page: Page): Promise<number> {

@@ -76,6 +76,12 @@ export function workWhenIdle(results: readonly SlicedResult<unknown>[]): () => v
 const taskBudgetMs = 16;
 
 /**
+ * The first task's budget, the caller's own: half as long again, so that the work on a usual answer (10,000 sales
+ * take about 15 ms on a slow phone) is done in it and drawn with the answer, without a frame and a task between.
+ */
+const firstTaskBudgetMs = 24;
+
+/**
  * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen
  * is waiting for: input and drawing come in between tasks. The first task is the caller's own: work that fits in
  * it is done at once, and `done` draws what it gives in the same frame as whatever asked for it. Longer work gets
@@ -91,9 +97,9 @@ export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): 
     channel?.port1.close();
   };
   const next = () => (channel ? channel.port2.postMessage(null) : setTimeout(run, 0));
-  /** Works slices for a task's budget; true once the result is ready. */
-  const slices = (): boolean => {
-    const end = performance.now() + taskBudgetMs;
+  /** Works slices for `budgetMs`; true once the result is ready. */
+  const slices = (budgetMs: number): boolean => {
+    const end = performance.now() + budgetMs;
     while (performance.now() < end) {
       if (result.advance()) return true;
     }
@@ -107,12 +113,12 @@ export function workSoon<T>(result: SlicedResult<T>, done: (value: T) => void): 
     if (stopped) return;
     if (result.advance()) finish();
     else {
-      slices();
+      slices(taskBudgetMs);
       next();
     }
   }
   if (channel) channel.port1.onmessage = run;
-  if (slices()) finish();
+  if (slices(firstTaskBudgetMs)) finish();
   else next();
   return stop;
 }

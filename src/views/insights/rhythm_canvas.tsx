@@ -15,10 +15,14 @@ interface Drawing {
   readonly direction: RhythmLayout['direction'];
 }
 
-/** Draws the cells on `canvas` at the size of its box, sharp at the screen's pixel ratio. */
+/**
+ * Draws the cells on `canvas` at the size of its box, sharp at the screen's pixel ratio, and notes on it how many
+ * cells it drew filled (`data-filled`), which the canvas cannot say otherwise.
+ */
 function drawCells(canvas: HTMLCanvasElement, { width, height }: { width: number; height: number }, { rows, selected, direction }: Drawing): void {
   const context = canvas.getContext('2d');
   if (context === null || width === 0 || height === 0) return;
+  let filled = 0;
   const ratio = window.devicePixelRatio || 1;
   const [pixelWidth, pixelHeight] = [Math.round(width * ratio), Math.round(height * ratio)];
   // A new size clears the canvas; the same size is cleared here.
@@ -30,6 +34,7 @@ function drawCells(canvas: HTMLCanvasElement, { width, height }: { width: number
     cells.forEach(({ place, fill }, hour) => {
       const box = cellBox(layout, row, hour);
       context.fillStyle = fill ?? emptyCellFill;
+      if (fill !== undefined) filled += 1;
       context.fillRect(box.x, box.y, box.width, box.height);
       if (place !== selected) return;
       context.strokeStyle = selectedOutline;
@@ -37,6 +42,7 @@ function drawCells(canvas: HTMLCanvasElement, { width, height }: { width: number
       context.strokeRect(box.x + 1, box.y + 1, box.width - 2, box.height - 2);
     });
   });
+  canvas.dataset.filled = String(filled);
 }
 
 /**
