@@ -76,10 +76,11 @@ export function workWhenIdle(results: readonly SlicedResult<unknown>[]): () => v
 const taskBudgetMs = 16;
 
 /**
- * The first task's budget, the caller's own: half as long again, so that the work on a usual answer (10,000 sales
- * take about 15 ms on a slow phone) is done in it and drawn with the answer, without a frame and a task between.
+ * The first task's budget, the caller's own: a little longer, so that the work on a usual answer (10,000 sales
+ * take about 15 ms on a slow phone) is done in it and drawn with the answer, without a frame and a task between;
+ * the caller's own work after it (drawing the answer's state) comes on top, so it is not made longer still.
  */
-const firstTaskBudgetMs = 24;
+const firstTaskBudgetMs = 20;
 
 /**
  * Works the result in short tasks one after the other, without waiting for idle time, as for figures the screen
