@@ -186,6 +186,7 @@ const chromiumMeasures = {
     const longTasks = await insightsLongTasks(appUrl, runs, cpuSlowdown);
     const reportMs = median(screens.map((run) => run.reportMs));
     const insightsMs = median(screens.map((run) => run.insightsMs));
+    const reportWholeMs = median(screens.map((run) => run.reportWholeMs));
     return {
       records: insightsRows,
       // The same answer: the sales report to its first rows, the insights to every figure and chart.
@@ -196,6 +197,9 @@ const chromiumMeasures = {
       // From the answer: read (parsed and checked), worked on (grouped and summed, in slices), then drawn.
       insightsPhasesMs: [0, 1, 2].map((phase) => Math.round(median(screens.map((run) => run.phasesMs[phase] ?? NaN)))),
       ratioGoal: 1.5,
+      // Not a goal: the report's rows once it has read the whole answer, as the insights must before their figures.
+      reportAnswerToWholeRowsMs: reportWholeMs,
+      ratioToReportWhole: ratio(insightsMs, reportWholeMs),
       longTaskRecords: insightsLongTaskRows,
       longestTaskDuringWorkMs: median(longTasks.map((run) => run.longestMs)),
       longestTaskDuringWorkRuns: longTasks.map((run) => Math.round(run.longestMs * 10) / 10),

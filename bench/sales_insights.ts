@@ -24,21 +24,39 @@ function spreadSalesBody(rows: number): string {
 // and chart of the insights stand in the page: the figures, the payments, the hours' bars and the heat map (its
 // canvas drawn with a filled cell for each of the 168 hours of the week, every one of which has sales here; the
 // e2e tests read its pixels, which the measure would wait for).
-const recorder = (drawn: string) => `
-  window.screenTimes = {};
+const recorder = (drawn: string, whole?: string) => `
+  window.screenTimes = { whole: {} };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/public/connector/api/sell')) window.screenTimes.answerArrived ??= entry.responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
+  // Watched once the first rows are drawn, so that it takes nothing from their frame.
+  const watchWhole = () => {
+    ${
+      whole === undefined
+        ? ''
+        : `const isWhole = () => ${whole};
+    const markWhole = () => { ${markNextFrame('window.screenTimes.whole')} };
+    if (isWhole()) return markWhole();
+    new MutationObserver((_, observer) => {
+      if (!isWhole()) return;
+      observer.disconnect();
+      markWhole();
+    }).observe(document, { childList: true, subtree: true, attributes: true });`
+    }
+  };
   new MutationObserver((_, observer) => {
     if (!(${drawn})) return;
     observer.disconnect();
     ${markNextFrame('window.screenTimes')}
+    watchWhole();
   }).observe(document, { childList: true, subtree: true });
 `;
 
 const reportDrawn = `document.querySelector('[role="cell"]')`;
+/** The sales report's table holding every record of the answer, and its header row. */
+const reportWhole = `document.querySelector('[role="table"][aria-rowcount="${insightsRows + 1}"]')`;
 const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
   && document.querySelector('[data-testid="rhythm-map"] canvas[data-filled="168"]')`;
 
@@ -48,6 +66,15 @@ async function answerToDrawn(page: Page): Promise<number> {
   return page.evaluate(() => {
     const { answerArrived, drawn } = (window as unknown as { screenTimes: { answerArrived: number; drawn: number } }).screenTimes;
     return drawn - answerArrived;
+  });
+}
+
+/** From the answer's arrival to the frame that shows the sales report's rows of the whole answer. */
+async function answerToWhole(page: Page): Promise<number> {
+  await page.waitForFunction(() => 'shown' in (window as unknown as { screenTimes: { whole: object } }).screenTimes.whole, undefined, { timeout: 120_000 });
+  return page.evaluate(() => {
+    const { answerArrived, whole } = (window as unknown as { screenTimes: { answerArrived: number; whole: { drawn: number } } }).screenTimes;
+    return whole.drawn - answerArrived;
   });
 }
 
@@ -90,6 +117,8 @@ function workTasks(trace: Buffer): WorkTasks {
 export interface InsightsMeasure {
   /** The sales report: from the answer to its first rows drawn. */
   readonly reportMs: number;
+  /** The sales report: from the answer to its rows drawn from the whole answer, read as the insights read it. */
+  readonly reportWholeMs: number;
   /** The sales insights: from the same answer to every figure and chart drawn. */
   readonly insightsMs: number;
   /** Of which: from the answer to the work's start (the answer read), the work, and from its end to the frame drawn. */
@@ -111,18 +140,20 @@ export async function insightsMeasures(appUrl: string, runs: number, slowdown: n
   const body = spreadSalesBody(insightsRows);
   const measures: InsightsMeasure[] = [];
   let reportMs = 0;
+  let reportWholeMs = 0;
   let pagesOpened = 0;
   // Each run opens the report in one fresh page, then the insights in the next.
   await measureInFreshPages(runs * 2, async (page, context) => {
     pagesOpened += 1;
     if (pagesOpened % 2 === 1) {
-      await openSalesOnLateAnswer(page, context, appUrl, body, recorder(reportDrawn), slowdown);
+      await openSalesOnLateAnswer(page, context, appUrl, body, recorder(reportDrawn, reportWhole), slowdown);
       reportMs = await answerToDrawn(page);
+      reportWholeMs = await answerToWhole(page);
       return reportMs;
     }
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
     const insightsMs = await answerToDrawn(page);
-    measures.push({ reportMs, insightsMs, phasesMs: await insightsPhases(page) });
+    measures.push({ reportMs, reportWholeMs, insightsMs, phasesMs: await insightsPhases(page) });
     return insightsMs;
   });
   return measures;
