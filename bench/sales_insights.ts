@@ -60,22 +60,23 @@ const reportWhole = `document.querySelector('[role="table"][aria-rowcount="${ins
 const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
   && document.querySelector('[data-testid="rhythm-map"] canvas[data-filled="168"]')`;
 
-/** From the answer's arrival to the frame that shows the screen drawn. */
-async function answerToDrawn(page: Page): Promise<number> {
-  await page.waitForFunction(() => 'shown' in (window as unknown as { screenTimes: object }).screenTimes, undefined, { timeout: 120_000 });
-  return page.evaluate(() => {
-    const { answerArrived, drawn } = (window as unknown as { screenTimes: { answerArrived: number; drawn: number } }).screenTimes;
-    return drawn - answerArrived;
-  });
-}
-
-/** From the answer's arrival to the frame that shows the sales report's rows of the whole answer. */
-async function answerToWhole(page: Page): Promise<number> {
-  await page.waitForFunction(() => 'shown' in (window as unknown as { screenTimes: { whole: object } }).screenTimes.whole, undefined, { timeout: 120_000 });
-  return page.evaluate(() => {
-    const { answerArrived, whole } = (window as unknown as { screenTimes: { answerArrived: number; whole: { drawn: number } } }).screenTimes;
-    return whole.drawn - answerArrived;
-  });
+/**
+ * From the answer's arrival to the frame marked in `screenTimes` (the screen drawn), or in its `whole` (the sales
+ * report's rows of the whole answer).
+ */
+async function answerTo(page: Page, frame: 'drawn' | 'whole' = 'drawn'): Promise<number> {
+  await page.waitForFunction(
+    (which) => {
+      const times = (window as unknown as { screenTimes: { whole: object } }).screenTimes;
+      return 'shown' in (which === 'whole' ? times.whole : times);
+    },
+    frame,
+    { timeout: 120_000 },
+  );
+  return page.evaluate((which) => {
+    const times = (window as unknown as { screenTimes: { answerArrived: number; drawn: number; whole: { drawn: number } } }).screenTimes;
+    return (which === 'whole' ? times.whole.drawn : times.drawn) - times.answerArrived;
+  }, frame);
 }
 
 interface TraceEvent {
@@ -147,12 +148,12 @@ export async function insightsMeasures(appUrl: string, runs: number, slowdown: n
     pagesOpened += 1;
     if (pagesOpened % 2 === 1) {
       await openSalesOnLateAnswer(page, context, appUrl, body, recorder(reportDrawn, reportWhole), slowdown);
-      reportMs = await answerToDrawn(page);
-      reportWholeMs = await answerToWhole(page);
+      reportMs = await answerTo(page);
+      reportWholeMs = await answerTo(page, 'whole');
       return reportMs;
     }
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
-    const insightsMs = await answerToDrawn(page);
+    const insightsMs = await answerTo(page);
     measures.push({ reportMs, reportWholeMs, insightsMs, phasesMs: await insightsPhases(page) });
     return insightsMs;
   });
@@ -168,7 +169,7 @@ export async function insightsLongTasks(appUrl: string, runs: number, slowdown: 
     if (browser === null) throw new Error('no browser to trace');
     await openSalesOnLateAnswer(page, context, appUrl, body, recorder(insightsDrawn), slowdown, 'Sales insights');
     await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
-    await answerToDrawn(page);
+    await answerTo(page);
     const tasks = workTasks(await browser.stopTracing());
     measures.push(tasks);
     return tasks.longestMs;

@@ -301,7 +301,7 @@ export interface DecimalSum {
 }
 
 /** No value at all: missing, null, or a text of blanks. It adds nothing and is not a value left out. */
-const isNoValue = (value: unknown): boolean => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+export const isNoValue = (value: unknown): boolean => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 /**
  * The exact sum of the values that are numbers (or texts holding one). A missing value adds nothing; a value

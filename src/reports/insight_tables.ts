@@ -12,16 +12,25 @@ export const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursda
 const paymentLabels = { cash: 'cash', card: 'card', credit: 'credit', online: 'onlineSale' } as const satisfies Record<PaymentKind, TextKey>;
 
 
-const twoDigits = (hour: number): string => String(hour).padStart(2, '0');
+/** An hour's two digits, as a chart's axis names it: "08". */
+export const hourDigits = (hour: number): string => String(hour).padStart(2, '0');
 
 /** An hour in 24-hour form: "20:00". */
-export const hourLabel = (hour: number): string => `${twoDigits(hour)}:00`;
+export const hourLabel = (hour: number): string => `${hourDigits(hour)}:00`;
 
 /**
  * The hour from its start to the next: "20:00–21:00". In right-to-left text, a dash between two times would be
  * read as right to left and put the later hour first; marks on either side of it keep the span in its order.
  */
 export const hourSpan = (hour: number, direction: Locale['direction']): string => `${hourLabel(hour)}${direction === 'rtl' ? '\u200E–\u200E' : '–'}${hourLabel(hour + 1)}`;
+
+/**
+ * A bucket's value by the measure as a chart draws it, none below zero: only a mark's size or colour hangs on it,
+ * the figures shown are exact.
+ */
+export function drawnValue(bucket: SalesBucket | undefined, measure: RhythmMeasure): number {
+  return bucket === undefined ? 0 : Math.max(0, measure === 'count' ? bucket.count : Number(bucket.total));
+}
 
 /** A bucket's value by the measure: an amount, or a count. */
 export function measured(bucket: SalesBucket | undefined, measure: RhythmMeasure): string {

@@ -1,4 +1,4 @@
-import { decimalValue, fastUnits, isNumberText, subtractDecimals } from '../common_utils/decimal_math';
+import { decimalValue, fastUnits, isNoValue, isNumberText, subtractDecimals } from '../common_utils/decimal_math';
 import { DecimalTotal } from '../common_utils/decimal_total';
 import { dividedAmount, percentShare } from '../common_utils/decimal_ratio';
 import { endsSlice, type Steps } from '../common_utils/sliced_work';
@@ -58,7 +58,7 @@ export interface SalesInsights {
  * text of blanks). Most are known by their units at once.
  */
 const isAddable = (value: number | string | undefined, units: number | undefined): boolean =>
-  units !== undefined || typeof value !== 'string' || isNumberText(value) || value.trim() === '';
+  units !== undefined || typeof value !== 'string' || isNumberText(value) || isNoValue(value);
 
 /** Whether the decimal `a` is larger than `b`; floats only order them where they differ, as rounding to a float keeps the order. */
 function isLarger(a: number | string, b: number | string): boolean {
@@ -83,7 +83,7 @@ class Largest {
       if (units > this.units) this.take(amount, units, Number(amount));
       return;
     }
-    if (amount === undefined || (typeof amount === 'string' && amount.trim() === '')) return;
+    if (amount === undefined || isNoValue(amount)) return;
     const float = Number(amount);
     if (this.amount === undefined || float > this.float || (float === this.float && isLarger(amount, this.amount))) this.take(amount, units, float);
   }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
-import { hoursTable } from '../../reports/insight_tables';
+import { drawnValue, hourDigits, hoursTable } from '../../reports/insight_tables';
 import type { RhythmMeasure, SalesInsights } from '../../reports/sales_insights';
 import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
@@ -13,7 +13,7 @@ export const hourBarColor = AppColors.theme;
 
 /** Each hour's bar height in percent of the busiest hour's, by the measure: only the drawing hangs on it, the figures shown are exact. */
 export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure): number[] {
-  const values = insights.hours.map((bucket) => Math.max(0, measure === 'count' ? bucket.count : Number(bucket.total)));
+  const values = insights.hours.map((bucket) => drawnValue(bucket, measure));
   const largest = Math.max(0, ...values);
   return values.map((value) => (largest === 0 ? 0 : (value / largest) * 100));
 }
@@ -38,7 +38,7 @@ export function HourBars({ insights, measure, locale, asTable }: { insights: Sal
         <div aria-hidden style={{ display: 'flex', gap: 2, ...textStyle(AppStyles.blackTextSmall) }}>
           {heights.map((_, hour) => (
             <div key={hour} style={{ flex: 1, textAlign: 'center', overflow: 'visible', whiteSpace: 'nowrap' }}>
-              {hour % 3 === 0 ? String(hour).padStart(2, '0') : ''}
+              {hour % 3 === 0 ? hourDigits(hour) : ''}
             </div>
           ))}
         </div>

@@ -1,5 +1,6 @@
 import { blendColors, hexColor, type Rgb } from '../../common_utils/contrast_ratio';
 import { AppColors } from '../../constants/app_colors';
+import { drawnValue } from '../../reports/insight_tables';
 import { hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 
 /**
@@ -46,16 +47,10 @@ export interface RhythmRow {
   readonly cells: readonly RhythmCell[];
 }
 
-/** A cell's value by the measure, as the map draws it: only its colour hangs on it, the figures shown are exact. */
-const drawnValue = (insights: SalesInsights, measure: RhythmMeasure, place: number): number => {
-  const bucket = insights.grid[place];
-  return bucket === undefined ? 0 : Math.max(0, measure === 'count' ? bucket.count : Number(bucket.total));
-};
-
 /** The week's grid as drawn: a row for each weekday in the language's order from the top, each cell coloured by its share of the busiest. */
 export function rhythmRows(insights: SalesInsights, measure: RhythmMeasure, weekStart: number): RhythmRow[] {
   const days = weekdayOrder(weekStart);
-  const values = insights.grid.map((_, place) => drawnValue(insights, measure, place));
+  const values = insights.grid.map((bucket) => drawnValue(bucket, measure));
   const largest = Math.max(0, ...values);
   return days.map((weekday) => ({
     weekday,

@@ -2,7 +2,7 @@ import { Fragment, useCallback, useMemo, useState, type KeyboardEvent } from 're
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
 import { pluralForm } from '../../locales/plural_text';
-import { busiestLines, gridCaption, gridTable, hourLabel, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
+import { busiestLines, gridCaption, gridTable, hourDigits, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
 import { busiestOf, gridPlaces, hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
@@ -100,7 +100,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
               <RhythmCanvas rows={rows} selected={selected} direction={locale.direction} onTap={setSelected} />
               <div className="orv-rhythm-hours" style={labelText}>
                 {labelledHours.map((hour) => (
-                  <div key={hour}>{hourLabel(hour).slice(0, 2)}</div>
+                  <div key={hour}>{hourDigits(hour)}</div>
                 ))}
               </div>
             </div>
