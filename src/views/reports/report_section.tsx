@@ -6,13 +6,14 @@ import type { Texts } from '../../locales/texts';
 import type { ReportController } from '../../controllers/report_controller';
 import { cardTexts, rowTexts, shownTotalLabel } from '../../reports/report_texts';
 import { notCountedNote } from '../../reports/report_total';
-import { isFigure, sortableKind } from '../../reports/report_values';
+import { isFigure } from '../../reports/report_values';
 import { useLocale } from '../common/locale_context';
 import { textStyle } from '../common/text_style';
 import { RecordList, ShortRecordList, type EntryPlace } from './record_list';
 import { ReportCard } from './report_card';
 import { ReportTable } from './report_table';
-import { BodyRow, HeaderRow } from './table_row';
+import { SortableHeader } from './sortable_header';
+import { BodyRow } from './table_row';
 
 interface ReportSectionProps<R extends object> {
   readonly controller: ReportController<R>;
@@ -47,17 +48,6 @@ const ReportEntries = observer(function ReportEntries<R extends object>({ contro
 });
 
 type ControllerProps<R extends object> = Pick<ReportSectionProps<R>, 'controller' | 'strings'>;
-
-/** The header row of a table; a tap on a sortable column's header sorts the rows by it. */
-const SortableHeader = observer(function SortableHeader<R extends object>({ controller, strings }: ControllerProps<R>) {
-  const { layout } = controller.definition;
-  if (layout.kind !== 'table') return null;
-  const cells = layout.columns.map((column) => ({
-    label: strings[column.label],
-    ...(sortableKind(column) ? { sort: { direction: controller.sortDirection(column), onSort: () => controller.sortBy(column) } } : {}),
-  }));
-  return <HeaderRow cells={cells} />;
-});
 
 /** The line in place of the records when none is shown: the report's own text when the answer had none, or "No matches". */
 const NothingShown = observer(function NothingShown<R extends object>({ controller, strings }: ControllerProps<R>) {

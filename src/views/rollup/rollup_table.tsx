@@ -4,11 +4,11 @@ import type { ReportController } from '../../controllers/report_controller';
 import type { Texts } from '../../locales/texts';
 import type { BranchRollupRow } from '../../reports/branch_rollup_rows';
 import { rowTexts } from '../../reports/report_texts';
-import { isFigure, sortableKind } from '../../reports/report_values';
+import { isFigure } from '../../reports/report_values';
 import { answerTime } from '../common/answer_age_line';
 import { figureDirection } from '../common/figure';
 import { ReportTable } from '../reports/report_table';
-import { HeaderRow } from '../reports/table_row';
+import { SortableHeader } from '../reports/sortable_header';
 import './branch_rollup.css';
 
 interface RollupTableProps {
@@ -16,17 +16,6 @@ interface RollupTableProps {
   readonly strings: Texts;
   readonly onOpenBranch: (row: BranchRollupRow) => void;
 }
-
-/** The header row: a tap on a column's header sorts the branches by it, as on every report table. */
-const RollupHeader = observer(function RollupHeader({ report, strings }: Omit<RollupTableProps, 'onOpenBranch'>) {
-  const { layout } = report.definition;
-  if (layout.kind !== 'table') return null;
-  const cells = layout.columns.map((column) => ({
-    label: strings[column.label],
-    ...(sortableKind(column) ? { sort: { direction: report.sortDirection(column), onSort: () => report.sortBy(column) } } : {}),
-  }));
-  return <HeaderRow cells={cells} />;
-});
 
 /** The branch's cell: its name, a button that opens its dashboard; when its last request failed, "Not reachable" and when its figures are from. */
 function BranchCell({ row, text, strings, onOpen }: { row: BranchRollupRow; text: string; strings: Texts; onOpen: () => void }) {
@@ -75,7 +64,7 @@ export function RollupTable({ report, strings, onOpenBranch }: RollupTableProps)
   return (
     <ReportTable
       label={strings.allBranches}
-      header={<RollupHeader report={report} strings={strings} />}
+      header={<SortableHeader controller={report} strings={strings} />}
       columnCount={layout.kind === 'table' ? layout.columns.length + 1 : 0}
       rowCount={() => report.shownRecords.length + 1}
       empty={null}
