@@ -30,6 +30,10 @@ describe('Navigator', () => {
     expect(navigator.top).toBe(b);
     expect(navigator.hasScreenBelow(b)).toBe(true);
     expect(navigator.hasScreenBelow(a)).toBe(false);
+    expect(navigator.backFrom(a)).toBeUndefined();
+    navigator.backFrom(b)?.();
+    expect(navigator.top).toBe(a);
+    navigator.push(b);
     expect(navigator.pop()).toBe(true);
     expect(navigator.pop()).toBe(false);
     expect(navigator.screens).toEqual([a]);

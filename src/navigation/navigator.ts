@@ -128,6 +128,11 @@ export class Navigator {
     return computed(() => this.screens.indexOf(screen) > 0).get();
   }
 
+  /** The back control of `screen`: back to the screen below it, or none when it is the first. */
+  backFrom(screen: Screen): (() => void) | undefined {
+    return this.hasScreenBelow(screen) ? () => this.pop() : undefined;
+  }
+
   /** Records a dialog or drawer open on `screen`; the returned function forgets it once it has closed. */
   openOverlay(screen: Screen, close: () => void): () => void {
     const overlay = { screen, close };

@@ -43,7 +43,7 @@ export class BranchListPage implements Screen {
         preferences={preferences}
         onOpen={(branch) => this.openBranch(branch)}
         onAllBranches={() => navigator.open({ screen: 'allBranches' })}
-        onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
+        onBack={navigator.backFrom(this)}
       />
     );
   }

@@ -55,7 +55,7 @@ export class SalesInsightsScreen implements Screen {
         controller={this.controller}
         locale={this.locale}
         title={this.title}
-        onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
+        onBack={navigator.backFrom(this)}
         openOverlay={this.openOverlay}
         documents={{ actions: this.documents, notices }}
       />

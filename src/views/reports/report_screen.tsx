@@ -61,7 +61,7 @@ export class ReportScreen implements Screen {
         controller={this.controller}
         locale={this.locale}
         title={this.title}
-        onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
+        onBack={navigator.backFrom(this)}
         openOverlay={this.openOverlay}
         documents={this.documents && { actions: this.documents, notices }}
       />

@@ -62,7 +62,7 @@ export class BranchRollupPage implements Screen {
       <BranchRollupView
         controller={this.controller}
         locale={this.locale}
-        onBack={navigator.hasScreenBelow(this) ? () => navigator.pop() : undefined}
+        onBack={navigator.backFrom(this)}
         openOverlay={this.openOverlay}
         documents={{ actions: this.documents, notices }}
         onOpenBranch={(row) => this.openBranch(row)}
