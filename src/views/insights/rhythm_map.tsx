@@ -90,6 +90,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
             onFocus={() => setSelected((place) => place ?? firstCell())}
             onKeyDown={onKeyDown}
             data-testid="rhythm-map"
+            className="orv-rhythm-map"
           >
             <div role="img" aria-label={caption} className="orv-rhythm">
               {rows.map(({ weekday }) => (
