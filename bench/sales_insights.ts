@@ -104,15 +104,14 @@ function workTasks(trace: Buffer): WorkTasks {
   const mark = (name: string) => traceEvents.find((event) => event.name === name);
   const [start, end] = [mark(workMarks.start), mark(workMarks.end)];
   if (start === undefined || end === undefined) throw new Error('the insights work left no marks in the trace');
-  // The main thread's tasks, whichever thread wrote the marks: the one whose tasks hold the start mark.
+  // The main thread's tasks: those of the thread that wrote the marks (a task of another thread may span them).
   const tasks = traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid);
-  const holding = (at: number) => tasks.find((task) => task.ts <= at && task.ts + (task.dur ?? 0) >= at);
-  const mainThread = holding(start.ts)?.tid;
-  const during = tasks.filter((task) => task.tid === mainThread && task.ts > start.ts && task.ts + (task.dur ?? 0) <= end.ts);
+  const holding = (at: number, tid = start.tid) => tasks.find((task) => task.tid === tid && task.ts <= at && task.ts + (task.dur ?? 0) >= at);
   const first = holding(start.ts);
   if (first === undefined) throw new Error('no main-thread task holds the start of the insights work');
+  const during = tasks.filter((task) => task.tid === first.tid && task.ts > start.ts && task.ts + (task.dur ?? 0) <= end.ts);
   const firstPartMs = (first.ts + (first.dur ?? 0) - start.ts) / 1000;
-  return { longestMs: Math.max(firstPartMs, ...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts)?.dur ?? Number.NaN) / 1000 };
+  return { longestMs: Math.max(firstPartMs, ...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts, first.tid)?.dur ?? Number.NaN) / 1000 };
 }
 
 export interface InsightsMeasure {

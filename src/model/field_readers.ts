@@ -1,5 +1,5 @@
 import { isIntegerText } from '../common_utils/decimal_math';
-import { isIsoDate, isPlainDateTime, LaterDate, parseIsoDate } from './iso_date';
+import { isIsoDate, LaterDate, parseIsoDate, plainLaterDate } from './iso_date';
 import { nestsDeeperThan } from './json_depth';
 import { describeType, UnexpectedShapeError } from './unexpected_shape_error';
 
@@ -61,7 +61,8 @@ export const arrayAsReceived: FieldReader<readonly unknown[]> = (value, key) => 
 /** A date in ISO 8601 form, checked now and worked out when first shown. */
 export const laterDate: FieldReader<LaterDate> = (value, key) => {
   // The back office's own form first, in one call: it is the form of every record of a long answer.
-  if (typeof value === 'string' && isPlainDateTime(value)) return new LaterDate(value);
+  const plain = typeof value === 'string' ? plainLaterDate(value) : undefined;
+  if (plain !== undefined) return plain;
   const dateText = text(value, key);
   return isIsoDate(dateText) ? new LaterDate(dateText) : refuseDate(key, dateText);
 };

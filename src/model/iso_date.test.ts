@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIsoDate, isPlainDateTime, LaterDate, parseIsoDate, wallClockOf } from './iso_date';
+import { isIsoDate, isPlainDateTime, LaterDate, parseIsoDate, plainLaterDate, wallClockOf } from './iso_date';
 
 describe('parseIsoDate', () => {
   it.each([
@@ -131,6 +131,9 @@ describe('wallClockOf', () => {
     ['2024-05-31 14:30:15.250', 5, 14],
   ])('reads %j as weekday %i and hour %s', (text, weekday, hour) => {
     expect(wallClockOf(text)).toEqual({ weekday, hour });
+    // A later date of the back office's own form keeps the clock its check read; any other works it out.
+    const later = plainLaterDate(text) ?? new LaterDate(text);
+    expect(later.wallClock).toBe(wallClockOf(text));
   });
 
   it('gives every day of years around centuries and leap days the weekday JavaScript gives it, and none to a day past the month', () => {
@@ -163,6 +166,7 @@ describe('wallClockOf', () => {
     'names no day for %j',
     (text) => {
       expect(wallClockOf(text)).toBeUndefined();
+      expect(plainLaterDate(text)).toBeUndefined();
     },
   );
 

@@ -156,28 +156,6 @@ export function parseIsoDate(text: string): Date | undefined {
   return fields === undefined ? undefined : dateOf(fields);
 }
 
-/**
- * A date checked when its answer is read and worked out into a date when first shown: consulting the local
- * calendar is the slow part of reading a long report, whose rows are drawn only a few at a time.
- */
-export class LaterDate {
-  // Set in the constructor rather than declared as class fields: one is made for every record of a long answer,
-  // and the build defines declared fields one property call at a time.
-  declare readonly text: string;
-  private declare date: Date | undefined;
-
-  /** `text` must be one that `isIsoDate` accepts. */
-  constructor(text: string) {
-    this.text = text;
-    this.date = undefined;
-  }
-
-  get value(): Date {
-    this.date ??= parseIsoDate(this.text) ?? new Date(Number.NaN);
-    return this.date;
-  }
-}
-
 /** The weekday (0 Sunday to 6 Saturday) and hour of a date-time; no hour for a date alone. */
 export interface WallClock {
   readonly weekday: number;
@@ -207,4 +185,40 @@ export function wallClockOf(text: string): WallClock | undefined {
   }
   const weekday = weekdayOf(fields.year, fields.month, fields.day);
   return text.length > 10 ? clocksOfHours[weekday * hoursOfDay + fields.hour] : clocksOfDays[weekday];
+}
+
+/**
+ * A date checked when its answer is read and worked out into a date when first shown: consulting the local
+ * calendar is the slow part of reading a long report, whose rows are drawn only a few at a time.
+ */
+export class LaterDate {
+  // Set in the constructor rather than declared as class fields: one is made for every record of a long answer,
+  // and the build defines declared fields one property call at a time.
+  declare readonly text: string;
+  private declare date: Date | undefined;
+  /** `weekday * 24 + hour` as the check of a text in the back office's own form read it; -1 when it read none. */
+  private declare readonly weekHour: number;
+
+  /** `text` must be one that `isIsoDate` accepts; `weekHour` is what `plainWeekHour` gave for it, if it was asked. */
+  constructor(text: string, weekHour = -1) {
+    this.text = text;
+    this.date = undefined;
+    this.weekHour = weekHour;
+  }
+
+  get value(): Date {
+    this.date ??= parseIsoDate(this.text) ?? new Date(Number.NaN);
+    return this.date;
+  }
+
+  /** The weekday and hour it names, as `wallClockOf` reads them: taken from its check when that read them already. */
+  get wallClock(): WallClock | undefined {
+    return this.weekHour >= 0 ? clocksOfHours[this.weekHour] : wallClockOf(this.text);
+  }
+}
+
+/** The later date of a text in the back office's own form, its weekday and hour kept from the check; undefined for any other text. */
+export function plainLaterDate(text: string): LaterDate | undefined {
+  const weekHour = plainWeekHour(text);
+  return weekHour >= 0 ? new LaterDate(text, weekHour) : undefined;
 }

@@ -2,7 +2,6 @@ import { decimalValue, fastUnits, isNoValue, isNumberText, subtractDecimals } fr
 import { DecimalTotal } from '../common_utils/decimal_total';
 import { dividedAmount, percentShare } from '../common_utils/decimal_ratio';
 import { endsSlice, type Steps } from '../common_utils/sliced_work';
-import { wallClockOf } from '../model/iso_date';
 import type { SaleRecord } from './sales';
 
 /** How customers paid: the four parts a sale's total is split into. */
@@ -130,7 +129,7 @@ class SalesPass {
 
   /** Each amount is read once, into a local, and its ten-thousandths worked out once. */
   add(sale: SaleRecord): void {
-    const clock = sale.transaction_date && wallClockOf(sale.transaction_date.text);
+    const clock = sale.transaction_date?.wallClock;
     const placed = clock && (clock.hour === undefined ? this.untimed[clock.weekday] : this.cells[clock.weekday * hoursOfDay + clock.hour]);
     const tally = placed ?? this.undated;
     tally.count += 1;

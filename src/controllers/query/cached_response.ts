@@ -30,10 +30,10 @@ export interface TimedRecords<T> {
 export async function cachedRecords<T>(services: CacheServices, request: SentRequest<T>): Promise<TimedRecords<T> | undefined> {
   const key = cacheKey(services.session, request);
   const start = request.preview && (await services.answers.start(key));
-  if (start !== undefined) await drawPreview(start.text, request.preview);
+  if (start !== undefined) await drawPreview(() => start.text, request.preview);
   const cached = await services.answers.get(key);
   if (cached === undefined) return undefined;
-  if (start === undefined) await drawPreview(cached.body.start(), request.preview);
+  if (start === undefined) await drawPreview(() => cached.body.start(), request.preview);
   const result = resultFromAnswer({ status: 200, statusText: '', headers: { 'content-type': 'application/json' }, body: cached.body });
   const { records } = readResponse(result, request.fromJson);
   return records === undefined ? undefined : { records, receivedAt: cached.receivedAt };

@@ -60,6 +60,18 @@ describe('fetchRecords', () => {
     expect(services.notices.messages).toEqual([]);
   });
 
+  it('decodes the start of a body apart only for a preview to draw', async () => {
+    const text = '{"total_sales":"10.00"}';
+    const start = vi.fn(() => text);
+    const services = await servicesAnswering('scripted transport', () => ({ ...jsonText(text), body: { text: () => text, start } }));
+    const request = { path: 'reports/dashboard', query: {}, failureMessage: 'requestFailed', fromJson: readDashboardTotals } as const;
+    expect((await fetchRecords(new ApiClient(services), services, request)).records?.total_sales).toBe('10.00');
+    expect(start).not.toHaveBeenCalled();
+    const preview = vi.fn(() => false);
+    await fetchRecords(new ApiClient(services), services, { ...request, preview });
+    expect(preview).toHaveBeenCalledWith(text);
+  });
+
   it('shows the notice, and resolves, when the reader breaks in a way other than an answer of unexpected shape', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const services = await servicesAnswering('scripted transport', () => jsonText('{"data":[]}'));

@@ -37,7 +37,7 @@ export type FetchedResponse<T> = ResponseReading<T> & { readonly body: LazyBody 
 /** One authorised data request and what it gave, with no notice whatever the outcome: for figures that may go missing quietly. */
 export async function requestRecords<T>(api: ApiClient, session: SessionStore, request: SentRequest<T>): Promise<FetchedResponse<T>> {
   const result = await api.get(request.path, request.query, authorizationText(session), request.signal);
-  await drawPreview(successfulJsonStart(result), request.preview);
+  await drawPreview(() => successfulJsonStart(result), request.preview);
   return { ...readResponse(result, request.fromJson), body: result.body };
 }
 

@@ -31,14 +31,17 @@ export type PreviewDrawer = (textStart: string) => boolean;
 
 /**
  * Draws the preview of a response from the start of its JSON text (when it has one) before the whole of it is
- * read, and waits for it to be painted when `draw` drew any. What is wrong with the response, if anything, is for
- * the whole reading to find and report: a preview that throws draws nothing.
+ * read, and waits for it to be painted when `draw` drew any. The start is decoded only for a preview to draw. What
+ * is wrong with the response, if anything, is for the whole reading to find and report: a preview that throws
+ * draws nothing.
  */
-export async function drawPreview(textStart: string | undefined, draw: PreviewDrawer | undefined): Promise<void> {
-  if (draw === undefined || textStart === undefined) return;
+export async function drawPreview(textStart: () => string | undefined, draw: PreviewDrawer | undefined): Promise<void> {
+  if (draw === undefined) return;
+  const start = textStart();
+  if (start === undefined) return;
   let drawn: boolean;
   try {
-    drawn = draw(textStart);
+    drawn = draw(start);
   } catch {
     return;
   }

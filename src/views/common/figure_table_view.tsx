@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { FigureTable } from '../../reports/figure_table';
 import { Figure, figureDirection } from './figure';
 import { useLocale } from './locale_context';
@@ -15,8 +15,11 @@ interface FigureTableViewProps {
   readonly figures: 'cellDirection' | 'isolated';
 }
 
-/** Figures as a table in the screen's language and direction: a header row, then a row each, led by what it is about. */
-export function FigureTableView({ table, className, style, captionStyle, figures }: FigureTableViewProps) {
+/**
+ * Figures as a table in the screen's language and direction: a header row, then a row each, led by what it is
+ * about. Drawn again only for another table (or language): a heat map's table has a cell for every hour of the week.
+ */
+export const FigureTableView = memo(function FigureTableView({ table, className, style, captionStyle, figures }: FigureTableViewProps) {
   const { direction } = useLocale();
   return (
     <table className={className} dir={direction} style={style}>
@@ -50,4 +53,4 @@ export function FigureTableView({ table, className, style, captionStyle, figures
       </tbody>
     </table>
   );
-}
+});

@@ -1,15 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { AppColors } from '../../constants/app_colors';
-import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
 import { drawnValue, hourDigits, hoursTable } from '../../reports/insight_tables';
 import type { RhythmMeasure, SalesInsights } from '../../reports/sales_insights';
-import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
 import { InsightTableView } from './insight_table';
 
 /** The bars of the hours: the theme colour, 7:1 on the white card. */
 export const hourBarColor = AppColors.theme;
+
+/** The bars' colour, given to their row once for the stylesheet. */
+const barColour = { '--orv-hour-bar': hourBarColor } as CSSProperties;
 
 /** Each hour's bar height in percent of the busiest hour's, by the measure: only the drawing hangs on it, the figures shown are exact. */
 export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure): number[] {
@@ -30,16 +31,15 @@ export function HourBars({ insights, measure, locale, asTable }: { insights: Sal
   return (
     <>
       <div role="img" aria-label={locale.texts.byHour} data-testid="hour-bars" dir={locale.direction}>
-        <div aria-hidden style={{ display: 'flex', alignItems: 'flex-end', gap: 2, height: 140, borderBottom: `1px solid ${AppColors.grey}` }}>
+        {/* Styled by class (insights.css): each bar has only its height to set when new figures come. */}
+        <div aria-hidden className="orv-hour-bars" style={barColour}>
           {heights.map((height, hour) => (
-            <div key={hour} style={{ flex: 1, height: `${height}%`, minHeight: height > 0 ? 2 : 0, background: hourBarColor, borderRadius: '2px 2px 0 0' }} />
+            <div key={hour} style={{ height: `${height}%`, minHeight: height > 0 ? 2 : 0 }} />
           ))}
         </div>
-        <div aria-hidden style={{ display: 'flex', gap: 2, ...textStyle(AppStyles.blackTextSmall) }}>
+        <div aria-hidden className="orv-hour-labels orv-text-blackTextSmall">
           {heights.map((_, hour) => (
-            <div key={hour} style={{ flex: 1, textAlign: 'center', overflow: 'visible', whiteSpace: 'nowrap' }}>
-              {hour % 3 === 0 ? hourDigits(hour) : ''}
-            </div>
+            <div key={hour}>{hour % 3 === 0 ? hourDigits(hour) : ''}</div>
           ))}
         </div>
       </div>

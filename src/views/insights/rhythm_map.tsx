@@ -25,7 +25,7 @@ function WordsKept({ line }: { line: string }) {
   return line.split(' ').map((word, index) => (
     <Fragment key={index}>
       {index > 0 && ' '}
-      <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+      <span className="orv-word-kept">{word}</span>
     </Fragment>
   ));
 }
@@ -113,7 +113,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
         {!asTable && selectedText !== undefined && <WordsKept line={selectedText} />}
       </div>
       {busiest.map((line) => (
-        <div key={line} data-testid="busiest" style={{ ...textStyle(AppStyles.blackBold), marginTop: 4 }}>
+        <div key={line} data-testid="busiest" className="orv-busiest orv-text-blackBold">
           <WordsKept line={line} />
         </div>
       ))}
