@@ -101,8 +101,10 @@ export interface WorkTasks {
 
 function workTasks(trace: Buffer): WorkTasks {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }; // Chromium's trace format, read here
-  const mark = (name: string) => traceEvents.find((event) => event.name === name);
-  const [start, end] = [mark(workMarks.start), mark(workMarks.end)];
+  // The first work's marks, by time: the work on the days before marks its own once the insights are painted.
+  const marks = (name: string) => traceEvents.filter((event) => event.name === name).sort((one, other) => one.ts - other.ts);
+  const start = marks(workMarks.start)[0];
+  const end = start && marks(workMarks.end).find((event) => event.ts >= start.ts);
   if (start === undefined || end === undefined) throw new Error('the insights work left no marks in the trace');
   // The main thread's tasks: those of the thread that wrote the marks (a task of another thread may span them).
   const tasks = traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid);
