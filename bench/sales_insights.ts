@@ -57,8 +57,9 @@ const recorder = (drawn: string, whole?: string) => `
 const reportDrawn = `document.querySelector('[role="cell"]')`;
 /** The sales report's table holding every record of the answer, and its header row. */
 const reportWhole = `document.querySelector('[role="table"][aria-rowcount="${insightsRows + 1}"]')`;
+// The figures and payments stand from the start with dashes, marked pending until the insights fill them in.
 const insightsDrawn = `document.querySelector('[data-testid="insight-discountGiven"]') && document.querySelector('[data-testid="payment-online"]')
-  && document.querySelector('[data-testid="rhythm-map"] canvas[data-filled="168"]')`;
+  && !document.querySelector('[data-pending]') && document.querySelector('[data-testid="rhythm-map"] canvas[data-filled="168"]')`;
 
 /**
  * From the answer's arrival to the frame marked in `screenTimes` (the screen drawn), or in its `whole` (the sales

@@ -59,6 +59,36 @@ test('opened from the drawer, the insights show the figures, the week as a heat 
   await expectTextLaidOut(page, 'the sales insights at twice the text size');
 });
 
+test('before its first answer, the screen holds the figures and payments in place with dashes, filled in as it comes', async ({ page }) => {
+  const dashboard = await openDashboard(page, 'English');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route((url) => url.pathname.endsWith('/public/connector/api/sell'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  const insights = await fromDrawer(page, dashboard);
+  await expect(insights.figure('totalSale')).toHaveText('–');
+  await expect(insights.screen().getByTestId('payment-cash')).toContainText('–');
+  await expect(insights.screen().locator('[aria-busy="true"]')).toHaveCount(2);
+  release();
+  await insights.expectShown();
+  await expect(insights.figure('totalSale')).toHaveText(/^QAR [\d,]+\.\d\d$/);
+  await expect(insights.screen().locator('[aria-busy="true"]')).toHaveCount(0);
+});
+
+test('a first answer that fails leaves no cards of dashes behind', async ({ page }) => {
+  const dashboard = await openDashboard(page, 'English');
+  await page.route((url) => url.pathname.endsWith('/public/connector/api/sell'), (route) => route.abort());
+  const insights = await fromDrawer(page, dashboard);
+  await expect(insights.progress()).toHaveCount(0);
+  await expect(insights.figure('totalSale')).toHaveCount(0);
+  await expect(insights.screen().getByTestId('payment-cash')).toHaveCount(0);
+  await expect(insights.heatMap()).toBeVisible();
+});
+
 test('a tap on the total sale card opens the insights in Arabic, right to left, the week from Saturday', async ({ page }) => {
   const dashboard = await openDashboard(page, 'Arabic');
   await dashboard.screen().getByRole('button', { name: /إجمالي البيع/ }).click();

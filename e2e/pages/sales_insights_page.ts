@@ -22,7 +22,7 @@ export class SalesInsightsPageObject {
   /** Waits for the title and the figures of the period. */
   async expectShown(title = 'Sales insights'): Promise<void> {
     await expect(this.screen().getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await expect(this.figure('salesCount')).not.toHaveText('');
+    await expect(this.figure('salesCount')).toHaveText(/^\d+$/);
     await expect(this.progress()).toHaveCount(0);
   }
 }

@@ -4,12 +4,21 @@ import type { SalesInsights } from '../../reports/sales_insights';
 import { Figure } from '../common/figure';
 import { ChangeLine } from '../dashboard/widgets/change_line';
 
+interface InsightFiguresProps {
+  readonly insights: SalesInsights;
+  readonly previous: SalesInsights | undefined;
+  readonly strings: Texts;
+  /** Set before the first insights: each card stands with its label and a dash, to be filled in. */
+  readonly pending: boolean;
+}
+
 /** The figures of the period on cards, each with its change since the days before when that is known. */
-export function InsightFiguresView({ insights, previous, strings }: { insights: SalesInsights; previous: SalesInsights | undefined; strings: Texts }) {
-  // Styled by class (insights.css): the cards come with the answer, and a class is one property to set, an inline style one a declaration.
+export function InsightFiguresView({ insights, previous, strings, pending }: InsightFiguresProps) {
+  const figures = insightFigures(insights, previous, strings);
+  // Styled by class (insights.css): the answer's commit fills the cards in, and a class is one property to set, an inline style one a declaration.
   return (
-    <div className="orv-insight-figures">
-      {insightFigures(insights, previous, strings).map(({ label, value, change, riseIsGood, note }) => (
+    <div className="orv-insight-figures" aria-busy={pending || undefined} data-pending={pending || undefined}>
+      {(pending ? figures.map((figure) => ({ ...figure, value: '–', change: undefined, note: undefined })) : figures).map(({ label, value, change, riseIsGood, note }) => (
         <section key={label} aria-label={strings[label]} className="orv-insight-figure">
           <div data-testid={`insight-${label}`} className="orv-insight-figure-value orv-text-themeDarkBold">
             <Figure>{value}</Figure>

@@ -4,11 +4,20 @@ import type { SalesInsights } from '../../reports/sales_insights';
 import { Figure } from '../common/figure';
 import { visuallyHidden } from '../common/visually_hidden';
 
+interface PaymentSharesProps {
+  readonly insights: SalesInsights;
+  readonly previous: SalesInsights | undefined;
+  readonly strings: Texts;
+  /** Set before the first insights: each kind stands with dashes and an empty bar, to be filled in. */
+  readonly pending: boolean;
+}
+
 /** How customers paid: each kind's amount and share, a bar of its share, and how the share moved since the days before. */
-export function PaymentShares({ insights, previous, strings }: { insights: SalesInsights; previous: SalesInsights | undefined; strings: Texts }) {
+export function PaymentShares({ insights, previous, strings, pending }: PaymentSharesProps) {
+  const lines = paymentLines(insights, previous);
   return (
-    <ul className="orv-payment-lines">
-      {paymentLines(insights, previous).map(({ kind, label, amount, share, percent, moved }) => (
+    <ul className="orv-payment-lines" aria-busy={pending || undefined} data-pending={pending || undefined}>
+      {(pending ? lines.map((line) => ({ ...line, amount: '–', share: '–', percent: undefined, moved: undefined })) : lines).map(({ kind, label, amount, share, percent, moved }) => (
         <li key={kind} data-testid={`payment-${kind}`}>
           <div className="orv-payment-line orv-text-blackBold">
             <span>{strings[label]}</span>

@@ -56,6 +56,10 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
   const strings = locale.texts;
   const { insights, previous, measure, asTables } = controller;
   const shown = insights ?? noSales;
+  // Until the first insights come, the figures and the payments stand in their places with dashes: nothing below
+  // them moves when they come, and the answer's commit only fills them in.
+  const pending = insights === undefined && controller.loading;
+  const withFigures = pending || (insights !== undefined && insights.sales > 0);
   const measureToggle = (
     <div role="group" aria-label={strings.weekRhythm} style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
       {measures.map((each) => (
@@ -68,7 +72,7 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
   return (
     <>
       {insights && insights.sales === 0 && <p style={textStyle(AppStyles.greyBoldText)}>{strings.noSales}</p>}
-      {insights && insights.sales > 0 && <InsightFiguresView insights={insights} previous={previous} strings={strings} />}
+      {withFigures && <InsightFiguresView insights={shown} previous={previous} strings={strings} pending={pending} />}
       {shown.unreadable > 0 && (
         <p data-testid="not-read" style={{ ...textStyle(AppStyles.greyBoldText), marginTop: 0 }}>
           {pluralForm(strings.salesNotRead, shown.unreadable, locale)}
@@ -85,9 +89,9 @@ const InsightsBody = observer(function InsightsBody({ controller, locale }: { co
       <InsightCard heading={strings.byHour}>
         <HourBars insights={shown} measure={measure} locale={locale} asTable={asTables} />
       </InsightCard>
-      {insights && insights.sales > 0 && (
+      {withFigures && (
         <InsightCard heading={strings.howCustomersPay}>
-          <PaymentShares insights={insights} previous={previous} strings={strings} />
+          <PaymentShares insights={shown} previous={previous} strings={strings} pending={pending} />
         </InsightCard>
       )}
     </>
