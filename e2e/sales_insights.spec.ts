@@ -61,7 +61,7 @@ test('opened from the drawer, the insights show the figures, the week as a heat 
 
 test('before its first answer, the screen holds the figures and payments in place with dashes, filled in as it comes', async ({ page }) => {
   const dashboard = await openDashboard(page, 'English');
-  let release = () => undefined as void;
+  let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
