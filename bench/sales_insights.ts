@@ -96,7 +96,10 @@ export interface WorkTasks {
    * the task that holds the start mark from the mark on (its first slice is worked in the task that asked for it).
    */
   readonly longestMs: number;
-  /** The task that holds the end mark: the insights shown and drawn, in ms. */
+  /**
+   * The part of the task that holds the end mark from the mark on, in ms: the insights shown and drawn. A short
+   * work ends in the answer's own task, whose reading comes before the mark.
+   */
   readonly drawingMs: number;
 }
 
@@ -114,7 +117,9 @@ function workTasks(trace: Buffer): WorkTasks {
   if (first === undefined) throw new Error('no main-thread task holds the start of the insights work');
   const during = tasks.filter((task) => task.tid === first.tid && task.ts > start.ts && task.ts + (task.dur ?? 0) <= end.ts);
   const firstPartMs = (first.ts + (first.dur ?? 0) - start.ts) / 1000;
-  return { longestMs: Math.max(firstPartMs, ...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs: (holding(end.ts, first.tid)?.dur ?? Number.NaN) / 1000 };
+  const last = holding(end.ts, first.tid);
+  const drawingMs = last === undefined ? Number.NaN : (last.ts + (last.dur ?? 0) - end.ts) / 1000;
+  return { longestMs: Math.max(firstPartMs, ...during.map((task) => (task.dur ?? 0) / 1000)), drawingMs };
 }
 
 export interface InsightsMeasure {
