@@ -204,8 +204,8 @@ const chromiumMeasures = {
       longestTaskDuringWorkMs: median(longTasks.map((run) => run.longestMs)),
       longestTaskDuringWorkRuns: longTasks.map((run) => Math.round(run.longestMs * 10) / 10),
       longTaskGoalMs: 50,
-      // After the work: the task that shows its figures and draws the screen, not held to the goal.
-      drawingTaskMs: median(longTasks.map((run) => run.drawingMs)),
+      // After the work: the rest of its last task, which shows its figures and draws the screen, not held to the goal.
+      drawingAfterWorkMs: median(longTasks.map((run) => run.drawingMs)),
     };
   },
   branchHops: async () => {
