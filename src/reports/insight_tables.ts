@@ -18,6 +18,9 @@ export const hourDigits = (hour: number): string => String(hour).padStart(2, '0'
 /** An hour in 24-hour form: "20:00". */
 export const hourLabel = (hour: number): string => `${hourDigits(hour)}:00`;
 
+/** What stands for a figure that is not known: an average of no sales, a share of a zero total, one not had yet. */
+export const noFigure = '–';
+
 /**
  * The hour from its start to the next: "20:00–21:00". In right-to-left text, a dash between two times would be
  * read as right to left and put the later hour first; marks on either side of it keep the span in its order.
@@ -52,7 +55,7 @@ const changeOf = (now: number | string | undefined, before: number | string | un
 
 /** The figures of the period, with their changes when the days before are known. */
 export function insightFigures(now: SalesInsights, before: SalesInsights | undefined, strings: Texts): InsightFigure[] {
-  const amount = (value: number | string | undefined) => (value === undefined ? '–' : formatValue('currencyAmount', value));
+  const amount = (value: number | string | undefined) => (value === undefined ? noFigure : formatValue('currencyAmount', value));
   const { discountShare } = now;
   return [
     { label: 'salesCount', value: String(now.sales), change: changeOf(now.sales, before?.sales), riseIsGood: true },
@@ -86,7 +89,7 @@ export function paymentLines(now: SalesInsights, before: SalesInsights | undefin
   return paymentKinds.map((kind) => {
     const { amount, share } = now.payments[kind];
     const earlier = before?.payments[kind].share;
-    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? '–' : formatValue('percentShare', share), percent: share, moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
+    return { kind, label: paymentLabels[kind], amount: formatValue('currencyAmount', amount), share: share === undefined ? noFigure : formatValue('percentShare', share), percent: share, moved: share === undefined || earlier === undefined ? undefined : pointsMoved(share, earlier) };
   });
 }
 
@@ -131,7 +134,7 @@ export function paymentsTable(insights: SalesInsights, before: SalesInsights | u
   return {
     caption: strings.howCustomersPay,
     headers: [strings.paymentHeader, strings.amountLabel, strings.share, strings.comparedWithBefore],
-    rows: paymentLines(insights, before).map((line) => [strings[line.label], line.amount, line.share, line.moved === undefined ? '–' : strings.pointsMoved.replace('{points}', line.moved)]),
+    rows: paymentLines(insights, before).map((line) => [strings[line.label], line.amount, line.share, line.moved === undefined ? noFigure : strings.pointsMoved.replace('{points}', line.moved)]),
   };
 }
 
@@ -140,6 +143,6 @@ export function figuresTable(insights: SalesInsights, before: SalesInsights | un
   return {
     caption: strings.salesInsights,
     headers: [strings.typeHeader, strings.amountLabel, strings.comparedWithBefore],
-    rows: insightFigures(insights, before, strings).map((figure) => [strings[figure.label], figure.note ? `${figure.value} (${figure.note})` : figure.value, figure.change?.text ?? '–']),
+    rows: insightFigures(insights, before, strings).map((figure) => [strings[figure.label], figure.note ? `${figure.value} (${figure.note})` : figure.value, figure.change?.text ?? noFigure]),
   };
 }

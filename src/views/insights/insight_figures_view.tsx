@@ -1,5 +1,5 @@
 import type { Texts } from '../../locales/texts';
-import { insightFigures } from '../../reports/insight_tables';
+import { insightFigures, noFigure } from '../../reports/insight_tables';
 import type { SalesInsights } from '../../reports/sales_insights';
 import { Figure } from '../common/figure';
 import { ChangeLine } from '../dashboard/widgets/change_line';
@@ -18,7 +18,7 @@ export function InsightFiguresView({ insights, previous, strings, pending }: Ins
   // Styled by class (insights.css): the answer's commit fills the cards in, and a class is one property to set, an inline style one a declaration.
   return (
     <div className="orv-insight-figures" aria-busy={pending || undefined} data-pending={pending || undefined}>
-      {(pending ? figures.map((figure) => ({ ...figure, value: '–', change: undefined, note: undefined })) : figures).map(({ label, value, change, riseIsGood, note }) => (
+      {(pending ? figures.map((figure) => ({ ...figure, value: noFigure, change: undefined, note: undefined })) : figures).map(({ label, value, change, riseIsGood, note }) => (
         <section key={label} aria-label={strings[label]} className="orv-insight-figure">
           <div data-testid={`insight-${label}`} className="orv-insight-figure-value orv-text-themeDarkBold">
             <Figure>{value}</Figure>

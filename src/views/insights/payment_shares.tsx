@@ -1,5 +1,5 @@
 import type { Texts } from '../../locales/texts';
-import { paymentLines } from '../../reports/insight_tables';
+import { noFigure, paymentLines } from '../../reports/insight_tables';
 import type { SalesInsights } from '../../reports/sales_insights';
 import { Figure } from '../common/figure';
 import { visuallyHidden } from '../common/visually_hidden';
@@ -17,7 +17,7 @@ export function PaymentShares({ insights, previous, strings, pending }: PaymentS
   const lines = paymentLines(insights, previous);
   return (
     <ul className="orv-payment-lines" aria-busy={pending || undefined} data-pending={pending || undefined}>
-      {(pending ? lines.map((line) => ({ ...line, amount: '–', share: '–', percent: undefined, moved: undefined })) : lines).map(({ kind, label, amount, share, percent, moved }) => (
+      {(pending ? lines.map((line) => ({ ...line, amount: noFigure, share: noFigure, percent: undefined, moved: undefined })) : lines).map(({ kind, label, amount, share, percent, moved }) => (
         <li key={kind} data-testid={`payment-${kind}`}>
           <div className="orv-payment-line orv-text-blackBold">
             <span>{strings[label]}</span>
