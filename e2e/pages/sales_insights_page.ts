@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { filledHeatCells } from '../support/heat_map_cells';
+import { emptyHeatCell, filledHeatCells } from '../support/heat_map_cells';
 
 /** The sales insights screen on top of the stack. */
 export class SalesInsightsPageObject {
@@ -12,7 +12,7 @@ export class SalesInsightsPageObject {
   readonly toggle = (name: string) => this.screen().getByRole('button', { name, exact: true });
   readonly heatMap = () => this.screen().getByTestId('rhythm-map');
   /** How many of the heat map's cells are drawn in a colour: those with sales. */
-  readonly filledCells = () => this.heatMap().locator('canvas').evaluate(filledHeatCells);
+  readonly filledCells = () => this.heatMap().locator('canvas').evaluate(filledHeatCells, emptyHeatCell);
   readonly selectedCell = () => this.screen().getByTestId('rhythm-cell');
   readonly progress = () => this.screen().getByRole('progressbar');
   readonly answerAge = () => this.screen().getByTestId('answer-age');

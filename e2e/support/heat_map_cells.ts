@@ -1,9 +1,12 @@
+import { hexColor, type Rgb } from '../../src/common_utils/contrast_ratio';
+import { emptyCellFill } from '../../src/views/insights/rhythm_cells';
+
 /**
  * Page code: how many cells of the heat map's canvas (seven weekdays by 24 hours) are drawn in a colour of its
- * scale, read from the pixel at each cell's middle: the cells with sales. The empty cells' grey, and nothing at
- * all, are not counted. `target` is the canvas, or a selector of it. Self-contained, as it runs in the page.
+ * scale, read from the pixel at each cell's middle: the cells with sales. The empty cells' fill (`empty`), and
+ * nothing at all, are not counted. `target` is the canvas, or a selector of it. Self-contained, as it runs in the page.
  */
-export function filledHeatCells(target: Element | string): number {
+export function filledHeatCells(target: Element | string, empty: Rgb): number {
   const canvas = typeof target === 'string' ? document.querySelector(target) : target;
   if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0) return 0;
   const context = canvas.getContext('2d');
@@ -15,9 +18,11 @@ export function filledHeatCells(target: Element | string): number {
     for (let column = 0; column < 24; column += 1) {
       const at = Math.floor(((column + 0.5) * canvas.width) / 24) * 4;
       const [red, green, blue, alpha] = [line[at], line[at + 1], line[at + 2], line[at + 3]];
-      // #E8E8E8 is the empty cells' fill; every colour of the scale is a blue.
-      if (alpha === 255 && !(red === 232 && green === 232 && blue === 232)) filled += 1;
+      if (alpha === 255 && !(red === empty.red && green === empty.green && blue === empty.blue)) filled += 1;
     }
   }
   return filled;
 }
+
+/** The empty cells' fill, which `filledHeatCells` is given. */
+export const emptyHeatCell: Rgb = hexColor(emptyCellFill);

@@ -7,7 +7,10 @@ import type { FigureTable } from './figure_table';
 import { busiestOf, gridPlaces, hoursOfDay, paymentKinds, weekdayOrder, type PaymentKind, type RhythmMeasure, type SalesBucket, type SalesInsights } from './sales_insights';
 
 /** The weekdays' names by number, 0 Sunday to 6 Saturday. */
-export const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const satisfies readonly TextKey[];
+const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const satisfies readonly TextKey[];
+
+/** A weekday's name, 0 Sunday to 6 Saturday. */
+export const weekdayName = (strings: Texts, weekday: number): string => strings[weekdayKeys[weekday] ?? 'sunday'];
 
 const paymentLabels = { cash: 'cash', card: 'card', credit: 'credit', online: 'onlineSale' } as const satisfies Record<PaymentKind, TextKey>;
 
@@ -31,8 +34,15 @@ export const hourSpan = (hour: number, direction: Locale['direction']): string =
  * A bucket's value by the measure as a chart draws it, none below zero: only a mark's size or colour hangs on it,
  * the figures shown are exact.
  */
-export function drawnValue(bucket: SalesBucket | undefined, measure: RhythmMeasure): number {
+function drawnValue(bucket: SalesBucket | undefined, measure: RhythmMeasure): number {
   return bucket === undefined ? 0 : Math.max(0, measure === 'count' ? bucket.count : Number(bucket.total));
+}
+
+/** Each bucket's drawn value as a share of the largest (0 to 1; all 0 when none is above zero): what a mark's size or colour shows. */
+export function drawnShares(buckets: readonly (SalesBucket | undefined)[], measure: RhythmMeasure): number[] {
+  const values = buckets.map((bucket) => drawnValue(bucket, measure));
+  const largest = Math.max(0, ...values);
+  return values.map((value) => (largest === 0 ? 0 : value / largest));
 }
 
 /** A bucket's value by the measure: an amount, or a count. */
@@ -101,8 +111,8 @@ export function busiestLines(insights: SalesInsights, measure: RhythmMeasure, lo
   const day = busiestOf(insights.days, measure, days);
   const hour = busiestOf(insights.hours, measure, Array.from({ length: hoursOfDay }, (_, index) => index));
   return [
-    ...(cell === undefined ? [] : [strings.busiestCell.replace('{day}', strings[weekdayKeys[Math.floor(cell / hoursOfDay)] ?? 'sunday']).replace('{hours}', hourSpan(cell % hoursOfDay, locale.direction))]),
-    ...(day === undefined ? [] : [strings.busiestDay.replace('{day}', strings[weekdayKeys[day] ?? 'sunday'])]),
+    ...(cell === undefined ? [] : [strings.busiestCell.replace('{day}', weekdayName(strings, Math.floor(cell / hoursOfDay))).replace('{hours}', hourSpan(cell % hoursOfDay, locale.direction))]),
+    ...(day === undefined ? [] : [strings.busiestDay.replace('{day}', weekdayName(strings, day))]),
     ...(hour === undefined ? [] : [strings.busiestHour.replace('{hours}', hourSpan(hour, locale.direction))]),
   ];
 }
@@ -116,7 +126,7 @@ export function gridTable(insights: SalesInsights, measure: RhythmMeasure, local
   return {
     caption: gridCaption(measure, strings),
     headers: [strings.dayHeader, ...Array.from({ length: hoursOfDay }, (_, hour) => hourLabel(hour))],
-    rows: weekdayOrder(locale.weekStart).map((weekday) => [strings[weekdayKeys[weekday] ?? 'sunday'], ...Array.from({ length: hoursOfDay }, (_, hour) => measured(insights.grid[weekday * hoursOfDay + hour], measure))]),
+    rows: weekdayOrder(locale.weekStart).map((weekday) => [weekdayName(strings, weekday), ...Array.from({ length: hoursOfDay }, (_, hour) => measured(insights.grid[weekday * hoursOfDay + hour], measure))]),
   };
 }
 

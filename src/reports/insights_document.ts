@@ -4,7 +4,7 @@ import type { CsvSection } from '../documents/csv/csv_section';
 import { gapBlock, totalBlock, type PdfBlock, type PdfSection } from '../documents/pdf/pdf_blocks';
 import type { Locale } from '../locales/locale';
 import { pluralForm } from '../locales/plural_text';
-import { busiestLines, figuresTable, hourLabel, hoursTable, paymentsTable, weekdayKeys } from './insight_tables';
+import { busiestLines, figuresTable, gridCaption, hourLabel, hoursTable, paymentsTable, weekdayName } from './insight_tables';
 import type { FigureTable } from './figure_table';
 import { hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from './sales_insights';
 
@@ -31,8 +31,8 @@ function hourRowsGrid(insights: SalesInsights, measure: RhythmMeasure, locale: L
   const strings = locale.texts;
   const days = weekdayOrder(locale.weekStart);
   return {
-    caption: `${strings.weekRhythm}: ${measure === 'count' ? strings.salesCount : strings.rhythmTotal}`,
-    headers: [strings.hourHeader, ...days.map((weekday) => strings[weekdayKeys[weekday] ?? 'sunday'])],
+    caption: gridCaption(measure, strings),
+    headers: [strings.hourHeader, ...days.map((weekday) => weekdayName(strings, weekday))],
     rows: Array.from({ length: hoursOfDay }, (_, hour) => [
       hourLabel(hour),
       ...days.map((weekday) => {
@@ -81,10 +81,10 @@ export function insightsCsvSections({ insights }: InsightsShown, locale: Locale)
   const hours = Array.from({ length: hoursOfDay }, (_, hour) => hour);
   const notes = honestNotes(insights, locale);
   return (['total', 'count'] as const).map((measure) => ({
-    title: `${strings.weekRhythm}: ${measure === 'count' ? strings.salesCount : strings.rhythmTotal}`,
+    title: gridCaption(measure, strings),
     headers: [strings.dayHeader, ...hours.map(hourLabel)],
     rows: days.map((weekday) => [
-      strings[weekdayKeys[weekday] ?? 'sunday'],
+      weekdayName(strings, weekday),
       ...hours.map((hour) => {
         const bucket = insights.grid[weekday * hoursOfDay + hour];
         return measure === 'count' ? (bucket?.count ?? 0) : formatValue('documentAmount', bucket?.total ?? '0');

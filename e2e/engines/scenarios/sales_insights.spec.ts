@@ -3,10 +3,10 @@ import type { EngineDriver } from '../driver/engine_driver';
 import { DashboardScreen } from '../pages/dashboard_screen';
 import { expectAttribute, expectSeen, expectText } from '../pages/seen';
 import { openFirstDashboard } from '../support/sign_in';
-import { filledHeatCells } from '../../support/heat_map_cells';
+import { emptyHeatCell, filledHeatCells } from '../../support/heat_map_cells';
 
 /** How many cells the week's heat map fills: one for each hour of the week with sales. */
-const heatMarks = (driver: EngineDriver) => driver.evaluate(filledHeatCells, '[aria-hidden="false"] [data-testid="rhythm-map"] canvas');
+const heatMarks = (driver: EngineDriver) => driver.evaluate(filledHeatCells, '[aria-hidden="false"] [data-testid="rhythm-map"] canvas', emptyHeatCell);
 
 /** The screen's figures, the week as a heat map, then as tables: the same in every engine. */
 async function expectInsights(driver: EngineDriver, texts: { title: string; year: string; table: string; firstDay: string; busiest: RegExp }): Promise<void> {

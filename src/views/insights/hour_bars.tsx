@@ -1,7 +1,7 @@
 import { useCallback, type CSSProperties } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import type { Locale } from '../../locales/locale';
-import { drawnValue, hourDigits, hoursTable } from '../../reports/insight_tables';
+import { drawnShares, hourDigits, hoursTable } from '../../reports/insight_tables';
 import type { RhythmMeasure, SalesInsights } from '../../reports/sales_insights';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
 import { InsightTableView } from './insight_table';
@@ -14,9 +14,7 @@ const barColour = { '--orv-hour-bar': hourBarColor } as CSSProperties;
 
 /** Each hour's bar height in percent of the busiest hour's, by the measure: only the drawing hangs on it, the figures shown are exact. */
 export function hourBarHeights(insights: SalesInsights, measure: RhythmMeasure): number[] {
-  const values = insights.hours.map((bucket) => drawnValue(bucket, measure));
-  const largest = Math.max(0, ...values);
-  return values.map((value) => (largest === 0 ? 0 : (value / largest) * 100));
+  return drawnShares(insights.hours, measure).map((share) => share * 100);
 }
 
 /**

@@ -9,11 +9,8 @@ interface RhythmCanvasProps {
   readonly onTap: (place: number) => void;
 }
 
-interface Drawing {
-  readonly rows: readonly RhythmRow[];
-  readonly selected: number | undefined;
-  readonly direction: RhythmLayout['direction'];
-}
+/** What the cells are drawn from: kept for a redraw at a new size. */
+type Drawing = Pick<RhythmCanvasProps, 'rows' | 'selected' | 'direction'>;
 
 /**
  * Draws the cells on `canvas` at the size of its box, sharp at the screen's pixel ratio, and notes on it how many

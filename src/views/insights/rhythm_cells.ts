@@ -1,6 +1,6 @@
 import { blendColors, hexColor, type Rgb } from '../../common_utils/contrast_ratio';
 import { AppColors } from '../../constants/app_colors';
-import { drawnValue } from '../../reports/insight_tables';
+import { drawnShares } from '../../reports/insight_tables';
 import { hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 
 /**
@@ -49,15 +49,13 @@ export interface RhythmRow {
 
 /** The week's grid as drawn: a row for each weekday in the language's order from the top, each cell coloured by its share of the busiest. */
 export function rhythmRows(insights: SalesInsights, measure: RhythmMeasure, weekStart: number): RhythmRow[] {
-  const days = weekdayOrder(weekStart);
-  const values = insights.grid.map((bucket) => drawnValue(bucket, measure));
-  const largest = Math.max(0, ...values);
-  return days.map((weekday) => ({
+  const shares = drawnShares(insights.grid, measure);
+  return weekdayOrder(weekStart).map((weekday) => ({
     weekday,
     cells: Array.from({ length: hoursOfDay }, (_, hour) => {
       const place = weekday * hoursOfDay + hour;
-      const value = values[place] ?? 0;
-      return { place, fill: value > 0 ? palette[Math.round((value / largest) * paletteSteps)] : undefined };
+      const share = shares[place] ?? 0;
+      return { place, fill: share > 0 ? palette[Math.round(share * paletteSteps)] : undefined };
     }),
   }));
 }

@@ -2,7 +2,7 @@ import { Fragment, useCallback, useMemo, useState, type KeyboardEvent } from 're
 import { AppStyles } from '../../constants/app_styles';
 import type { Locale } from '../../locales/locale';
 import { pluralForm } from '../../locales/plural_text';
-import { busiestLines, gridCaption, gridTable, hourDigits, hourSpan, measured, weekdayKeys } from '../../reports/insight_tables';
+import { busiestLines, gridCaption, gridTable, hourDigits, hourSpan, measured, weekdayName } from '../../reports/insight_tables';
 import { busiestOf, gridPlaces, hoursOfDay, weekdayOrder, type RhythmMeasure, type SalesInsights } from '../../reports/sales_insights';
 import { textStyle } from '../common/text_style';
 import { ChartDataTable } from '../dashboard/charts/chart_data_table';
@@ -72,7 +72,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
     selected === undefined
       ? undefined
       : strings.cellValue
-          .replace('{day}', strings[weekdayKeys[Math.floor(selected / hoursOfDay)] ?? 'sunday'])
+          .replace('{day}', weekdayName(strings, Math.floor(selected / hoursOfDay)))
           .replace('{hours}', hourSpan(selected % hoursOfDay, locale.direction))
           .replace('{value}', measured(insights.grid[selected], measure));
   return (
@@ -95,7 +95,7 @@ export function RhythmMap({ insights, measure, locale, asTable }: RhythmMapProps
             <div role="img" aria-label={caption} className="orv-rhythm">
               {rows.map(({ weekday }) => (
                 <div key={weekday} className="orv-rhythm-day" style={labelText}>
-                  {strings[weekdayKeys[weekday] ?? 'sunday']}
+                  {weekdayName(strings, weekday)}
                 </div>
               ))}
               <RhythmCanvas rows={rows} selected={selected} direction={locale.direction} onTap={setSelected} />
